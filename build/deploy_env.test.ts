@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { loadDeploySettings, parseEnv } from './deploy_env.ts';
+
+const demo = readFileSync('deploy/demo.env', 'utf8');
+
+function withEnv(text: string): string {
+  const root = mkdtempSync(join(tmpdir(), 'deploy-'));
+  mkdirSync(join(root, 'deploy'));
+  writeFileSync(join(root, 'deploy', 'op.env'), text);
+  return root;
+}
+
+describe('deployment settings', () => {
+  it('reads the demonstration operator, with line breaks inside quotes', () => {
+    const settings = loadDeploySettings('demo');
+    expect(settings.API_BASE_URL).toBe('http://127.0.0.1:8080/betta/');
+    expect(settings.OPERATOR_NAME).toContain('\u00a0');
+    expect(settings.OPERATOR_BANK.split('\n').length).toBeGreaterThan(3);
+    expect(settings.PUSH_TRANSPORT).toBe('local');
+  });
+
+  it.each([
+    ['a missing key', demo.replace(/^OPERATOR_SINCE=.*$/m, ''), /OPERATOR_SINCE: missing/],
+    ['a malformed year', demo.replace(/^OPERATOR_SINCE=.*$/m, 'OPERATOR_SINCE=09'), /OPERATOR_SINCE: must be a four-digit/],
+    ['a base address not ending in betta/', demo.replace(/betta\//, 'api/'), /API_BASE_URL: must end in betta/],
+    ['an unknown transport', demo.replace('PUSH_TRANSPORT=local', 'PUSH_TRANSPORT=sms'), /PUSH_TRANSPORT/],
+    ['half of the Firebase keys', demo.replace('FIREBASE_API_KEY=', 'FIREBASE_API_KEY=abc'), /FIREBASE_APP_ID: the Firebase keys/],
+    ['an unknown key', `${demo}\nEXTRA=1\n`, /unknown keys EXTRA/],
+  ])('fails on %s, naming it', (_, text, message) => {
+    expect(() => loadDeploySettings('op', withEnv(text))).toThrow(message);
+  });
+
+  it('rejects lines that are not KEY=value and unterminated quotes', () => {
+    expect(() => parseEnv('just words', 'f')).toThrow('f:1: expected KEY=value');
+    expect(() => parseEnv('A="open', 'f')).toThrow('unterminated');
+  });
+});

@@ -1,0 +1,46 @@
+import { z } from 'zod';
+
+const text = z.string().min(1, 'must not be empty');
+
+const firebaseKeys = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_APP_ID',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+] as const;
+
+/** The operator's build-time settings, one key per line of `deploy/<operator>.env`. */
+export const deploySchema = z
+  .object({
+    API_BASE_URL: z
+      .url({ protocol: /^https?$/ })
+      .refine((url) => url.endsWith('betta/'), 'must end in betta/'),
+    OPERATOR_NAME: text,
+    OPERATOR_SINCE: z.string().regex(/^\d{4}$/, 'must be a four-digit year'),
+    OPERATOR_ADDRESS: text,
+    OPERATOR_BANK: text,
+    OPERATOR_LICENSES: text,
+    TVIP_PORTAL_HOST: text,
+    TVIP_VIDEO_URL: z.url({ protocol: /^https?$/ }),
+    FIREBASE_API_KEY: z.string(),
+    FIREBASE_APP_ID: z.string(),
+    FIREBASE_MESSAGING_SENDER_ID: z.string(),
+    FIREBASE_PROJECT_ID: z.string(),
+    FIREBASE_STORAGE_BUCKET: z.string(),
+    PUSH_TRANSPORT: z.enum(['fcm', 'local']),
+  })
+  .strict()
+  .superRefine((settings, issues) => {
+    const given = firebaseKeys.filter((key) => settings[key] !== '');
+    if (given.length > 0 && given.length < firebaseKeys.length) {
+      for (const key of firebaseKeys.filter((k) => settings[k] === '')) {
+        issues.addIssue({ code: 'custom', path: [key], message: 'the Firebase keys are all set or all empty' });
+      }
+    }
+    if (settings.PUSH_TRANSPORT === 'fcm' && given.length === 0) {
+      issues.addIssue({ code: 'custom', path: ['PUSH_TRANSPORT'], message: 'fcm needs the Firebase keys' });
+    }
+  });
+
+export type DeploySettings = z.infer<typeof deploySchema>;
