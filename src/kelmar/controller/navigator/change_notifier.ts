@@ -1,0 +1,31 @@
+type Listener = () => void;
+
+/** An observable model: views subscribe, the model notifies them after it changes. */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private disposedFlag = false;
+
+  /** Whether `dispose` has run; a disposed model no longer notifies. */
+  get disposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this.disposedFlag) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this.disposedFlag) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Releases the listeners; subclasses release their own timers and subscriptions too. */
+  dispose(): void {
+    this.disposedFlag = true;
+    this.listeners.clear();
+  }
+}

@@ -1,0 +1,59 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { ThemeFork } from '../../settings/theme/theme_fork';
+
+/** A route argument: a map for `hello` and the channel pages, a text for `authSupport`. */
+export type RouteArgument = unknown;
+
+/** What a dialog shows; `close` takes this dialog off the stack. */
+export type DialogBuilder = (close: () => void) => ReactNode;
+
+export interface DialogOptions {
+  /** Whether a tap on the barrier outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * What a model needs of its page. Every page (and every dialog) on the stack has one;
+ * operations act on the navigation stack the page belongs to.
+ */
+export interface PageContext {
+  /** Opens `route` on top of the stack. */
+  push(route: string, argument?: RouteArgument): void;
+  /** Replaces this context's own page (and the dialogs above it) with `route`. */
+  replace(route: string, argument?: RouteArgument): void;
+  /** Takes the top entry (page or dialog) off the stack; does nothing when it is the last page. */
+  pop(): void;
+  /** Like `pop`, unless the top page refuses the back action; tells whether anything closed. */
+  maybePop(): boolean;
+  /** Whether the top entry can be closed (it is a dialog, or a page above another page). */
+  canPop(): boolean;
+  /** Empties the stack and opens `route` as its only page. */
+  pushAndRemoveAll(route: string, argument?: RouteArgument): void;
+  /** Shows a modal dialog on top of the stack; settles when the dialog leaves the stack. */
+  showDialog(builder: DialogBuilder, options?: DialogOptions): Promise<void>;
+  /** Shows a transient notice at the bottom, hiding the one shown before. */
+  showSnackBar(text: string): void;
+  /** Takes the keyboard focus away from any text field. */
+  unfocus(): void;
+  /** The application's theme controller. */
+  readonly theme: ThemeFork;
+}
+
+/** A model that owns resources; the navigator disposes it when its page leaves the stack. */
+export interface PageModel {
+  dispose?(): void;
+}
+
+/** What a route builds: the view and, optionally, the model that belongs to the page alone. */
+export interface PageSpec {
+  view: ComponentType;
+  /** Creates the page's model; it is created when the view first asks for it (`usePageModel`). */
+  model?: (context: PageContext) => PageModel;
+  /** Create the model at once, together with the page (the session check starts this way). */
+  eager?: boolean;
+  /** The page refuses the system back action (the main screen). */
+  refusesBack?: boolean;
+}
+
+/** A page, or a loader of a page that lives in a chunk of its own. */
+export type PageSource = PageSpec | (() => Promise<PageSpec>);
