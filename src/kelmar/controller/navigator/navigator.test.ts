@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+import type { PageContext, PageSource, PageSpec } from './page_context';
+import { ThemeFork } from '../../settings/theme/theme_fork';
+
+const View = () => null;
+
+function setup(pages: Record<string, PageSource> = {}) {
+  const made: Record<string, { context: PageContext; dispose: ReturnType<typeof vi.fn> }[]> = {};
+  const spec = (route: string, extra: Partial<PageSpec> = {}): PageSpec => ({
+    view: View,
+    model: (context) => {
+      const model = { context, dispose: vi.fn() };
+      (made[route] ??= []).push(model);
+      return model;
+    },
+    ...extra,
+  });
+  const navigator = new Navigator((route) => pages[route] ?? spec(route), new ThemeFork('light'), 'first');
+  const top = () => navigator.entries.at(-1)!;
+  const modelOfTop = () => {
+    const entry = top();
+    if (entry.kind !== 'page') throw new Error('top is a dialog');
+    return navigator.modelOf<{ context: PageContext; dispose: ReturnType<typeof vi.fn> }>(entry);
+  };
+  return { navigator, made, spec, top, modelOfTop };
+}
+
+describe('Navigator', () => {
+  it('creates a model only when the page asks, and disposes it when the page leaves', () => {
+    const { navigator, made, modelOfTop } = setup();
+    navigator.push('second');
+    expect(made.second).toBeUndefined();
+    const model = modelOfTop();
+    expect(modelOfTop()).toBe(model);
+    navigator.pop();
+    expect(model.dispose).toHaveBeenCalledOnce();
+    expect(navigator.routes).toEqual(['first']);
+  });
+
+  it('creates an eager model together with its page', () => {
+    const pages: Record<string, PageSource> = {};
+    const { navigator, made, spec } = setup(pages);
+    pages.check = spec('check', { eager: true });
+    navigator.push('check');
+    expect(made.check).toHaveLength(1);
+  });
+
+  it('replace acts on the page that owns the context, with the dialogs above it', async () => {
+    const { navigator, modelOfTop } = setup();
+    const first = modelOfTop();
+    navigator.push('second');
+    const second = modelOfTop();
+    const closed = first.context.showDialog(() => null);
+    first.context.replace('other');
+    expect(navigator.routes).toEqual(['other', 'second']);
+    expect(first.dispose).toHaveBeenCalledOnce();
+    expect(second.dispose).not.toHaveBeenCalled();
+    second.context.showDialog(() => null);
+    second.context.replace('third');
+    expect(navigator.routes).toEqual(['other', 'third']);
+    expect(navigator.entries.every((entry) => entry.kind === 'page')).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('pops dialogs first and never the last page; a page may refuse the back action', async () => {
+    const pages: Record<string, PageSource> = {};
+    const { navigator, spec, top } = setup(pages);
+    pages.main = spec('main', { refusesBack: true });
+    expect(navigator.canPop()).toBe(false);
+    navigator.pop();
+    expect(navigator.routes).toEqual(['first']);
+    navigator.push('main');
+    const dialog = top().context.showDialog(() => null);
+    expect(navigator.maybePop()).toBe(true);
+    await dialog;
+    expect(navigator.maybePop()).toBe(false);
+    expect(navigator.routes).toEqual(['first', 'main']);
+    top().context.pop();
+    expect(navigator.routes).toEqual(['first']);
+  });
+
+  it('pushAndRemoveAll leaves one page and disposes the rest', () => {
+    const { navigator, modelOfTop } = setup();
+    const first = modelOfTop();
+    navigator.push('second');
+    navigator.pushAndRemoveAll('only');
+    expect(navigator.routes).toEqual(['only']);
+    expect(first.dispose).toHaveBeenCalledOnce();
+  });
+
+  it('loads a lazy page, and never builds a model for one that left before it arrived', async () => {
+    const pages: Record<string, PageSource> = {};
+    const { navigator, made, spec } = setup(pages);
+    let arrive!: (spec: PageSpec) => void;
+    pages.lazy = () => new Promise((resolve) => (arrive = resolve));
+    navigator.push('lazy');
+    navigator.pop();
+    arrive(spec('lazy', { eager: true }));
+    await Promise.resolve();
+    expect(made.lazy).toBeUndefined();
+
+    pages.lazy = () => Promise.resolve(spec('lazy', { eager: true }));
+    const notified = vi.fn();
+    navigator.addListener(notified);
+    navigator.push('lazy');
+    await vi.waitFor(() => expect(made.lazy).toHaveLength(1));
+    expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('a new notice replaces the one shown before', () => {
+    const { navigator } = setup();
+    navigator.showSnackBar('one');
+    const first = navigator.snack!.key;
+    navigator.showSnackBar('two');
+    navigator.hideSnackBar(first);
+    expect(navigator.snack?.text).toBe('two');
+  });
+});

@@ -1,0 +1,231 @@
+import { ChangeNotifier } from './change_notifier';
+import type {
+  DialogBuilder,
+  DialogOptions,
+  PageContext,
+  PageModel,
+  PageSource,
+  PageSpec,
+  RouteArgument,
+} from './page_context';
+import type { ThemeFork } from '../../settings/theme/theme_fork';
+
+/** Turns a route name and its argument into the page to show. */
+export type RouteResolver = (route: string, argument: RouteArgument) => PageSource;
+
+interface EntryBase {
+  readonly id: number;
+  readonly context: PageContext;
+}
+
+/** A page on the stack, with its model once created. */
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  readonly route: string;
+  readonly argument: RouteArgument;
+  spec: PageSpec | undefined;
+  model: PageModel | undefined;
+  loadFailed: boolean;
+}
+
+/** A modal dialog on the stack. */
+export interface DialogEntry extends EntryBase {
+  readonly kind: 'dialog';
+  readonly builder: DialogBuilder;
+  readonly barrierDismissible: boolean;
+  readonly settle: () => void;
+}
+
+export type Entry = PageEntry | DialogEntry;
+
+/** The transient notice at the bottom; a new one has a new key. */
+export interface SnackNotice {
+  readonly key: number;
+  readonly text: string;
+}
+
+/**
+ * The navigation stack: pages and dialogs in one list, top last. Pages below the top stay
+ * alive (their models keep their state); an entry's model is disposed when it leaves.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private snackNotice: SnackNotice | undefined;
+
+  constructor(
+    private readonly resolve: RouteResolver,
+    readonly theme: ThemeFork,
+    initialRoute: string,
+  ) {
+    super();
+    this.stack = [this.createPage(initialRoute, undefined)];
+  }
+
+  get entries(): readonly Entry[] {
+    return this.stack;
+  }
+
+  get snack(): SnackNotice | undefined {
+    return this.snackNotice;
+  }
+
+  /** The route names of the pages, bottom first (for diagnostics and tests). */
+  get routes(): string[] {
+    return this.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.route] : []));
+  }
+
+  push(route: string, argument?: RouteArgument): void {
+    this.stack = [...this.stack, this.createPage(route, argument)];
+    this.notifyListeners();
+  }
+
+  /** Puts `route` where `owner` stands; dialogs above the owner up to the next page go with it. */
+  replaceEntry(owner: Entry, route: string, argument?: RouteArgument): void {
+    const at = this.stack.indexOf(owner);
+    if (at < 0) return;
+    let end = at + 1;
+    while (end < this.stack.length && this.stack[end]?.kind === 'dialog') end += 1;
+    const removed = this.stack.slice(at, end);
+    this.stack = [...this.stack.slice(0, at), this.createPage(route, argument), ...this.stack.slice(end)];
+    removed.forEach((entry) => this.release(entry));
+    this.notifyListeners();
+  }
+
+  pushAndRemoveAll(route: string, argument?: RouteArgument): void {
+    const removed = this.stack;
+    this.stack = [this.createPage(route, argument)];
+    removed.forEach((entry) => this.release(entry));
+    this.notifyListeners();
+  }
+
+  canPop(): boolean {
+    const top = this.stack.at(-1);
+    return top?.kind === 'dialog' || this.stack.length > 1;
+  }
+
+  pop(): void {
+    if (!this.canPop()) return;
+    const top = this.stack.at(-1)!;
+    this.stack = this.stack.slice(0, -1);
+    this.release(top);
+    this.notifyListeners();
+  }
+
+  /** The system back action: closes the top entry unless the top page refuses. */
+  maybePop(): boolean {
+    const top = this.stack.at(-1);
+    if (!top || !this.canPop()) return false;
+    if (top.kind === 'page' && top.spec?.refusesBack) return false;
+    this.pop();
+    return true;
+  }
+
+  showDialog(builder: DialogBuilder, options: DialogOptions = {}): Promise<void> {
+    return new Promise((settle) => {
+      const id = this.nextId++;
+      const entry: DialogEntry = {
+        kind: 'dialog',
+        id,
+        builder,
+        barrierDismissible: options.barrierDismissible ?? true,
+        settle,
+        context: this.contextFor(() => entry),
+      };
+      this.stack = [...this.stack, entry];
+      this.notifyListeners();
+    });
+  }
+
+  /** Takes one particular dialog off the stack, wherever it stands. */
+  closeDialog(entry: DialogEntry): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.release(entry);
+    this.notifyListeners();
+  }
+
+  showSnackBar(text: string): void {
+    this.snackNotice = { key: this.nextId++, text };
+    this.notifyListeners();
+  }
+
+  hideSnackBar(key: number): void {
+    if (this.snackNotice?.key !== key) return;
+    this.snackNotice = undefined;
+    this.notifyListeners();
+  }
+
+  /** The model of a page, created on first request. */
+  modelOf<M extends PageModel>(entry: PageEntry): M {
+    if (!entry.model) {
+      const create = entry.spec?.model;
+      if (!create) throw new Error(`route ${entry.route} has no model`);
+      entry.model = create(entry.context);
+    }
+    return entry.model as M;
+  }
+
+  private createPage(route: string, argument: RouteArgument): PageEntry {
+    const entry: PageEntry = {
+      kind: 'page',
+      id: this.nextId++,
+      route,
+      argument,
+      spec: undefined,
+      model: undefined,
+      loadFailed: false,
+      context: this.contextFor(() => entry),
+    };
+    const source = this.resolve(route, argument);
+    if (typeof source !== 'function') {
+      this.attach(entry, source);
+      return entry;
+    }
+    source().then(
+      (spec) => {
+        // A page may leave the stack before its code arrives; then it never gets a model.
+        if (!this.stack.includes(entry)) return;
+        this.attach(entry, spec);
+        this.notifyListeners();
+      },
+      (failure: unknown) => {
+        console.error(`[navigator] page ${route} failed to load`, failure);
+        entry.loadFailed = true;
+        this.notifyListeners();
+      },
+    );
+    return entry;
+  }
+
+  private attach(entry: PageEntry, spec: PageSpec): void {
+    entry.spec = spec;
+    if (spec.eager && spec.model) this.modelOf(entry);
+  }
+
+  private release(entry: Entry): void {
+    if (entry.kind === 'dialog') entry.settle();
+    else {
+      entry.model?.dispose?.();
+      entry.model = undefined;
+    }
+  }
+
+  private contextFor(self: () => Entry): PageContext {
+    return {
+      push: (route, argument) => this.push(route, argument),
+      replace: (route, argument) => this.replaceEntry(self(), route, argument),
+      pop: () => this.pop(),
+      maybePop: () => this.maybePop(),
+      canPop: () => this.canPop(),
+      pushAndRemoveAll: (route, argument) => this.pushAndRemoveAll(route, argument),
+      showDialog: (builder, options) => this.showDialog(builder, options),
+      showSnackBar: (text) => this.showSnackBar(text),
+      unfocus: () => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      },
+      theme: this.theme,
+    };
+  }
+}

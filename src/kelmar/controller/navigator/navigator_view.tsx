@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import type { DialogEntry, Navigator, PageEntry } from './navigator';
+import { NavigatorContext, PageEntryContext } from './page_hooks';
+import { useNotifier } from './use_notifier';
+
+interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Shown while a page's code is still loading. */
+  loading: ReactNode;
+  /** Shown when a page's code could not be loaded. */
+  failed: ReactNode;
+}
+
+/** Draws the stack: every page stays mounted, only the top one is visible and reachable. */
+export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps) {
+  useNotifier(navigator);
+  const entries = navigator.entries;
+  const pages = entries.filter((entry): entry is PageEntry => entry.kind === 'page');
+  const topPage = pages.at(-1);
+  const snack = navigator.snack;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((entry) => (
+        <PageFrame key={entry.id} entry={entry} visible={entry === topPage} loading={loading} failed={failed} />
+      ))}
+      {entries
+        .filter((entry): entry is DialogEntry => entry.kind === 'dialog')
+        .map((entry) => (
+          <DialogFrame key={entry.id} entry={entry} navigator={navigator} />
+        ))}
+      <Snackbar
+        key={snack?.key}
+        open={snack !== undefined}
+        message={snack?.text}
+        autoHideDuration={4000}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway' && snack) navigator.hideSnackBar(snack.key);
+        }}
+      />
+    </NavigatorContext.Provider>
+  );
+}
+
+function PageFrame({
+  entry,
+  visible,
+  loading,
+  failed,
+}: {
+  entry: PageEntry;
+  visible: boolean;
+  loading: ReactNode;
+  failed: ReactNode;
+}) {
+  const View = entry.spec?.view;
+  return (
+    <Box
+      data-route={entry.route}
+      hidden={!visible}
+      inert={!visible}
+      sx={{ position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
+    >
+      <PageEntryContext.Provider value={entry}>
+        {View ? <View /> : entry.loadFailed ? failed : loading}
+      </PageEntryContext.Provider>
+    </Box>
+  );
+}
+
+function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {
+  const close = () => navigator.closeDialog(entry);
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        if (entry.barrierDismissible) close();
+      }}
+    >
+      {entry.builder(close)}
+    </Dialog>
+  );
+}
