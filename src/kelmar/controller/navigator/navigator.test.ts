@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type Mock } from 'vitest';
 import { Navigator } from './navigator';
 import type { PageContext, PageSource, PageSpec } from './page_context';
 import { ThemeFork } from '../../settings/theme/theme_fork';
@@ -6,11 +6,11 @@ import { ThemeFork } from '../../settings/theme/theme_fork';
 const View = () => null;
 
 function setup(pages: Record<string, PageSource> = {}) {
-  const made: Record<string, { context: PageContext; dispose: ReturnType<typeof vi.fn> }[]> = {};
+  const made: Record<string, { context: PageContext; dispose: Mock<() => void> }[]> = {};
   const spec = (route: string, extra: Partial<PageSpec> = {}): PageSpec => ({
     view: View,
     model: (context) => {
-      const model = { context, dispose: vi.fn() };
+      const model = { context, dispose: vi.fn<() => void>() };
       (made[route] ??= []).push(model);
       return model;
     },
@@ -21,7 +21,7 @@ function setup(pages: Record<string, PageSource> = {}) {
   const modelOfTop = () => {
     const entry = top();
     if (entry.kind !== 'page') throw new Error('top is a dialog');
-    return navigator.modelOf<{ context: PageContext; dispose: ReturnType<typeof vi.fn> }>(entry);
+    return navigator.modelOf<{ context: PageContext; dispose: Mock<() => void> }>(entry);
   };
   return { navigator, made, spec, top, modelOfTop };
 }

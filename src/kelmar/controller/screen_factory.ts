@@ -1,0 +1,116 @@
+import type { PageSource } from './navigator/page_context';
+import { routePlaceholder } from './route_placeholder';
+
+/** A route argument map, as the channel pages and the session check receive it. */
+export type RouteMap = Readonly<Record<string, unknown>>;
+
+/**
+ * Builds every page together with its model. Pages beyond the session check, the login form
+ * and the main screen live in chunks of their own, loaded when first opened.
+ */
+export class ScreenFactory {
+  hello(_arguments: RouteMap = {}): PageSource {
+    return routePlaceholder('login');
+  }
+
+  about(): PageSource {
+    return routePlaceholder('/about');
+  }
+
+  feedback(_text?: string): PageSource {
+    return routePlaceholder('support');
+  }
+
+  callback(): PageSource {
+    return routePlaceholder('/join');
+  }
+
+  auth(): PageSource {
+    return routePlaceholder('auth');
+  }
+
+  main(): PageSource {
+    return routePlaceholder('main');
+  }
+
+  mainAddress(): PageSource {
+    return routePlaceholder('/address');
+  }
+
+  mainAmount(): PageSource {
+    return routePlaceholder('/amount');
+  }
+
+  messages(): PageSource {
+    return routePlaceholder('messages');
+  }
+
+  settingsAuth(): PageSource {
+    return routePlaceholder('/settingsAuth');
+  }
+
+  settingsNotify(): PageSource {
+    return routePlaceholder('/settingsNotify');
+  }
+
+  settingsPppoe(): PageSource {
+    return routePlaceholder('/settingsPppoe');
+  }
+
+  settingsApp(): PageSource {
+    return routePlaceholder('/settingsApp');
+  }
+
+  pay(): PageSource {
+    return routePlaceholder('/pay');
+  }
+
+  price(): PageSource {
+    return routePlaceholder('/price');
+  }
+
+  lfstrm(): PageSource {
+    return routePlaceholder('/lfstrm');
+  }
+
+  tvip(): PageSource {
+    return routePlaceholder('/tvip');
+  }
+
+  tvipSettings(): PageSource {
+    return routePlaceholder('/tvip/settings');
+  }
+
+  lfstrmSettings(): PageSource {
+    return routePlaceholder('/lfstrm/settings');
+  }
+
+  credit(): PageSource {
+    return routePlaceholder('/credit');
+  }
+
+  hold(): PageSource {
+    return routePlaceholder('/hold');
+  }
+
+  authSupport(_text?: string): PageSource {
+    return routePlaceholder('support');
+  }
+
+  lfstrmChannels(map: RouteMap): PageSource {
+    return routePlaceholder(String(map.title ?? null));
+  }
+
+  tvipChannels(map: RouteMap): PageSource {
+    return routePlaceholder(String(map.title ?? null));
+  }
+
+  template(): PageSource {
+    return routePlaceholder('template');
+  }
+
+  /** The page of a route name outside both tables. */
+  unknown(name: string): PageSource {
+    return routePlaceholder(`error: ${name}`);
+  }
+}
