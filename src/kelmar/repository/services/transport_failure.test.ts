@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { transportFailureCode } from './transport_failure';
+
+describe('transportFailureCode', () => {
+  it.each<[string, unknown, number]>([
+    ['an abort by time-out', new DOMException('signal timed out', 'TimeoutError'), 12],
+    ['a native socket time-out', new Error('java.net.SocketTimeoutException: timeout'), 12],
+    ['a connect time-out of Node', new TypeError('fetch failed', { cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } }), 12],
+    ['a body that is not JSON', new SyntaxError('Unexpected token'), 20],
+    ['a native protocol failure', new Error('java.net.ProtocolException: unexpected end of stream'), 11],
+    ['a malformed answer under Node', new TypeError('fetch failed', { cause: { code: 'HPE_INVALID_CONSTANT' } }), 11],
+    ['a browser network failure', new TypeError('Failed to fetch'), 10],
+    ['a native unknown host', new Error('java.net.UnknownHostException: Unable to resolve host'), 10],
+    ['a connection reset', new Error('Connection reset by peer'), 10],
+    ['any other error', new RangeError('unsupported charset'), 20],
+    ['a thrown non-error', 'boom', 20],
+  ])('gives %s its code', (_case, failure, code) => {
+    expect(transportFailureCode(failure)).toBe(code);
+  });
+});

@@ -1,0 +1,45 @@
+/** The codes a request completes with when it fails before an answer is decoded. */
+export const TransportFailure = {
+  socket: 10,
+  protocol: 11,
+  timeout: 12,
+  format: 20,
+} as const;
+
+export type TransportFailure = (typeof TransportFailure)[keyof typeof TransportFailure];
+
+interface FailureTraits {
+  name: string;
+  message: string;
+  causeCode: string;
+}
+
+function traitsOf(failure: unknown): FailureTraits {
+  if (!(failure instanceof Error)) return { name: '', message: String(failure), causeCode: '' };
+  const cause: unknown = failure.cause;
+  const causeCode =
+    typeof cause === 'object' && cause !== null && 'code' in cause && typeof cause.code === 'string' ? cause.code : '';
+  return { name: failure.name, message: failure.message, causeCode };
+}
+
+/**
+ * The code of a failed request, the first rule that applies winning: time-out, malformed data,
+ * HTTP protocol, socket, anything else. Browsers report every network failure of fetch as a
+ * TypeError; Android's native HTTP and Node's fetch name the failure in the message or the cause.
+ */
+export function transportFailureCode(failure: unknown): TransportFailure {
+  const { name, message, causeCode } = traitsOf(failure);
+  if (name === 'TimeoutError' || /timed? ?out/i.test(message) || /TIMEOUT/.test(causeCode)) {
+    return TransportFailure.timeout;
+  }
+  if (name === 'SyntaxError') return TransportFailure.format;
+  if (/protocol/i.test(message) || causeCode.startsWith('HPE_')) return TransportFailure.protocol;
+  if (
+    name === 'TypeError' ||
+    /socket|connect|host|network|refused|reset/i.test(message) ||
+    /^E(CONN|NOTFOUND|AI_|HOSTUNREACH|NETUNREACH|PIPE)|UND_ERR_SOCKET/.test(causeCode)
+  ) {
+    return TransportFailure.socket;
+  }
+  return TransportFailure.format;
+}

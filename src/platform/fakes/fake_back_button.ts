@@ -1,0 +1,22 @@
+import type { BackButton } from '../back_button';
+
+/** Records the handlers; `press()` plays one system back action. */
+export class FakeBackButton implements BackButton {
+  private readonly handlers = new Set<() => void>();
+
+  get handlerCount(): number {
+    return this.handlers.size;
+  }
+
+  onBack(handler: () => void): () => void {
+    const entry = (): void => handler();
+    this.handlers.add(entry);
+    return () => {
+      this.handlers.delete(entry);
+    };
+  }
+
+  press(): void {
+    for (const handler of [...this.handlers]) handler();
+  }
+}

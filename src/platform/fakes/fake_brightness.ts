@@ -1,0 +1,9 @@
+import type { Brightness, PlatformBrightness } from '../brightness';
+
+export class FakeBrightness implements Brightness {
+  value: PlatformBrightness = 'light';
+
+  current(): PlatformBrightness {
+    return this.value;
+  }
+}

@@ -1,0 +1,30 @@
+import { setPlatformForTests, type Platform } from '../platform';
+import { FakeBackButton } from './fake_back_button';
+import { FakeBrightness } from './fake_brightness';
+import { FakeClipboard } from './fake_clipboard';
+import { FakeUrlLauncher } from './fake_url_launcher';
+import { MemoryStore } from './memory_store';
+
+/** The in-memory facilities, typed as themselves so tests can look inside. */
+export interface FakePlatform extends Platform {
+  secureStore: MemoryStore;
+  preferences: MemoryStore;
+  brightness: FakeBrightness;
+  backButton: FakeBackButton;
+  clipboard: FakeClipboard;
+  urlLauncher: FakeUrlLauncher;
+}
+
+/** Installs a fresh set of in-memory facilities for the app and returns them. */
+export function installFakePlatform(): FakePlatform {
+  const fakes: FakePlatform = {
+    secureStore: new MemoryStore(),
+    preferences: new MemoryStore(),
+    brightness: new FakeBrightness(),
+    backButton: new FakeBackButton(),
+    clipboard: new FakeClipboard(),
+    urlLauncher: new FakeUrlLauncher(),
+  };
+  setPlatformForTests(fakes);
+  return fakes;
+}

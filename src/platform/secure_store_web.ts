@@ -1,0 +1,75 @@
+import type { KeyValueStore } from './key_value_store';
+import { createSealingKey, isSealedText, seal, unseal } from './aes_gcm_box';
+import { openDatabase, runInStore } from './indexed_db';
+
+const DATABASE = 'kelmar-secure-store';
+const KEYS = 'keys';
+const VALUES = 'values';
+const SEALING_KEY = 'sealing';
+
+/**
+ * The browser's encrypted store: values are sealed with AES-GCM under a non-extractable key.
+ * Key and values both live in IndexedDB (a CryptoKey survives structured cloning without
+ * exposing its bytes); nothing of a secret goes to localStorage.
+ */
+export class WebSecureStore implements KeyValueStore {
+  private database: Promise<IDBDatabase> | null = null;
+  private sealingKey: Promise<CryptoKey> | null = null;
+
+  async get(key: string): Promise<string | null> {
+    const database = await this.openDatabase();
+    const stored: unknown = await runInStore(database, VALUES, 'readonly', (values) => values.get(key));
+    if (stored === undefined) return null;
+    if (!isSealedText(stored)) throw new Error(`secure store: the entry ${key} is damaged`);
+    return unseal(await this.loadSealingKey(), key, stored);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    const sealed = await seal(await this.loadSealingKey(), key, value);
+    const database = await this.openDatabase();
+    await runInStore(database, VALUES, 'readwrite', (values) => values.put(sealed, key));
+  }
+
+  async remove(key: string): Promise<void> {
+    const database = await this.openDatabase();
+    await runInStore(database, VALUES, 'readwrite', (values) => values.delete(key));
+  }
+
+  private openDatabase(): Promise<IDBDatabase> {
+    this.database ??= openDatabase(DATABASE, [KEYS, VALUES]).catch((failure: unknown) => {
+      this.database = null;
+      throw failure;
+    });
+    return this.database;
+  }
+
+  private loadSealingKey(): Promise<CryptoKey> {
+    this.sealingKey ??= this.readOrCreateSealingKey().catch((failure: unknown) => {
+      this.sealingKey = null;
+      throw failure;
+    });
+    return this.sealingKey;
+  }
+
+  // The candidate key is made before the transaction because a transaction closes at the first
+  // await that is not its own; inside it, the stored key wins over the candidate, so two tabs
+  // starting at once still agree on one key.
+  private async readOrCreateSealingKey(): Promise<CryptoKey> {
+    const candidate = await createSealingKey();
+    const database = await this.openDatabase();
+    return new Promise((resolve, reject) => {
+      const transaction = database.transaction(KEYS, 'readwrite');
+      const keys = transaction.objectStore(KEYS);
+      let chosen = candidate;
+      const lookup = keys.get(SEALING_KEY);
+      lookup.onsuccess = () => {
+        const stored: unknown = lookup.result;
+        if (stored instanceof CryptoKey) chosen = stored;
+        else keys.put(candidate, SEALING_KEY);
+      };
+      transaction.oncomplete = () => resolve(chosen);
+      transaction.onerror = () => reject(transaction.error ?? new Error('secure store: cannot keep the key'));
+      transaction.onabort = () => reject(transaction.error ?? new Error('secure store: key transaction aborted'));
+    });
+  }
+}
