@@ -7,3 +7,39 @@ export const AppColors = {
   /** Neutral: no block. */
   grey: '#757575',
 } as const;
+
+/**
+ * The raw colours the two themes and their palettes are made of. Only the theme module reads these;
+ * components take their colours from `theme.appColors` or `AppColors`.
+ */
+export const Tones = {
+  white: '#FFFFFF',
+  /** Near-black: dark page background and light body text. */
+  black: '#080808',
+  /** Dark app bar and bottom navigation. */
+  night: '#101010',
+  /** Dark panels and boxes. */
+  coal: '#202020',
+  /** Dark box outlines and surfaces. */
+  graphite: '#313131',
+  /** Light unselected tab labels. */
+  silver: '#B6B6B6',
+  /** Pale green-grey: light shadows, outlines and app bar text. */
+  sage: '#E1EAC2',
+  /** Light green highlight: square decorations, selection. */
+  lime: '#E8F890',
+  /** Off-white fill of light panels and inputs. */
+  ivory: '#FDFFF2',
+  /** Dark olive highlight and the dark seed. */
+  olive: '#2B3216',
+  /** Dark text cursor. */
+  pistachio: '#BECA92',
+  /** Dark accent: input outlines, labels, headings. */
+  amber: '#D6952D',
+  /** Dark focused outline and floating button foreground. */
+  gold: '#FFB908',
+  /** Light error. */
+  crimson: '#B00020',
+  /** Dark error. */
+  rose: '#EE90A2',
+} as const;

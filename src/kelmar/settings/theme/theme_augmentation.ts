@@ -1,0 +1,12 @@
+import type { AppColorsExtension } from './app_color_extension';
+
+// The app's palette travels with the MUI theme, so components read it as `theme.appColors`.
+declare module '@mui/material/styles' {
+  interface Theme {
+    /** The app's ten-colour palette of the theme in force. */
+    appColors: AppColorsExtension;
+  }
+  interface ThemeOptions {
+    appColors?: AppColorsExtension;
+  }
+}

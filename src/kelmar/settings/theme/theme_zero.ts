@@ -1,0 +1,209 @@
+import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
+import { alpha, createTheme, decomposeColor } from '@mui/material/styles';
+import type { PaletteMode, Shadows, Theme } from '@mui/material/styles';
+import { AppColors, Tones } from './colors';
+import { fontFaceCss, fontFamily } from './fonts';
+import './theme_augmentation';
+
+/** A theme before the app's palette is attached to it. */
+export type BaseTheme = Omit<Theme, 'appColors'>;
+
+const rem = (px: number): string => `${px / 16}rem`;
+
+/** The `body` text style: running text, tab labels, text buttons, input prefixes. */
+export const bodyFont = { fontFamily, fontSize: rem(17), lineHeight: 1.2, fontWeight: 400 } as const;
+
+/** The `big` text style of app bar titles. */
+export const bigFont = { fontFamily, fontSize: rem(20), lineHeight: 1.2, fontWeight: 400 } as const;
+
+/** Everything that tells the two looks apart; a missing colour falls back to the generated scheme. */
+interface Look {
+  mode: PaletteMode;
+  seed: string;
+  scheme: { primary?: string; surface: string; shadow: string };
+  background: string;
+  bodyText?: string;
+  appBar: { background: string; foreground: string };
+  bottomNavigation: { background: string; selected: string; unselected: string };
+  tabs: { indicator: string; selected: string; unselected: string };
+  input: { fill: string; outline: string; focusedOutline: string; label: string };
+  selection: { cursor: string; selection: string };
+  dialog: { background: string; barrier: string };
+  fab: { foreground: string; background?: string; outline: string };
+  splash?: string;
+}
+
+const lightLook: Look = {
+  mode: 'light',
+  seed: AppColors.green,
+  scheme: { surface: Tones.lime, shadow: Tones.sage },
+  background: Tones.white,
+  bodyText: Tones.black,
+  appBar: { background: AppColors.green, foreground: Tones.sage },
+  bottomNavigation: { background: AppColors.green, selected: Tones.white, unselected: Tones.sage },
+  tabs: { indicator: AppColors.green, selected: AppColors.green, unselected: Tones.silver },
+  input: { fill: Tones.ivory, outline: Tones.sage, focusedOutline: AppColors.green, label: AppColors.green },
+  selection: { cursor: AppColors.green, selection: Tones.lime },
+  dialog: { background: Tones.white, barrier: alpha(Tones.sage, 0.5) },
+  fab: { foreground: AppColors.green, background: Tones.lime, outline: Tones.lime },
+};
+
+const darkLook: Look = {
+  mode: 'dark',
+  seed: Tones.olive,
+  scheme: { primary: Tones.coal, surface: Tones.graphite, shadow: Tones.black },
+  background: Tones.black,
+  appBar: { background: Tones.night, foreground: AppColors.grey },
+  bottomNavigation: { background: Tones.night, selected: AppColors.green, unselected: Tones.white },
+  tabs: { indicator: AppColors.green, selected: AppColors.green, unselected: Tones.white },
+  input: { fill: Tones.coal, outline: Tones.amber, focusedOutline: Tones.gold, label: Tones.amber },
+  selection: { cursor: Tones.pistachio, selection: Tones.graphite },
+  dialog: { background: Tones.black, barrier: alpha(Tones.coal, 0.8) },
+  fab: { foreground: Tones.gold, outline: Tones.black },
+  splash: Tones.graphite,
+};
+
+/** MUI's elevation shadows, drawn in the scheme's shadow colour instead of black. */
+function tintedShadows(shadow: string): Shadows {
+  const [red, green, blue] = decomposeColor(shadow).values;
+  return createTheme().shadows.map((value) =>
+    value.replaceAll('rgba(0,0,0,', `rgba(${red},${green},${blue},`),
+  ) as Shadows;
+}
+
+function buildTheme(look: Look): BaseTheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(look.seed)), look.mode === 'dark', 0);
+  const hex = (argb: number): string => hexFromArgb(argb);
+  const notchedOutline = '.MuiOutlinedInput-notchedOutline';
+  return createTheme({
+    palette: {
+      mode: look.mode,
+      primary: { main: look.scheme.primary ?? hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
+      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
+      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+      background: { default: look.background, paper: look.scheme.surface },
+      text: { primary: look.bodyText ?? hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
+      divider: hex(scheme.outlineVariant),
+    },
+    shadows: tintedShadows(look.scheme.shadow),
+    shape: { borderRadius: 8 },
+    typography: {
+      fontFamily,
+      body1: bodyFont,
+      body2: bodyFont,
+      h6: bigFont,
+      button: { ...bodyFont, textTransform: 'none' },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: `${fontFaceCss}\n::selection{background-color:${look.selection.selection};}`,
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: {
+            ...bigFont,
+            backgroundColor: look.appBar.background,
+            backgroundImage: 'none',
+            color: look.appBar.foreground,
+            borderRadius: 8,
+            boxShadow: 'none',
+          },
+        },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
+        styleOverrides: { root: { backgroundColor: look.bottomNavigation.background } },
+      },
+      MuiBottomNavigationAction: {
+        styleOverrides: {
+          root: {
+            color: look.bottomNavigation.unselected,
+            '&.Mui-selected': { color: look.bottomNavigation.selected },
+          },
+        },
+      },
+      MuiTabs: {
+        defaultProps: { centered: true },
+        styleOverrides: { indicator: { backgroundColor: look.tabs.indicator } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: { ...bodyFont, color: look.tabs.unselected, '&.Mui-selected': { color: look.tabs.selected } },
+        },
+      },
+      MuiInputBase: { styleOverrides: { input: { caretColor: look.selection.cursor } } },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: look.input.fill,
+            borderRadius: 8,
+            // Error and disabled fields keep MUI's own outline colours.
+            [`&:hover:not(.Mui-disabled, .Mui-error) ${notchedOutline}`]: { borderColor: look.input.outline },
+            [`&.Mui-focused:not(.Mui-error) ${notchedOutline}`]: { borderColor: look.input.focusedOutline },
+          },
+          notchedOutline: { borderColor: look.input.outline },
+        },
+      },
+      MuiFilledInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: look.input.fill,
+            '&:hover, &.Mui-focused': { backgroundColor: look.input.fill },
+          },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { color: look.input.label, '&.Mui-focused:not(.Mui-error)': { color: look.input.label } },
+        },
+      },
+      MuiInputAdornment: {
+        styleOverrides: {
+          positionStart: { color: look.input.label, '& .MuiTypography-root': bodyFont },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: {
+          root: { '& .MuiBackdrop-root': { backgroundColor: look.dialog.barrier } },
+          paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: 8 },
+        },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            color: look.fab.foreground,
+            backgroundColor: look.fab.background ?? hex(scheme.primaryContainer),
+            border: `1px solid ${look.fab.outline}`,
+            borderRadius: 8,
+            boxShadow: 'none',
+            '&:hover': { backgroundColor: look.fab.background ?? hex(scheme.primaryContainer) },
+            '&:active, &.Mui-focusVisible': { boxShadow: 'none' },
+          },
+        },
+      },
+      // MUI draws no overlay while a control is held, so only the ripple (the splash) is coloured.
+      ...(look.splash && {
+        MuiTouchRipple: {
+          styleOverrides: {
+            root: { '& .MuiTouchRipple-ripple .MuiTouchRipple-child': { backgroundColor: look.splash } },
+          },
+        },
+      }),
+    },
+  });
+}
+
+/** The two base themes, built from the Material 3 schemes of their seed colours at first use. */
+export class ThemeZero {
+  private static lightTheme: BaseTheme | undefined;
+  private static darkTheme: BaseTheme | undefined;
+
+  static get light(): BaseTheme {
+    return (ThemeZero.lightTheme ??= buildTheme(lightLook));
+  }
+
+  static get dark(): BaseTheme {
+    return (ThemeZero.darkTheme ??= buildTheme(darkLook));
+  }
+}
