@@ -1,0 +1,40 @@
+import { platform } from '../../../platform/platform';
+
+const HASH = 'hash';
+const TOKEN = 'token';
+
+/**
+ * The credentials in the platform's encrypted store. Instances keep nothing of their own: they all
+ * share the one store. A failure of the store is passed on to the caller.
+ */
+export class Cookies {
+  /** The stored session hash, or null. */
+  getHash(): Promise<string | null> {
+    return platform().secureStore.get(HASH);
+  }
+
+  /** The stored long-lived token, or null. */
+  getToken(): Promise<string | null> {
+    return platform().secureStore.get(TOKEN);
+  }
+
+  /**
+   * Starts storing the hash (null deletes it) and completes at once: callers go on with the hash
+   * they hold, not with the stored one. A failed write is only reported on the console.
+   */
+  async setHash(value: string | null): Promise<void> {
+    write(HASH, value).catch((failure: unknown) =>
+      console.warn(`[cookies] the hash was not stored: ${String(failure)}`),
+    );
+  }
+
+  /** Stores the token (null deletes it) and completes when the store has finished. */
+  setToken(value: string | null): Promise<void> {
+    return write(TOKEN, value);
+  }
+}
+
+function write(key: string, value: string | null): Promise<void> {
+  const store = platform().secureStore;
+  return value === null ? store.remove(key) : store.set(key, value);
+}
