@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from './settings';
-import { pageTitle } from './titles';
+import { AppColors } from './theme/colors';
+import { blockTitle, pageTitle } from './titles';
 
 describe('pageTitle', () => {
   it.each([
@@ -24,5 +25,23 @@ describe('pageTitle', () => {
     expect(routes).toHaveLength(17);
     expect(routes[0]).toBe('/address');
     expect(routes.at(-1)).toBe('/settingsApp');
+  });
+});
+
+describe('blockTitle', () => {
+  it.each([
+    [0, 'отсутствует', '#757575'],
+    [1, 'системная', '#F48B22'],
+    [2, 'административная', '#F48B22'],
+    [3, 'добровольная', '#9CBB36'],
+  ])('gives block code %d the status %j in %s', (code, text, color) => {
+    expect(blockTitle.get(code)).toMatchObject({ text, color });
+  });
+
+  it('names the colours it uses and knows no other code', () => {
+    expect(blockTitle.get(0)?.color).toBe(AppColors.grey);
+    expect(blockTitle.get(3)?.color).toBe(AppColors.green);
+    expect(blockTitle.get(4)).toBeUndefined();
+    expect(blockTitle.get(-1)).toBeUndefined();
   });
 });
