@@ -153,7 +153,7 @@ describe('ApiClient console lines', () => {
     for (const secret of ['ANSWER-HASH', 'ANSWER-TOKEN', 'TV-PASSWORD', 'NESTED-PIN'])
       expect(text).not.toContain(secret);
     expect(text).toContain(`${baseAddress}action`);
-    expect(text).toContain('-----request:\n{"action":"password","old":"[withheld]"');
+    expect(text).toContain('-----request:\n{"action":"password","old":"<withheld>"');
     expect(text).toContain('-----answer:\n');
     expect(text).toContain('"login":"tv-login"');
     expect(text).toContain('"title":"tariff"');

@@ -1,5 +1,5 @@
 /** What the console shows in place of a secret value. */
-export const WITHHELD = '[withheld]';
+export const WITHHELD = '<withheld>';
 
 // The session hash, the token, every password of a request (`old`, `new` and `conf` of the
 // password changes; `password` of the login and of the TVIP account) and the scratch card's PIN.
