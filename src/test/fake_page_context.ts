@@ -1,0 +1,187 @@
+import type { ReactNode } from 'react';
+import type {
+  DialogBuilder,
+  DialogOptions,
+  PageContext,
+  RouteArgument,
+} from '../kelmar/controller/navigator/page_context';
+import type { ThemeFork } from '../kelmar/settings/theme/theme_fork';
+
+/** One navigation call made through the fake, in the order made. */
+export type NavigationCall =
+  | {
+      readonly kind: 'push' | 'replace' | 'pushAndRemoveAll';
+      readonly route: string;
+      readonly argument?: RouteArgument;
+    }
+  | { readonly kind: 'pop' | 'maybePop' };
+
+/** A dialog shown through the fake; render `content()` with Testing Library to reach its buttons. */
+export class FakeDialog {
+  private settle: () => void = () => {};
+  /** Settles when the dialog leaves the stack, like the promise `showDialog` returned. */
+  readonly closed: Promise<void>;
+  private openFlag = true;
+
+  constructor(
+    private readonly owner: FakePageContext,
+    readonly builder: DialogBuilder,
+    readonly barrierDismissible: boolean,
+  ) {
+    this.closed = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get open(): boolean {
+    return this.openFlag;
+  }
+
+  /** What the dialog draws; its `close` takes this dialog off the stack. */
+  content(): ReactNode {
+    return this.builder(() => this.close());
+  }
+
+  /** Takes this dialog off the stack, wherever it stands. */
+  close(): void {
+    this.owner.remove(this);
+  }
+
+  /** A tap on the barrier outside the dialog. */
+  tapOutside(): void {
+    if (this.barrierDismissible) this.close();
+  }
+
+  /** Called by the owner once the dialog has left the stack. */
+  markClosed(): void {
+    this.openFlag = false;
+    this.settle();
+  }
+}
+
+interface FakePage {
+  readonly route: string;
+  readonly argument?: RouteArgument;
+}
+
+type FakeEntry = { readonly page: FakePage } | { readonly dialog: FakeDialog };
+
+export interface FakePageContextOptions {
+  /** The route of the page this context belongs to (default "page"). */
+  route?: string;
+  /** The routes of the pages under it, bottom first (default none: it is the only page). */
+  below?: readonly string[];
+  /** The theme controller, for code that reads it. */
+  theme?: ThemeFork;
+}
+
+/**
+ * A page context over a small stack of pages and dialogs that records every call, so a model can
+ * be driven without the navigator. `pop` closes the top dialog or page, `replace` swaps the
+ * context's own page together with the dialogs above it, as the navigator does.
+ */
+export class FakePageContext implements PageContext {
+  readonly calls: NavigationCall[] = [];
+  /** Every dialog shown, open or closed, in the order shown. */
+  readonly dialogs: FakeDialog[] = [];
+  readonly snackBars: string[] = [];
+  unfocusCount = 0;
+  private stack: FakeEntry[];
+  private own: FakeEntry;
+  private readonly themeFork: ThemeFork | undefined;
+
+  constructor(options: FakePageContextOptions = {}) {
+    this.own = { page: { route: options.route ?? 'page' } };
+    this.stack = [...(options.below ?? []).map((route) => ({ page: { route } })), this.own];
+    this.themeFork = options.theme;
+  }
+
+  get theme(): ThemeFork {
+    if (!this.themeFork) throw new Error('this fake page context was made without a theme');
+    return this.themeFork;
+  }
+
+  /** The routes of the pages on the stack, bottom first. */
+  get routes(): string[] {
+    return this.stack.flatMap((entry) => ('page' in entry ? [entry.page.route] : []));
+  }
+
+  /** The dialogs on the stack, bottom first. */
+  get openDialogs(): FakeDialog[] {
+    return this.stack.flatMap((entry) => ('dialog' in entry ? [entry.dialog] : []));
+  }
+
+  /** The last dialog shown; fails the test when none was. */
+  get lastDialog(): FakeDialog {
+    const dialog = this.dialogs.at(-1);
+    if (!dialog) throw new Error('no dialog was shown');
+    return dialog;
+  }
+
+  push(route: string, argument?: RouteArgument): void {
+    this.calls.push({ kind: 'push', route, argument });
+    this.stack.push({ page: { route, argument } });
+  }
+
+  replace(route: string, argument?: RouteArgument): void {
+    this.calls.push({ kind: 'replace', route, argument });
+    const at = this.stack.indexOf(this.own);
+    if (at < 0) return;
+    let end = at + 1;
+    while (end < this.stack.length && 'dialog' in this.stack[end]!) end += 1;
+    const removed = this.stack.splice(at, end - at, { page: { route, argument } });
+    this.own = this.stack[at]!;
+    removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
+  }
+
+  pushAndRemoveAll(route: string, argument?: RouteArgument): void {
+    this.calls.push({ kind: 'pushAndRemoveAll', route, argument });
+    const removed = this.stack;
+    this.own = { page: { route, argument } };
+    this.stack = [this.own];
+    removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
+  }
+
+  canPop(): boolean {
+    const top = this.stack.at(-1);
+    return (top !== undefined && 'dialog' in top) || this.stack.length > 1;
+  }
+
+  pop(): void {
+    this.calls.push({ kind: 'pop' });
+    this.popTop();
+  }
+
+  maybePop(): boolean {
+    this.calls.push({ kind: 'maybePop' });
+    return this.popTop();
+  }
+
+  showDialog(builder: DialogBuilder, options: DialogOptions = {}): Promise<void> {
+    const dialog = new FakeDialog(this, builder, options.barrierDismissible ?? true);
+    this.dialogs.push(dialog);
+    this.stack.push({ dialog });
+    return dialog.closed;
+  }
+
+  showSnackBar(text: string): void {
+    this.snackBars.push(text);
+  }
+
+  unfocus(): void {
+    this.unfocusCount += 1;
+  }
+
+  /** Takes one dialog off the stack (what the dialog's own `close` does). */
+  remove(dialog: FakeDialog): void {
+    const at = this.stack.findIndex((entry) => 'dialog' in entry && entry.dialog === dialog);
+    if (at < 0) return;
+    this.stack.splice(at, 1);
+    dialog.markClosed();
+  }
+
+  private popTop(): boolean {
+    if (!this.canPop()) return false;
+    const top = this.stack.pop();
+    if (top && 'dialog' in top) top.dialog.markClosed();
+    return true;
+  }
+}
