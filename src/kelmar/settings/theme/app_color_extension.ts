@@ -125,3 +125,8 @@ export class AppColorsExtension implements AppColorValues {
     });
   }
 }
+
+/** The palette attached to `theme`, or the dark palette when the theme carries none. */
+export function appColorsOf(theme: { appColors?: AppColorsExtension }): AppColorsExtension {
+  return theme.appColors ?? AppColorsExtension.dark;
+}
