@@ -17,7 +17,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@mui/icons-material'], message: 'Import each icon from its own module.' }] },
+        { paths: [{ name: '@mui/icons-material', message: 'Import each icon from its own module.' }] },
       ],
     },
   },
