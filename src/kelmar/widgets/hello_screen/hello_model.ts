@@ -1,0 +1,112 @@
+import { ApiClient } from '../../repository/services/api_client';
+import { ApiKey } from '../../repository/services/api_key';
+import { Cookies } from '../../repository/services/cookies';
+import { Clouds, User } from '../../repository/clouds';
+import { Hello } from '../../repository/entity/hello';
+import { MainUser } from '../../repository/entity/main_user';
+import { NewsList } from '../../repository/entity/news_list';
+import type { PageContext } from '../../controller/navigator/page_context';
+import type { RouteMap } from '../../controller/screen_factory';
+
+/** Reads a file shipped with the app, as text. */
+export type AssetLoader = (path: string) => Promise<string>;
+
+/** What the check talks to; tests hand in fakes. */
+export interface HelloDeps {
+  client: Pick<ApiClient, 'post'>;
+  cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash'>;
+  loadAsset: AssetLoader;
+}
+
+const fetchAsset: AssetLoader = async (path) => {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  if (!response.ok) throw new Error(`${path}: status ${response.status}`);
+  return response.text();
+};
+
+function parsed<T>(read: (json: unknown) => T, outcome: unknown): T | null {
+  if (outcome === null || outcome === undefined) return null;
+  try {
+    return read(outcome);
+  } catch (failure) {
+    console.debug(`-----> [hello] ${String(failure)}`);
+    return null;
+  }
+}
+
+/**
+ * The session check: with the stored hash (or the token) asks whether the session is alive,
+ * loads the account and the news into the shared state, and replaces its page with `main` or `auth`.
+ * Creating the model starts the check.
+ */
+export class HelloModel {
+  readonly cookies: HelloDeps['cookies'];
+  readonly client: HelloDeps['client'];
+  /** The account record of the last `user` answer. */
+  mainUser: MainUser | null = null;
+  /** Settles when the check (and the retry it may start) has made its navigation. */
+  readonly done: Promise<void>;
+
+  constructor(
+    readonly context: PageContext,
+    readonly arguments_: RouteMap = {},
+    private readonly deps: HelloDeps = { client: new ApiClient(), cookies: new Cookies(), loadAsset: fetchAsset },
+  ) {
+    this.cookies = deps.cookies;
+    this.client = deps.client;
+    this.done = this.asyncInit();
+    User.info = null;
+  }
+
+  /** Runs the check and settles when it does. */
+  asyncInit(): Promise<void> {
+    return this.checkToken().catch((failure: unknown) => {
+      // A broken demonstration file or store must not leave the subscriber on the loader.
+      console.error('-----> [hello] check failed', failure);
+      this.context.replace('auth');
+    });
+  }
+
+  async checkToken(): Promise<void> {
+    User.setDemo(await this.deps.loadAsset('assets/demo/user_info.json'));
+    Clouds.setDemoNews(await this.deps.loadAsset('assets/demo/demo_news.json'));
+    const easy = 'easy' in this.arguments_;
+    const second = 'second' in this.arguments_;
+
+    const hash = await this.cookies.getHash();
+    const token = await this.cookies.getToken();
+    console.debug(`-----> [hello init] token: ${token ? 'found' : 'none'}, hash: ${hash ? 'found' : 'none'}`);
+
+    let fields: Record<string, string> = {};
+    if (easy) console.debug('-----> [hello easy]');
+    else if (token) {
+      console.debug('-----> [hello token]');
+      fields = { token };
+    }
+
+    const answer = hash || token ? await this.client.post(ApiKey.hello, hash || null, fields) : null;
+    const hello = parsed(Hello.fromJson, answer);
+
+    if (!hello?.hash) {
+      await this.cookies.setHash(null);
+      if (token && !second) {
+        console.debug('-----> [hello hash wrong: try token]');
+        const retry = new HelloModel(this.context, { second: 1 }, this.deps);
+        await retry.done;
+        return;
+      }
+      this.context.replace('auth');
+      return;
+    }
+
+    const newHash = hello.hash;
+    void this.cookies.setHash(newHash);
+    this.mainUser = parsed(MainUser.fromJson, await this.client.post(ApiKey.user, newHash));
+    const news = parsed(NewsList.fromJson, await this.client.post(ApiKey.news, newHash));
+    User.info = this.mainUser?.user_info ?? null;
+    Clouds.news = news?.news ?? null;
+    Clouds.alert = news?.alert ?? null;
+    // Without an account record there is nothing to show but the login form.
+    this.context.replace(User.info ? 'main' : 'auth');
+  }
+}
