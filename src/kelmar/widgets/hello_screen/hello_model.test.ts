@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelloModel, type HelloDeps } from './hello_model';
 import { Clouds, User } from '../../repository/clouds';
-import { ApiKey } from '../../repository/services/api_key';
+import type { ApiKey } from '../../repository/services/api_key';
 import { FakePageContext } from '../../../test/fake_page_context';
 
 const demoFiles: Record<string, string> = {
