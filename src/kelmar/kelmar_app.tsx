@@ -1,34 +1,27 @@
 import { useEffect, useState } from 'react';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { AppNavigation } from './controller/app_navigation';
 import { Navigator } from './controller/navigator/navigator';
 import { NavigatorView } from './controller/navigator/navigator_view';
-import { useNotifier } from './controller/navigator/use_notifier';
+import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';
-
-const themes = { light: createTheme({ palette: { mode: 'light' } }), dark: createTheme({ palette: { mode: 'dark' } }) };
-
-function platformBrightness(): 'light' | 'dark' {
-  return window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
-}
+import { platform } from '../platform/platform';
 
 /** The application view: the theme controller and the navigation stack, starting at the session check. */
 export function KelmarApp() {
+  // The platform's brightness is read once; a later change of the system setting applies at the next start.
   const [navigator] = useState(
-    () => new Navigator(AppNavigation.resolve, new ThemeFork(platformBrightness()), 'login'),
+    () => new Navigator(AppNavigation.resolve, new ThemeFork(platform().brightness.current()), 'login'),
   );
-  const fork = useNotifier(navigator.theme);
 
   useEffect(() => {
     document.title = Settings.OPERATOR_NAME;
-  }, []);
+    return platform().backButton.onBack(() => navigator.maybePop());
+  }, [navigator]);
 
   return (
-    <ThemeProvider theme={themes[fork._themeMode]}>
-      <CssBaseline />
+    <AppThemeProvider fork={navigator.theme}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }
