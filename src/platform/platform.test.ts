@@ -1,0 +1,32 @@
+import type * as CapacitorCore from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NativeBackButton } from './back_button_native';
+import { HistoryBackButton } from './back_button_web';
+import { NativePreferences } from './preferences_native';
+import { WebPreferences } from './preferences_web';
+import { NativeSecureStore } from './secure_store_native';
+import { WebSecureStore } from './secure_store_web';
+import { platform, setPlatformForTests } from './platform';
+
+const native = vi.hoisted(() => ({ value: false }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const original = await importOriginal<typeof CapacitorCore>();
+  return { ...original, Capacitor: { ...original.Capacitor, isNativePlatform: () => native.value } };
+});
+
+afterEach(() => setPlatformForTests(null));
+
+describe('platform', () => {
+  it.each([
+    [false, WebSecureStore, WebPreferences, HistoryBackButton],
+    [true, NativeSecureStore, NativePreferences, NativeBackButton],
+  ])('chooses by Capacitor (native: %s), once', (isNative, SecureStore, Preferences, BackButton) => {
+    native.value = isNative;
+    const chosen = platform();
+    expect(chosen.secureStore).toBeInstanceOf(SecureStore);
+    expect(chosen.preferences).toBeInstanceOf(Preferences);
+    expect(chosen.backButton).toBeInstanceOf(BackButton);
+    native.value = !isNative;
+    expect(platform()).toBe(chosen);
+  });
+});
