@@ -8,7 +8,7 @@ const deploy = loadDeploySettings(process.env.DEPLOY ?? 'demo');
 export default defineConfig({
   plugins: [react()],
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0 },
+  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0, manifest: true },
   test: {
     projects: [
       {
