@@ -9,7 +9,8 @@ function isGuard(state: unknown): boolean {
 /**
  * The browser's back action. One guard entry is kept on top of the history, so the back button
  * lands on the entry below it (firing popstate) instead of leaving the app; the guard is pushed
- * again at once, ready for the next press.
+ * again at once, ready for the next press. (Chromium lets the back button skip an entry pushed
+ * before the user has touched the page; any tap or key press lifts that.)
  */
 export class HistoryBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
