@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { PageContext } from '../navigator/page_context';
-import { Head } from '../../settings/head';
+import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredText } from '../../widgets/components/colored_text';
