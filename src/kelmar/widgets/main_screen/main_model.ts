@@ -1,0 +1,248 @@
+import { ChangeNotifier } from '../../controller/navigator/change_notifier';
+import type { PageContext } from '../../controller/navigator/page_context';
+import { rub } from '../../controller/functions/extensions';
+import { User } from '../../repository/clouds';
+import { Colorize } from '../../repository/entity/colorize';
+import { RecordError } from '../../repository/entity/record_rules';
+import type { ReportChild } from '../../repository/entity/report_child';
+import { ReportList } from '../../repository/entity/report_list';
+import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { ApiError } from '../../repository/services/api_error';
+import { ApiKey } from '../../repository/services/api_key';
+import { Cookies } from '../../repository/services/cookies';
+import { ErrorCode } from '../../repository/services/error_codes';
+import { ReportType } from '../../settings/enums';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { AppColors } from '../../settings/theme/colors';
+import type { ThemeMode } from '../../settings/theme/theme_fork';
+import { blockTitle } from '../../settings/titles';
+
+/** What the main screen talks to; tests hand in fakes and a fixed clock. */
+export interface MainDeps {
+  client?: Pick<ApiClient, 'post'>;
+  cookies?: Pick<Cookies, 'getHash'>;
+  /** The current moment; the year lists start at its local calendar year. */
+  now?: () => Date;
+}
+
+/** The bottom tabs of the main screen, by index. */
+export const MainTab = Object.freeze({ main: 0, reports: 1, settings: 2, support: 3 } as const);
+
+/** 4 January 2006, 00:00 at UTC+3: the payment and block reports go back no further without `create_date`. */
+const PAY_HOLD_START = 1136322000;
+/** 4 January 2019, 00:00 at UTC+3: the write-off reports never go back before this. */
+const DISCOUNT_START = 1546549200;
+
+/** How a report answer was read: the report, or the code of the error to show. */
+type ReportOutcome = { readonly ok: true; readonly report: ReportList } | { readonly ok: false; readonly code: number };
+
+/**
+ * The state of the main screen: the bottom tab, the three yearly reports, the theme mode the
+ * settings menu names, and the values of the block and promised-payment cards.
+ */
+export class MainModel extends ChangeNotifier {
+  /** The selected bottom tab (`MainTab`). */
+  mainTab: number = MainTab.main;
+  readonly client: Pick<ApiClient, 'post'>;
+  readonly cookies: Pick<Cookies, 'getHash'>;
+  /** Collects the texts of the error window. */
+  readonly apiError = new ApiError();
+  /** True while a request for that report is under way; no entry before the first request. */
+  readonly loading = new Map<ReportType, boolean>();
+  /** The last readable answer for that report; null after a failed request. */
+  readonly reports = new Map<ReportType, ReportList | null>();
+  /** The year last asked for. */
+  readonly selectedYear = new Map<ReportType, number>();
+  /** The years offered, newest first; `pay` and `hold` share one list. */
+  readonly yearArray = new Map<ReportType, readonly number[]>();
+  /** The mode the theme button names; null after the stored choice was cleared. */
+  themeMode: ThemeMode | null = null;
+  private readonly now: () => Date;
+
+  constructor(
+    readonly context: PageContext,
+    deps: MainDeps = {},
+  ) {
+    super();
+    this.client = deps.client ?? new ApiClient();
+    this.cookies = deps.cookies ?? new Cookies();
+    this.now = deps.now ?? (() => new Date());
+    this.setYearArray();
+    this.themeInit();
+  }
+
+  /** Fills `yearArray` once; the lists stay as they are while the main screen is open. */
+  setYearArray(): void {
+    const current = this.now().getFullYear();
+    const payHold = yearsDown(current, this.generateEndYear(PAY_HOLD_START));
+    this.yearArray.set(ReportType.pay, payHold);
+    this.yearArray.set(ReportType.hold, payHold);
+    const discountStart = Math.max(account()?.create_date ?? DISCOUNT_START, DISCOUNT_START);
+    this.yearArray.set(ReportType.discount, yearsDown(current, localYear(discountStart)));
+  }
+
+  /** The first year of the payment and block reports: the account's creation year, else that of `seconds`. */
+  generateEndYear(seconds: number): number {
+    return localYear(account()?.create_date ?? seconds);
+  }
+
+  /**
+   * Selects a bottom tab. The first visit to the reports tab loads the payments of the newest
+   * year; an account without any year to offer loads nothing.
+   */
+  setMainTab(tab: number): void {
+    if (tab === this.mainTab) return;
+    this.mainTab = tab;
+    const firstPayYear = this.yearArray.get(ReportType.pay)?.[0];
+    if (tab === MainTab.reports && this.loading.get(ReportType.pay) === undefined && firstPayYear !== undefined) {
+      this.setYear(ReportType.pay, firstPayYear);
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks for the report of one year; ignored while that report is loading. */
+  setYear(report: ReportType, year: number): void {
+    if (this.loading.get(report) === true) return;
+    this.selectedYear.set(report, year);
+    void this._loadReport(report);
+    this.notifyListeners();
+  }
+
+  /** Sends the report request of the selected year and stores the answer, or shows the error window. */
+  async _loadReport(report: ReportType): Promise<void> {
+    this.loading.set(report, true);
+    this.apiError.clearErrors();
+    this.notifyListeners();
+
+    const outcome = await this.requestReport(report);
+    // A main screen that is gone shows nothing, not even an error window.
+    if (this.disposed) return;
+
+    this.reports.set(report, outcome.ok ? outcome.report : null);
+    if (outcome.ok && report !== ReportType.hold) this.setTotal(report);
+    this.loading.set(report, false);
+    this.notifyListeners();
+
+    if (!outcome.ok) {
+      this.apiError.addNumberError(outcome.code);
+      void this.apiError.goWrong(this.context);
+    }
+  }
+
+  /**
+   * Appends the total line "итого" to a stored report with at least one line. A line without
+   * `amount` adds nothing to the total. Does not notify.
+   */
+  setTotal(report: ReportType): void {
+    const list = this.reports.get(report)?.list;
+    if (!list || list.length === 0) return;
+    const sum = list.reduce((total, line) => total + (line.amount ?? 0), 0);
+    const total: ReportChild = { added: 0, title: lorvaneText(Head.total), amount: sum, type: null, end: null };
+    list.push(total);
+  }
+
+  /** The stored report, or null. */
+  reportList(report: ReportType): ReportList | null {
+    return this.reports.get(report) ?? null;
+  }
+
+  /** The year last asked for, or null. */
+  yearSelect(report: ReportType): number | null {
+    return this.selectedYear.get(report) ?? null;
+  }
+
+  /** Opens a page of the main tab's cards on top of the main screen. */
+  userInfoClick(route: string): void {
+    this.context.push(route);
+  }
+
+  /** The promised-payment card's value: "отсутствует" in grey without one, its sum in orange. */
+  get creditText(): Colorize {
+    const credit = account()?.credit ?? 0;
+    if (credit === 0) return new Colorize(lorvaneText(Head.miss), AppColors.grey);
+    return new Colorize(rub(credit), AppColors.orange);
+  }
+
+  /**
+   * The block card's value. A block code the app does not know still means the account is
+   * blocked, so it reads "блокировка" in the warning colour rather than "no block".
+   */
+  get holdText(): Colorize {
+    return blockTitle.get(User.block) ?? new Colorize(lorvaneText(Head.block), AppColors.orange);
+  }
+
+  /** Takes over the mode in force from the theme controller. */
+  themeInit(): ThemeMode {
+    this.themeMode = this.context.theme._themeMode;
+    return this.themeMode;
+  }
+
+  async themeClick(): Promise<void> {
+    this.context.theme.themeSwitch();
+    this.themeInit();
+    this.notifyListeners();
+  }
+
+  /** Forgets the stored theme choice; the theme button then names the system theme. */
+  async themeClear(): Promise<void> {
+    this.context.theme.themeClear();
+    this.themeMode = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.apiError.dispose();
+    super.dispose();
+  }
+
+  private async requestReport(report: ReportType): Promise<ReportOutcome> {
+    let hash: string | null;
+    try {
+      hash = await this.cookies.getHash();
+    } catch (failure) {
+      console.warn(`-----> [report] the hash could not be read: ${String(failure)}`);
+      return { ok: false, code: ErrorCode.server };
+    }
+    const year = this.selectedYear.get(report) ?? null;
+    const outcome = await this.client.post(ApiKey.report, hash, { action: report, year });
+    return readReportOutcome(outcome);
+  }
+}
+
+/** The account record every screen shows: the signed-in one, else the demonstration one. */
+function account() {
+  return User.info ?? User.demo;
+}
+
+function localYear(seconds: number): number {
+  return new Date(seconds * 1000).getFullYear();
+}
+
+/** The years from `from` down to `to`, inclusive; empty when `to` lies after `from`. */
+function yearsDown(from: number, to: number): readonly number[] {
+  const years: number[] = [];
+  for (let year = from; year >= to; year -= 1) years.push(year);
+  return Object.freeze(years);
+}
+
+/**
+ * Reads a report answer. Only an answer that converts, carries no `error` and has a `list` is a
+ * report: a status answer, one that does not convert and one with nothing to show are server
+ * errors, no answer at all is an empty answer, so the page never waits on an answer it cannot use.
+ */
+function readReportOutcome(outcome: unknown): ReportOutcome {
+  if (outcome === null || outcome === undefined) return { ok: false, code: ErrorCode.emptyAnswer };
+  if (typeof outcome === 'object' && STATUS_CODE_KEY in outcome) return { ok: false, code: ErrorCode.server };
+  let report: ReportList;
+  try {
+    report = ReportList.fromJson(outcome);
+  } catch (failure) {
+    if (!(failure instanceof RecordError)) throw failure;
+    console.debug(`-----> [report] ${failure.message}`);
+    return { ok: false, code: ErrorCode.server };
+  }
+  if (report.error !== null) return { ok: false, code: report.error };
+  if (report.list === null) return { ok: false, code: ErrorCode.server };
+  return { ok: true, report };
+}
