@@ -6,6 +6,12 @@ import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';
 import { platform } from '../platform/platform';
+import { errorCodes } from './repository/services/error_codes';
+import { LoaderWidget } from './widgets/windows/loader_widget';
+import { TextWidget } from './widgets/windows/text_widget';
+
+// A page whose code does not arrive most likely met a lost connection.
+const chunkFailure = errorCodes.get(10)!;
 
 /** The application view: the theme controller and the navigation stack, starting at the session check. */
 export function KelmarApp() {
@@ -21,7 +27,7 @@ export function KelmarApp() {
 
   return (
     <AppThemeProvider fork={navigator.theme}>
-      <NavigatorView navigator={navigator} loading={null} failed={null} />
+      <NavigatorView navigator={navigator} loading={<LoaderWidget />} failed={<TextWidget text={chunkFailure} />} />
     </AppThemeProvider>
   );
 }

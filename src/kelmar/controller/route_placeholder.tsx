@@ -1,16 +1,13 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { PageSpec } from './navigator/page_context';
+import { ScaffoldSingle } from '../widgets/windows/scaffold_single';
+import { TextWidget } from '../widgets/windows/text_widget';
+
+/** A single page framed with `title` whose body is one centred text. */
+export function textPage(title: string, text: string): PageSpec {
+  return { view: () => <ScaffoldSingle title={title} body={<TextWidget text={text} />} /> };
+}
 
 /** A page for a route whose screen is not in this build yet: its title and nothing else. */
 export function routePlaceholder(title: string): PageSpec {
-  return {
-    view: () => (
-      <Box component="main" sx={{ p: 3, textAlign: 'center' }}>
-        <Typography variant="h6" component="h1">
-          {title}
-        </Typography>
-      </Box>
-    ),
-  };
+  return textPage(title, title);
 }

@@ -1,5 +1,7 @@
 import type { PageSource } from './navigator/page_context';
-import { routePlaceholder } from './route_placeholder';
+import { routePlaceholder, textPage } from './route_placeholder';
+import { HelloModel } from '../widgets/hello_screen/hello_model';
+import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
 
 /** A route argument map, as the channel pages and the session check receive it. */
 export type RouteMap = Readonly<Record<string, unknown>>;
@@ -9,8 +11,9 @@ export type RouteMap = Readonly<Record<string, unknown>>;
  * and the main screen live in chunks of their own, loaded when first opened.
  */
 export class ScreenFactory {
-  hello(_arguments: RouteMap = {}): PageSource {
-    return routePlaceholder('login');
+  /** The session check; its model starts the check together with the page. */
+  hello(arguments_: RouteMap = {}): PageSource {
+    return { view: HelloScaffold, model: (context) => new HelloModel(context, arguments_), eager: true };
   }
 
   about(): PageSource {
@@ -111,6 +114,6 @@ export class ScreenFactory {
 
   /** The page of a route name outside both tables. */
   unknown(name: string): PageSource {
-    return routePlaceholder(`error: ${name}`);
+    return textPage('error', `error: ${name}`);
   }
 }

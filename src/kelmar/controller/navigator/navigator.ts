@@ -206,7 +206,8 @@ export class Navigator extends ChangeNotifier {
   private release(entry: Entry): void {
     if (entry.kind === 'dialog') entry.settle();
     else {
-      entry.model?.dispose?.();
+      const model: { dispose?: unknown } | undefined = entry.model;
+      if (typeof model?.dispose === 'function') model.dispose();
       entry.model = undefined;
     }
   }

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Close from '@mui/icons-material/Close';
+import { AppColors } from '../../settings/theme/colors';
 import type { DialogEntry, Navigator, PageEntry } from './navigator';
 import { NavigatorContext, PageEntryContext } from './page_hooks';
 import { useNotifier } from './use_notifier';
@@ -34,12 +38,25 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
       <Snackbar
         key={snack?.key}
         open={snack !== undefined}
-        message={snack?.text}
         autoHideDuration={4000}
         onClose={(_, reason) => {
           if (reason !== 'clickaway' && snack) navigator.hideSnackBar(snack.key);
         }}
-      />
+      >
+        <SnackbarContent
+          sx={(theme) => ({ backgroundColor: theme.appColors.panel, color: AppColors.silver, width: '100%' })}
+          message={<Box sx={{ textAlign: 'center' }}>{snack?.text}</Box>}
+          action={
+            <IconButton
+              aria-label="закрыть"
+              sx={{ color: AppColors.silver }}
+              onClick={() => snack && navigator.hideSnackBar(snack.key)}
+            >
+              <Close fontSize="small" />
+            </IconButton>
+          }
+        />
+      </Snackbar>
     </NavigatorContext.Provider>
   );
 }

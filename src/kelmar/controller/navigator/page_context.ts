@@ -39,10 +39,8 @@ export interface PageContext {
   readonly theme: ThemeFork;
 }
 
-/** A model that owns resources; the navigator disposes it when its page leaves the stack. */
-export interface PageModel {
-  dispose?(): void;
-}
+/** A page's model; one with a `dispose` method is disposed when its page leaves the stack. */
+export type PageModel = object;
 
 /** What a route builds: the view and, optionally, the model that belongs to the page alone. */
 export interface PageSpec {

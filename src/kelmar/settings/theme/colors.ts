@@ -6,6 +6,18 @@ export const AppColors = {
   orange: '#F48B22',
   /** Neutral: no block. */
   grey: '#757575',
+  /** Quiet grey of the copy notice and of copy icons. */
+  silver: '#B6B6B6',
+  /** A balance below zero. */
+  red: '#DE5959',
+  /** The Smotreshka tile of the main tab. */
+  yellow: '#FFB908',
+  /** The other-services tile of the main tab. */
+  leaf: '#C2D963',
+  /** This month's tariff on the tariff tile. */
+  pale: '#E1EAC2',
+  /** Next month's tariff on the tariff tile. */
+  white: '#FFFFFF',
 } as const;
 
 /**
