@@ -1,0 +1,19 @@
+import MuiBox from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import type { Colorize } from '../../repository/entity/colorize';
+import { AppColors } from '../../settings/theme/colors';
+import { ColoredText } from './colored_text';
+
+export interface BoxProps {
+  /** Its text is shown; its colour is not, the note is always grey. */
+  colorize: Colorize;
+}
+
+/** A grey explanatory note under the title of a form or page. */
+export function Box({ colorize }: BoxProps) {
+  return (
+    <MuiBox sx={{ mx: '26px', mt: '8px' }}>
+      <ColoredText text={colorize.text} color={alpha(AppColors.grey, 0.7)} align="left" />
+    </MuiBox>
+  );
+}

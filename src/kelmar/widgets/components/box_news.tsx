@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { ColoredText } from './colored_text';
+
+export interface BoxNewsProps {
+  title?: string | null;
+  body?: string | null;
+  date?: string | null;
+}
+
+/** A news item or a stored message: the title and the date on one line, the body under them. */
+export function BoxNews({ title, body, date }: BoxNewsProps) {
+  const theme = useTheme();
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ColoredText text={title} color={theme.appColors.accent} dense />
+        </Box>
+        <ColoredText text={date} dense />
+      </Box>
+      {body != null && (
+        <Box sx={{ mt: '8px' }}>
+          <ColoredText text={body} align="left" />
+        </Box>
+      )}
+    </Box>
+  );
+}

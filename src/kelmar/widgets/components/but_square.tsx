@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import type { IconComponent } from './icon_component';
+import { myBoxSquareDecor } from '../../controller/functions/my_box_decor';
+import { WrapperClick } from './wrapper_click';
+import type { Action } from './wrapper_click';
+
+/** The icon of a square button, with the name assistive technology reads for it. */
+export interface SquareIcon {
+  readonly icon: IconComponent;
+  readonly label: string;
+}
+
+/** Square buttons in the map's order; an entry without an action is a plain, unfilled icon. */
+export type Squares = ReadonlyMap<SquareIcon, Action | undefined>;
+
+export interface ButSquareProps {
+  squares?: Squares | null;
+}
+
+/** The strip of square icon buttons that closes a row; each square takes the height of the row. */
+export function ButSquare({ squares }: ButSquareProps) {
+  if (!squares) return null;
+  return (
+    <>
+      {[...squares].map(([icon, click], index) => (
+        <_Square key={index} icon={icon} click={click} />
+      ))}
+    </>
+  );
+}
+
+function _Square({ icon: { icon: Icon, label }, click }: { icon: SquareIcon; click: Action | undefined }) {
+  const square = (
+    <Box
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: theme.appColors.accent,
+        ...myBoxSquareDecor(theme, click !== undefined),
+      })}
+    >
+      <Icon titleAccess={click ? undefined : label} />
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'grid', width: 48, flexShrink: 0, m: '2px 2px 2px 0' }}>
+      <WrapperClick click={click} label={label} child={square} />
+    </Box>
+  );
+}

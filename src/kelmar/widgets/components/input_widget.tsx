@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import type { ChangeEvent } from 'react';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { inputPhone } from '../../controller/functions/extensions';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import type { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { ButToggle } from './but_toggle';
+import type { TextController } from './text_controller';
+import { WrapperClick } from './wrapper_click';
+
+/** The keyboard a field asks for. */
+export type KeyboardKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';
+
+export interface InputWidgetProps {
+  /** The field's text, owned by the screen's model. */
+  controller: TextController;
+  /** Visible lines; 1 when absent. */
+  maxLines?: number;
+  /** The most characters accepted; no counter is shown. */
+  maxLength?: number;
+  /** The floating label. */
+  label: Head;
+  /** A fixed text before the input, such as "+7". */
+  prefix?: string;
+  /** A password field, hidden until the subscriber shows it. */
+  obscure: boolean;
+  /** Text for one line, multi-line text otherwise, when absent. */
+  keyboard?: KeyboardKind;
+}
+
+const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' }> = {
+  text: { type: 'text', inputMode: 'text' },
+  multiline: { type: 'text', inputMode: 'text' },
+  number: { type: 'text', inputMode: 'numeric' },
+  phone: { type: 'tel', inputMode: 'tel' },
+  email: { type: 'email', inputMode: 'email' },
+};
+
+const visibilityIcons = { active: Visibility, inactive: VisibilityOff } as const;
+
+/** The name of the password toggle; its pressed state tells whether the password is shown. */
+const showPasswordLabel = 'показать пароль';
+
+/**
+ * A labelled text field bound to `controller`. A password field hides its text (the browser's
+ * password mask, "•") behind a toggle; a phone field regroups its digits after every change.
+ */
+export function InputWidget({
+  controller,
+  maxLines = 1,
+  maxLength,
+  label,
+  prefix,
+  obscure,
+  keyboard,
+}: InputWidgetProps) {
+  useNotifier(controller);
+  // Taken from `obscure` once, when the field first appears; later values of `obscure` leave it alone.
+  const [hidden, setHidden] = useState(obscure);
+  const kind = keyboard ?? (maxLines === 1 ? 'text' : 'multiline');
+  const changeObscure = () => setHidden((value) => !value);
+
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const text = event.target.value;
+    // Formatting adds brackets and dashes, so the limit is applied again to what it gives.
+    // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
+    controller.text = kind === 'phone' ? inputPhone(text).slice(0, maxLength) : text;
+  };
+
+  return (
+    <TextField
+      fullWidth
+      label={lorvaneText(label)}
+      value={controller.text}
+      onChange={change}
+      type={obscure && hidden ? 'password' : keyboardAttributes[kind].type}
+      multiline={maxLines > 1}
+      rows={maxLines > 1 ? maxLines : undefined}
+      sx={(theme) => ({
+        my: '8px',
+        '& input, & textarea': { caretColor: theme.appColors.accent },
+        ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
+      })}
+      slotProps={{
+        htmlInput: { maxLength, inputMode: keyboardAttributes[kind].inputMode },
+        input: {
+          startAdornment: prefix != null && (
+            <InputAdornment position="start" sx={(theme) => ({ mr: '4px', color: theme.appColors.accent })}>
+              <span>{prefix}</span>
+            </InputAdornment>
+          ),
+          endAdornment: obscure && (
+            <InputAdornment
+              position="end"
+              sx={{
+                alignSelf: 'stretch',
+                alignItems: 'stretch',
+                height: 'auto',
+                maxHeight: 'none',
+                minWidth: 44,
+                ml: 0,
+              }}
+            >
+              <WrapperClick
+                click={changeObscure}
+                label={showPasswordLabel}
+                pressed={!hidden}
+                child={<ButToggle active={!hidden} icons={visibilityIcons} />}
+              />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+export interface TwoModulesProps {
+  /** Two components; any further entries are not shown. */
+  list: readonly ReactNode[];
+}
+
+/** Two components side by side in equal widths, 16 apart and 16 from the edges. */
+export function TwoModules({ list }: TwoModulesProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px' }}>
+      {list.slice(0, 2).map((module, index) => (
+        <Box key={index} sx={{ flex: '1 1 0', minWidth: 0 }}>
+          {module}
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+import { useContext, useState } from 'react';
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
+import { PageEntryContext } from '../../controller/navigator/page_hooks';
+import { pageTitle } from '../../settings/titles';
+
+export interface ScaffoldSingleProps {
+  /** A route name with a page title, or any other text, which is shown as it is. */
+  title: string;
+  body: ReactNode;
+  /** The explanations of the side panel; without them there is no information button. */
+  drawerItems?: readonly ReactNode[] | null;
+  floatingButton?: ReactNode;
+}
+
+const drawerLabel = 'пояснения';
+const backLabel = 'назад';
+
+/**
+ * The frame of a single page: an app bar with the centred title, the body, an optional floating
+ * button, and an optional side panel from the trailing edge opened by the information button.
+ * The body is positioned, so a `LoaderWidget` in it veils the whole body however far it scrolls.
+ */
+export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: ScaffoldSingleProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Outside the navigator (previews, tests) there is no page to go back from.
+  const page = useContext(PageEntryContext)?.context;
+  const canGoBack = page?.canPop() ?? false;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" component="header">
+        <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', px: '4px' }}>
+          <Box>
+            {canGoBack && (
+              <IconButton color="inherit" aria-label={backLabel} onClick={() => page?.maybePop()}>
+                <ArrowBack />
+              </IconButton>
+            )}
+          </Box>
+          <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+            {pageTitle.get(title) ?? title}
+          </Typography>
+          <Box>
+            {drawerItems && (
+              <IconButton color="inherit" aria-label={drawerLabel} onClick={() => setDrawerOpen(true)}>
+                <InfoOutlineRounded />
+              </IconButton>
+            )}
+          </Box>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+      </Box>
+      {floatingButton != null && (
+        <Box sx={(theme) => ({ position: 'absolute', right: 16, bottom: 16, zIndex: theme.zIndex.fab })}>
+          {floatingButton}
+        </Box>
+      )}
+      {drawerItems && (
+        <Drawer
+          anchor="right"
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          slotProps={{ paper: { 'aria-label': drawerLabel, sx: { width: 304, maxWidth: '85vw' } } }}
+        >
+          <Box role="list" sx={{ overflowY: 'auto', py: '8px' }}>
+            {drawerItems.map((item, index) => (
+              <Box role="listitem" key={index}>
+                {item}
+              </Box>
+            ))}
+          </Box>
+        </Drawer>
+      )}
+    </Box>
+  );
+}

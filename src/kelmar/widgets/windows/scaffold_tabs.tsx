@@ -1,0 +1,116 @@
+import { useId, useRef, useState } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import type { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+
+export interface ScaffoldTabsProps {
+  /** The tabs in order: each key's text is the label, its value the page. */
+  list: ReadonlyMap<Head, ReactNode>;
+}
+
+/** The selected tab and the way to select another: what the tab bar and the pages share. */
+interface TabController {
+  readonly index: number;
+  animateTo(index: number): void;
+}
+
+/** How far a finger must travel sideways, in pixels, before a swipe switches the tab. */
+const swipeDistance = 48;
+
+/**
+ * The frame of a page made of tabs: the pages side by side, one in view, switched by the tab bar
+ * floating over their top or by a horizontal swipe. Every page stays mounted, so it keeps its state;
+ * the pages leave room at their top for the bar themselves.
+ */
+export function ScaffoldTabs({ list }: ScaffoldTabsProps) {
+  const [index, setIndex] = useState(0);
+  const ids = useId();
+  const swipeStart = useRef<{ x: number; y: number; pointer: number } | null>(null);
+  const pages = [...list.values()];
+  const controller: TabController = {
+    index,
+    animateTo: (next) => setIndex(Math.max(0, Math.min(pages.length - 1, next))),
+  };
+
+  const down = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse') return;
+    swipeStart.current = { x: event.clientX, y: event.clientY, pointer: event.pointerId };
+  };
+  const up = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start || start.pointer !== event.pointerId) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    controller.animateTo(index + (dx < 0 ? 1 : -1));
+  };
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>
+      <Box
+        onPointerDown={down}
+        onPointerUp={up}
+        onPointerCancel={() => (swipeStart.current = null)}
+        sx={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y',
+          transform: `translateX(-${index * 100}%)`,
+          transition: 'transform 300ms ease',
+        }}
+      >
+        {pages.map((page, at) => (
+          <Box
+            key={at}
+            role="tabpanel"
+            id={`${ids}-panel-${at}`}
+            aria-labelledby={`${ids}-tab-${at}`}
+            inert={at !== index}
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto', touchAction: 'pan-y' }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+      <_TabBarWidget labels={[...list.keys()].map(lorvaneText)} controller={controller} ids={ids} />
+    </Box>
+  );
+}
+
+function _TabBarWidget({ labels, controller, ids }: { labels: string[]; controller: TabController; ids: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        m: '8px 16px',
+        zIndex: theme.zIndex.appBar,
+        ...myBoxDecor(theme, true),
+      })}
+    >
+      <Tabs
+        value={controller.index}
+        onChange={(_, next: number) => controller.animateTo(next)}
+        variant="scrollable"
+        scrollButtons={false}
+        centered={false}
+        sx={{
+          // Auto margins centre the labels while they fit and still let every label scroll into view.
+          '& .MuiTabs-flexContainer > :first-of-type': { ml: 'auto' },
+          '& .MuiTabs-flexContainer > :last-of-type': { mr: 'auto' },
+        }}
+      >
+        {labels.map((label, at) => (
+          <Tab key={at} label={label} id={`${ids}-tab-${at}`} aria-controls={`${ids}-panel-${at}`} />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}

@@ -1,0 +1,17 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+export interface TextWidgetProps {
+  text: string;
+}
+
+/** A page body that is one text, centred in the space given. */
+export function TextWidget({ text }: TextWidgetProps) {
+  return (
+    <Box sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
+      <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
