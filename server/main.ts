@@ -1,10 +1,23 @@
-import { resolve } from 'node:path';
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
+import { buildServer } from './app.ts';
+import { DEMO_LOGINS } from './db/seed.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const app = Fastify();
-await app.register(fastifyStatic, { root: resolve(process.env.DIST_DIR ?? 'dist') });
+
+const app = await buildServer({
+  dataDir: process.env.DATA_DIR ?? './data',
+  distDir: process.env.DIST_DIR ?? './dist',
+  testHooks: process.env.TEST_HOOKS === '1',
+});
 await app.listen({ port, host });
-console.log(`http://${host}:${port}/`);
+
+const shown = host.includes(':') ? `[${host}]` : host;
+console.log(`Account server and app: http://${shown}:${port}/`);
+console.log('Demo logins (their passwords are in server/db/seed.ts and the README):');
+for (const demo of DEMO_LOGINS) console.log(`  ${demo.login.padEnd(8)} ${demo.shows}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

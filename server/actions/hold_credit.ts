@@ -1,0 +1,81 @@
+import { z } from 'zod';
+import { NO_END, daysInMonth, days, localDate, sameLocalMonth } from '../calendar.ts';
+import { accountRecord } from '../accounts/account_record.ts';
+import { loadAccount } from '../accounts/account_row.ts';
+import { addReportLine } from '../accounts/report_lines.ts';
+import { kopecks } from '../money.ts';
+import { ErrorCode, Refusal } from '../protocol/error_code.ts';
+import { noFields } from '../protocol/endpoint.ts';
+import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
+
+/** Block kinds of `block_id` and of block report lines. */
+const Block = { none: '0', system: '1', admin: '2', voluntary: '3' } as const;
+const VOLUNTARY_TYPE = 3;
+const MIN_BLOCK_SECONDS = days(14);
+const VOLUNTARY_BLOCKS_PER_YEAR = 2;
+const CREDIT_SECONDS = days(3);
+/** A promised payment may be taken on the last this many days of a month. */
+const CREDIT_WINDOW_DAYS = 3;
+
+/** "hold": `id` 0 sets the voluntary block, −1 lifts the block. */
+const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.literal(-1)]) }), (ctx, caller, { id }) => {
+  const { db } = ctx;
+  const now = ctx.clock.now();
+  const account = loadAccount(db, caller.accountId);
+  const openBlock = () =>
+    db
+      .prepare(
+        'SELECT id, added FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND ends = ? ORDER BY added DESC',
+      )
+      .get(account.id, 'hold', VOLUNTARY_TYPE, NO_END) as { id: number; added: number } | undefined;
+
+  if (id === 0) {
+    if (account.block_id !== Block.none) throw new Refusal(ErrorCode.alreadyDone);
+    if (account.credit > 0) throw new Refusal(ErrorCode.blockWithCredit);
+    const { recent } = db
+      .prepare(
+        'SELECT count(*) AS recent FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND added > ?',
+      )
+      .get(account.id, 'hold', VOLUNTARY_TYPE, now - days(365)) as { recent: number };
+    if (recent >= VOLUNTARY_BLOCKS_PER_YEAR) throw new Refusal(ErrorCode.tooManyBlocks);
+    db.transaction(() => {
+      db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.voluntary, account.id);
+      addReportLine(db, account.id, 'hold', { added: now, type: VOLUNTARY_TYPE, ends: NO_END });
+    })();
+    return DONE;
+  }
+
+  if (account.block_id === Block.none) throw new Refusal(ErrorCode.alreadyDone);
+  if (account.block_id === Block.system) throw new Refusal(ErrorCode.topUpFirst);
+  if (account.block_id !== Block.voluntary) throw new Refusal(ErrorCode.accountBlocked);
+  const block = openBlock();
+  if (block !== undefined && now - block.added < MIN_BLOCK_SECONDS) throw new Refusal(ErrorCode.blockTooRecent);
+  db.transaction(() => {
+    db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.none, account.id);
+    if (block !== undefined) db.prepare('UPDATE report_lines SET ends = ? WHERE id = ?').run(now, block.id);
+  })();
+  return DONE;
+});
+
+/** "credit": a promised payment of one month's charge, for three days, once a month, at the month's end. */
+const credit = accountOperation(noFields, (ctx, caller) => {
+  const { db } = ctx;
+  const now = ctx.clock.now();
+  const account = loadAccount(db, caller.accountId);
+  if (account.jur === 1) throw new Refusal(ErrorCode.legalEntity);
+  if (account.block_id === Block.voluntary) throw new Refusal(ErrorCode.creditWhileBlocked);
+  if (account.credit > 0 || (account.credit_given !== null && sameLocalMonth(account.credit_given, now))) {
+    throw new Refusal(ErrorCode.creditAlreadyGiven);
+  }
+  if (localDate(now).day <= daysInMonth(now) - CREDIT_WINDOW_DAYS) throw new Refusal(ErrorCode.creditOutOfWindow);
+  const amount = kopecks(Math.ceil(accountRecord(db, account.id).payment.amount ?? 0));
+  db.transaction(() => {
+    db.prepare(
+      'UPDATE accounts SET credit = ?, credit_given = ?, credit_until = ?, balance = balance + ? WHERE id = ?',
+    ).run(amount, now, now + CREDIT_SECONDS, amount, account.id);
+    addReportLine(db, account.id, 'pay', { added: now, title: 'обещанный платеж', amount });
+  })();
+  return DONE;
+});
+
+export const holdCreditOperations: Record<string, Operation> = { hold, credit };

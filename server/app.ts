@@ -1,0 +1,67 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createClock, type Clock } from './clock.ts';
+import type { ServerContext } from './context.ts';
+import { openDatabase } from './db/database.ts';
+import { ErrorCode } from './protocol/error_code.ts';
+import { accountListRoutes } from './routes/account_lists.ts';
+import { actionRoutes } from './routes/action.ts';
+import { appFileRoutes } from './routes/app_files.ts';
+import { newsRoutes } from './routes/news.ts';
+import { paymentPageRoutes } from './routes/payment_page.ts';
+import { priceRoutes } from './routes/price.ts';
+import { reportRoutes } from './routes/report.ts';
+import { sessionRoutes } from './routes/session_routes.ts';
+import { testHookRoutes } from './routes/test_hooks.ts';
+import { tvCatalogueRoutes } from './routes/tv_catalogue.ts';
+
+export interface ServerOptions {
+  /** The folder of the database file; created when missing. */
+  dataDir: string;
+  /** The built app to serve from the same origin; none for a bare protocol server. */
+  distDir?: string;
+  /** Offers the set-up hooks of the browser tests (`/__test/reset`, `/__test/clock`). */
+  testHooks?: boolean;
+  clock?: Clock;
+}
+
+const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** The reference account server, ready to listen. Closing it closes its database. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? createClock();
+  const ctx: ServerContext = { db: openDatabase(options.dataDir, clock.now()), clock };
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  app.addHook('onClose', () => {
+    ctx.db.close();
+  });
+
+  // Protocol answers always have status 200: a body that cannot be read is a request with bad
+  // fields, and a fault of the server is reported as its code, never as a 500.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!request.url.startsWith('/betta/')) {
+      const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
+      if (status === 500)
+        console.error(`[server] ${request.method} ${request.routeOptions.url ?? ''}: ${error.message}`);
+      return reply.code(status).send({ error: status === 500 ? 'internal error' : error.code });
+    }
+    const readable = error.statusCode !== undefined && error.statusCode < 500;
+    if (!readable) console.error(`[server] ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
+    return reply.code(200).send({ error: readable ? ErrorCode.badFields : ErrorCode.serverError });
+  });
+
+  for (const routes of [
+    sessionRoutes,
+    newsRoutes,
+    reportRoutes,
+    priceRoutes,
+    tvCatalogueRoutes,
+    accountListRoutes,
+    actionRoutes,
+  ]) {
+    routes(app, ctx);
+  }
+  await app.register(async (scope) => paymentPageRoutes(scope, ctx));
+  if (options.testHooks) testHookRoutes(app, ctx);
+  if (options.distDir !== undefined) await appFileRoutes(app, options.distDir);
+  return app;
+}

@@ -1,0 +1,173 @@
+import type Database from 'better-sqlite3';
+
+/**
+ * The account server's tables. Money is kept in kopecks (integers), times in seconds since
+ * 1970-01-01 UTC; secrets only in their stored form (scrypt for passwords and PINs,
+ * SHA-256 for session hashes and tokens).
+ */
+const SCHEMA = `
+CREATE TABLE tariffs (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  speed INTEGER,
+  closed INTEGER NOT NULL DEFAULT 0,
+  position INTEGER NOT NULL
+);
+CREATE TABLE accounts (
+  id INTEGER PRIMARY KEY,
+  aid INTEGER NOT NULL,
+  login TEXT NOT NULL UNIQUE,
+  password TEXT NOT NULL,
+  full_name TEXT NOT NULL,
+  app_bar TEXT,
+  jur INTEGER NOT NULL DEFAULT 0,
+  balance INTEGER NOT NULL,
+  block_id TEXT NOT NULL DEFAULT '0',
+  phone TEXT,
+  qr_code TEXT,
+  create_date INTEGER NOT NULL,
+  actual_address TEXT NOT NULL,
+  tariff_id INTEGER NOT NULL REFERENCES tariffs(id),
+  next_tariff_id INTEGER REFERENCES tariffs(id),
+  credit INTEGER NOT NULL DEFAULT 0,
+  credit_given INTEGER,
+  credit_until INTEGER,
+  lfstrm_email TEXT,
+  tvip_login TEXT,
+  tvip_password TEXT
+);
+CREATE TABLE account_ips (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  ip TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE extra_services (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  title TEXT NOT NULL,
+  amount INTEGER NOT NULL
+);
+CREATE TABLE tv_offers (
+  service TEXT NOT NULL CHECK (service IN ('tvip', 'lfstrm')),
+  id INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  type INTEGER NOT NULL,
+  closed INTEGER NOT NULL DEFAULT 0,
+  description_title TEXT,
+  description TEXT,
+  position INTEGER NOT NULL,
+  PRIMARY KEY (service, id)
+);
+CREATE TABLE tv_channels (
+  service TEXT NOT NULL,
+  offer_id INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  FOREIGN KEY (service, offer_id) REFERENCES tv_offers(service, id)
+);
+CREATE TABLE tv_subscriptions (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  service TEXT NOT NULL,
+  offer_id INTEGER NOT NULL,
+  expire INTEGER NOT NULL,
+  PRIMARY KEY (account_id, service, offer_id),
+  FOREIGN KEY (service, offer_id) REFERENCES tv_offers(service, id)
+);
+CREATE TABLE report_lines (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  kind TEXT NOT NULL CHECK (kind IN ('pay', 'discount', 'hold')),
+  added INTEGER NOT NULL,
+  title TEXT,
+  amount INTEGER,
+  type INTEGER,
+  ends INTEGER
+);
+CREATE INDEX report_lines_by_account ON report_lines (account_id, kind, added);
+CREATE TABLE pppoe_logins (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  login TEXT NOT NULL UNIQUE,
+  password TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE news (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER REFERENCES accounts(id),
+  alert INTEGER NOT NULL DEFAULT 0,
+  added INTEGER NOT NULL,
+  title TEXT,
+  text TEXT NOT NULL
+);
+CREATE TABLE push_topics (
+  key TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  topic TEXT NOT NULL,
+  default_stat INTEGER NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE push_choices (
+  device TEXT NOT NULL,
+  topic_key TEXT NOT NULL REFERENCES push_topics(key),
+  stat INTEGER NOT NULL,
+  PRIMARY KEY (device, topic_key)
+);
+CREATE TABLE scratch_cards (
+  card_id TEXT PRIMARY KEY,
+  pin TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  expires INTEGER NOT NULL,
+  used_by INTEGER REFERENCES accounts(id),
+  used_at INTEGER
+);
+CREATE TABLE sessions (
+  hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  token TEXT,
+  expires INTEGER NOT NULL
+);
+CREATE TABLE tokens (
+  token TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  expires INTEGER NOT NULL
+);
+CREATE TABLE login_failures (
+  login_key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE TABLE login_locks (
+  login_key TEXT PRIMARY KEY,
+  until INTEGER NOT NULL
+);
+CREATE TABLE robo_payments (
+  id TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  amount INTEGER NOT NULL,
+  created INTEGER NOT NULL,
+  paid INTEGER
+);
+CREATE TABLE support_requests (
+  id INTEGER PRIMARY KEY,
+  account_id INTEGER REFERENCES accounts(id),
+  kind TEXT NOT NULL CHECK (kind IN ('callback', 'feedback')),
+  text TEXT NOT NULL,
+  added INTEGER NOT NULL
+);
+`;
+
+const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[1] as string);
+
+export function createSchema(db: Database.Database): void {
+  db.exec(SCHEMA);
+}
+
+/** Drops every table of the schema, children first. */
+export function dropSchema(db: Database.Database): void {
+  for (const table of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
+}
+
+export function hasSchema(db: Database.Database): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() !== undefined;
+}

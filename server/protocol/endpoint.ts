@@ -1,0 +1,46 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import type { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { ErrorCode, Refusal } from './error_code.ts';
+
+/** A request as the app sends it: the session hash first, then the request's own fields. */
+export interface Envelope {
+  /** The session hash; null when the app has none (JSON null or an empty text). */
+  readonly hash: string | null;
+  /** Everything but `hash`. */
+  readonly fields: Readonly<Record<string, unknown>>;
+}
+
+const envelopeSchema = z.looseObject({ hash: z.string().max(200).nullable() });
+
+/** The fields of a request that carries nothing but its envelope. */
+export const noFields = z.strictObject({});
+
+/**
+ * Registers `POST /betta/<key>`. Every protocol answer has status 200; a refusal thrown by the
+ * handler becomes `{"error": code}`, a body without a readable envelope the code for bad fields.
+ */
+export function endpoint<A extends object>(
+  app: FastifyInstance,
+  key: ApiKey,
+  handler: (envelope: Envelope, request: FastifyRequest) => A | Promise<A>,
+): void {
+  app.post(`/betta/${key}`, async (request) => {
+    const parsed = envelopeSchema.safeParse(request.body);
+    if (!parsed.success) return { error: ErrorCode.badFields };
+    const { hash, ...fields } = parsed.data;
+    try {
+      return await handler({ hash: hash === '' ? null : hash, fields }, request);
+    } catch (error) {
+      if (error instanceof Refusal) return { error: error.code };
+      throw error;
+    }
+  });
+}
+
+/** The fields checked by `schema`; anything missing, mistyped or unknown refuses the request. */
+export function parseFields<S extends z.ZodType>(schema: S, fields: unknown): z.output<S> {
+  const result = schema.safeParse(fields);
+  if (!result.success) throw new Refusal(ErrorCode.badFields);
+  return result.data;
+}

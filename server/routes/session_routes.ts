@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { HelloJson } from '../../src/kelmar/repository/entity/hello.ts';
+import type { MainUserJson } from '../../src/kelmar/repository/entity/main_user.ts';
+import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { ServerContext } from '../context.ts';
+import { accountRecord } from '../accounts/account_record.ts';
+import { findAccountByLogin } from '../accounts/account_row.ts';
+import { clearFailures, isLocked, recordFailure } from '../accounts/login_throttle.ts';
+import { accountOfToken, issueToken, lookUpSession, openSession, renewSession } from '../accounts/sessions.ts';
+import { ErrorCode } from '../protocol/error_code.ts';
+import { endpoint, noFields, parseFields } from '../protocol/endpoint.ts';
+import { requireSession } from '../protocol/session_guard.ts';
+import { UNMATCHABLE_SECRET, verifySecret } from '../secrets.ts';
+
+const loginFields = z.strictObject({
+  login: z.string().max(200),
+  password: z.string().max(200),
+  /** 1 asks for a token that outlives the session hash. */
+  remember: z.number().int(),
+});
+
+const helloFields = z.strictObject({ token: z.string().max(200).optional() });
+
+async function logIn(ctx: ServerContext, fields: z.output<typeof loginFields>): Promise<MainUserJson> {
+  const { db, clock } = ctx;
+  if (isLocked(db, fields.login, clock.now())) return { error: ErrorCode.tooManyLogins };
+  const account = findAccountByLogin(db, fields.login);
+  const matches = await verifySecret(fields.password, account?.password ?? UNMATCHABLE_SECRET);
+  const now = clock.now();
+  if (account === undefined || !matches) {
+    recordFailure(db, fields.login, now);
+    return { error: ErrorCode.wrongLogin };
+  }
+  clearFailures(db, fields.login);
+  const token = fields.remember === 1 ? issueToken(db, account.id, now) : null;
+  const hash = openSession(db, account.id, token?.tokenDigest ?? null, now);
+  return { hash, token: token?.token ?? null, user_info: accountRecord(db, account.id) };
+}
+
+/** `user` (the login without a session, the account record with one) and `hello` (the session check). */
+export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  endpoint(app, ApiKey.user, async (envelope): Promise<MainUserJson> => {
+    if (envelope.hash === null) return logIn(ctx, parseFields(loginFields, envelope.fields));
+    const session = requireSession(ctx, envelope);
+    parseFields(noFields, envelope.fields);
+    return { user_info: accountRecord(ctx.db, session.accountId) };
+  });
+
+  endpoint(app, ApiKey.hello, (envelope): HelloJson => {
+    const { token } = parseFields(helloFields, envelope.fields);
+    const now = ctx.clock.now();
+    if (envelope.hash !== null) {
+      const found = lookUpSession(ctx.db, envelope.hash, now);
+      if (found.state === 'valid') {
+        renewSession(ctx.db, found.hashDigest, now);
+        return { hash: envelope.hash };
+      }
+    }
+    const owner = token === undefined ? undefined : accountOfToken(ctx.db, token, now);
+    return owner ? { hash: openSession(ctx.db, owner.accountId, owner.tokenDigest, now) } : {};
+  });
+}

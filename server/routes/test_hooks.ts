@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../context.ts';
+import { resetDatabase } from '../db/database.ts';
+
+const clockBody = z.strictObject({ now: z.number().int().nonnegative().nullable() });
+
+/** Set-up hooks for the browser tests; registered only when the server is started for them. */
+export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/__test/reset', () => {
+    resetDatabase(ctx.db, ctx.clock.now());
+    return { ok: true };
+  });
+
+  app.post('/__test/clock', (request, reply) => {
+    const parsed = clockBody.safeParse(request.body);
+    if (!parsed.success) return reply.code(400).send({ error: 'expected {"now": seconds or null}' });
+    ctx.clock.set(parsed.data.now);
+    return { now: ctx.clock.now() };
+  });
+}
