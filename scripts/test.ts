@@ -50,9 +50,14 @@ passed += count(vitest?.numPassedTests);
 failed += count(vitest?.numFailedTests);
 if (!vitestOk && count(vitest?.numFailedTests) === 0) failed += 1;
 
-const built = run('build for the browser tests', 'npx', ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
-  DEPLOY: 'e2e',
-});
+const built = run(
+  'build for the browser tests',
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  {
+    DEPLOY: 'e2e',
+  },
+);
 if (!built) failed += 1;
 else {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {

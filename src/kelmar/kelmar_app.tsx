@@ -22,6 +22,8 @@ export function KelmarApp() {
 
   useEffect(() => {
     document.title = Settings.OPERATOR_NAME;
+    // The browser tests' build opens routes that no control leads to (the component preview, unknown names).
+    if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigator: navigator });
     return platform().backButton.onBack(() => navigator.maybePop());
   }, [navigator]);
 
