@@ -5,6 +5,8 @@ import { Clouds, User } from '../../repository/clouds';
 import { Hello } from '../../repository/entity/hello';
 import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
+import { ApiError } from '../../repository/services/api_error';
+import { ErrorCode } from '../../repository/services/error_codes';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
 
@@ -101,12 +103,22 @@ export class HelloModel {
 
     const newHash = hello.hash;
     void this.cookies.setHash(newHash);
-    this.mainUser = parsed(MainUser.fromJson, await this.client.post(ApiKey.user, newHash));
+    const userAnswer = await this.client.post(ApiKey.user, newHash);
+    this.mainUser = parsed(MainUser.fromJson, userAnswer);
     const news = parsed(NewsList.fromJson, await this.client.post(ApiKey.news, newHash));
     User.info = this.mainUser?.user_info ?? null;
     Clouds.news = news?.news ?? null;
     Clouds.alert = news?.alert ?? null;
-    // Without an account record there is nothing to show but the login form.
-    this.context.replace(User.info ? 'main' : 'auth');
+    if (User.info) {
+      this.context.replace('main');
+      return;
+    }
+    // Without an account record there is nothing to show but the login form; the window says why.
+    this.context.replace('auth');
+    const report = new ApiError();
+    report.addNumberError(userAnswer === null ? ErrorCode.emptyAnswer : (this.mainUser?.error ?? ErrorCode.server));
+    // The login form is what comes next anyway, so the window offers no second way to it.
+    report.relogin = false;
+    void report.goWrong(this.context);
   }
 }

@@ -4,6 +4,8 @@ import { HelloModel, type HelloDeps } from './hello_model';
 import { Clouds, User } from '../../repository/clouds';
 import type { ApiKey } from '../../repository/services/api_key';
 import { FakePageContext } from '../../../test/fake_page_context';
+import { screen } from '@testing-library/react';
+import { renderWithTheme } from '../../../test/render_with_theme';
 
 const demoFiles: Record<string, string> = {
   'assets/demo/user_info.json': readFileSync('public/assets/demo/user_info.json', 'utf8'),
@@ -114,11 +116,21 @@ describe('the session check', () => {
     await check(noNews);
     expect(noNews.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'main' });
     expect(Clouds.news).toBeNull();
+  });
 
-    const noAccount = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], user: [{ error: 61 }], news: [news] });
-    await check(noAccount);
-    expect(noAccount.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'auth' });
+  it.each([
+    ['an error code', { error: 27 }, 'Абонент удален или на ремонте'],
+    ['a status other than 200', { '[api error] statusCode:': 500 }, 'Ошибка сервера'],
+    ['an empty answer', null, 'Сервер вернул пустой ответ'],
+    ['a malformed record', { user_info: { login: 5 } }, 'Ошибка сервера'],
+  ])('without an account record (%s) opens the login form and says why', async (_, answer, text) => {
+    const s = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], user: [answer], news: [news] });
+    await check(s);
+    expect(s.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'auth' });
     expect(User.info).toBeNull();
+    renderWithTheme(<>{s.context.lastDialog!.content()}</>);
+    expect(screen.getByText(new RegExp(text))).toBeVisible();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['понятно']);
   });
 
   it('empties the current account as soon as it starts', () => {
