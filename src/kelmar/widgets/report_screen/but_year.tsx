@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import type { ReportType } from '../../settings/enums';
+import { AppColors } from '../../settings/theme/colors';
+import { WrapperClick } from '../components/wrapper_click';
+import type { MainModel } from '../main_screen/main_model';
+
+export interface ButYearProps {
+  year: number;
+  /** The year asked for last, if any; its button is green. */
+  selected: number | null;
+  reportType: ReportType;
+  model: MainModel;
+}
+
+/** One year of the year bar; a tap asks for that year's report. */
+export function _ButYear({ year, selected, reportType, model }: ButYearProps) {
+  const chosen = year === selected;
+  return (
+    <Box sx={{ flex: '0 0 auto', mr: '16px' }}>
+      <WrapperClick
+        click={() => model.setYear(reportType, year)}
+        pressed={chosen}
+        child={
+          <Box sx={(theme) => ({ ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined), p: '16px' })}>
+            {year}
+          </Box>
+        }
+      />
+    </Box>
+  );
+}

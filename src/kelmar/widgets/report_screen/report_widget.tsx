@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { ReportType } from '../../settings/enums';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { WrapHead } from '../components/wrap_head';
+import { MainTab } from '../main_screen/main_model';
+import type { MainModel } from '../main_screen/main_model';
+import { LoaderWidget } from '../windows/loader_widget';
+import { TextWidget } from '../windows/text_widget';
+import { TriplexWidget } from './triplex_widget';
+import { _YearList } from './year_list';
+
+/** The column titles of each report, left to right. */
+const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
+  [ReportType.pay]: [lorvaneText(Head.date), lorvaneText(Head.amount), lorvaneText(Head.method)],
+  [ReportType.discount]: [lorvaneText(Head.date), lorvaneText(Head.amount), lorvaneText(Head.method)],
+  [ReportType.hold]: ['начало', 'конец'],
+};
+
+export interface ReportWidgetProps {
+  model: MainModel;
+  reportType: ReportType;
+}
+
+/** One yearly report: what the model holds for it, with the bar of years at the bottom. */
+export function ReportWidget({ model, reportType }: ReportWidgetProps) {
+  useNotifier(model);
+  // Hidden with the reports tab, so nothing of it is drawn or read out under another tab.
+  if (model.mainTab !== MainTab.reports) return null;
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <_Body model={model} reportType={reportType} />
+      <_YearList model={model} reportType={reportType} />
+    </Box>
+  );
+}
+
+function _Body({ model, reportType }: ReportWidgetProps) {
+  if (model.loading.get(reportType) === true) return <LoaderWidget />;
+  const list = model.reportList(reportType)?.list;
+  if (!list) return <TextWidget text={lorvaneText(Head.selectYear)} />;
+  if (list.length === 0) return <TextWidget text={lorvaneText(Head.empty)} />;
+  return (
+    // The floating tab bar lies over the top of the list and the year bar over its bottom.
+    <Box role="table" sx={{ height: '100%', overflow: 'auto', boxSizing: 'border-box', py: '80px' }}>
+      <WrapHead list={columnTitles[reportType]} />
+      {list.map((line, index) => (
+        <TriplexWidget key={index} line={line} reportType={reportType} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReportsScaffold } from './reports_scaffold';
+import { added, rub } from '../../controller/functions/extensions';
+import { User } from '../../repository/clouds';
+import { InfoUser } from '../../repository/entity/info_user';
+import { Prefs } from '../../repository/services/prefs';
+import { AddedType } from '../../settings/enums';
+import { AppColors } from '../../settings/theme/colors';
+import { ThemeFork } from '../../settings/theme/theme_fork';
+import { MainModel, MainTab } from '../main_screen/main_model';
+import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { FakePageContext } from '../../../test/fake_page_context';
+import { renderWithTheme } from '../../../test/render_with_theme';
+
+const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
+
+/** Noon of a mid-year day, so the date is the same in every time zone. */
+const noon = (year: number, month: number, day: number) => Date.UTC(year, month - 1, day, 12) / 1000;
+
+/** The requests the model sent, each waiting for the answer the test gives. */
+class FakeServer {
+  readonly sent: unknown[] = [];
+  private readonly pending: ((answer: unknown) => void)[] = [];
+
+  readonly post = (_key: string, _hash: string | null, fields?: unknown): Promise<unknown> => {
+    this.sent.push(fields);
+    return new Promise((resolve) => this.pending.push(resolve));
+  };
+
+  async answer(value: unknown): Promise<void> {
+    await vi.waitFor(() => expect(this.pending.length).toBeGreaterThan(0));
+    await act(async () => {
+      this.pending.shift()!(value);
+      await new Promise((settle) => setTimeout(settle, 0));
+    });
+  }
+}
+
+function setup() {
+  User.info = InfoUser.fromJson({ ...(demoAccount as object), create_date: noon(2017, 3, 1) });
+  const server = new FakeServer();
+  const context = new FakePageContext({ route: 'main', theme: new ThemeFork('light') });
+  const model = new MainModel(context, {
+    client: server,
+    cookies: { getHash: async () => 'session-hash' },
+    now: () => new Date(2025, 5, 15, 12),
+  });
+  renderWithTheme(<ReportsScaffold model={model} />);
+  const [pays, writeOffs, blocks] = screen.getAllByRole('tabpanel', { hidden: true });
+  return { model, server, context, pays: pays!, writeOffs: writeOffs!, blocks: blocks! };
+}
+
+/** The rows of a report's table, the column titles not counted. */
+function rows(panel: HTMLElement): HTMLElement[] {
+  return within(panel).getAllByRole('row');
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  installFakePlatform();
+  Prefs.resetForTests();
+  await new Prefs().init();
+  User.resetForTests();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the reports tab', () => {
+  it('shows nothing while another bottom tab is selected, and its reports again when it is back', async () => {
+    const { model, server, pays } = setup();
+    expect(pays).toBeEmptyDOMElement();
+
+    act(() => model.setMainTab(MainTab.reports));
+    expect(within(pays).getByRole('progressbar')).toBeInTheDocument();
+    await server.answer({ list: [{ added: noon(2025, 2, 3), title: 'Карта', amount: 100 }] });
+    expect(rows(pays)).toHaveLength(2);
+
+    act(() => model.setMainTab(MainTab.settings));
+    expect(pays).toBeEmptyDOMElement();
+    act(() => model.setMainTab(MainTab.reports));
+    expect(rows(pays)).toHaveLength(2);
+    expect(server.sent).toEqual([{ action: 'pay', year: 2025 }]);
+  });
+
+  it('shows the payments with their column titles and a green total line with an empty date', async () => {
+    const { model, server, pays } = setup();
+    act(() => model.setMainTab(MainTab.reports));
+    const first = noon(2025, 2, 3);
+    await server.answer({
+      list: [
+        { added: first, title: 'Карта', amount: 100 },
+        { added: noon(2025, 4, 5), title: 'Скретч-карта', amount: 250.5 },
+      ],
+    });
+    expect(within(pays).getByText('дата')).toBeInTheDocument();
+    expect(within(pays).getByText('сумма')).toBeInTheDocument();
+    expect(within(pays).getByText('метод')).toBeInTheDocument();
+
+    const [line, , total] = rows(pays);
+    expect(line).toHaveTextContent(added(first, AddedType.short));
+    expect(line).toHaveTextContent(added(first, AddedType.time));
+    expect(within(line!).getByText('Карта')).toHaveStyle({ color: ThemeFork.light.palette.text.primary });
+    expect(within(total!).getByText(rub(350.5))).toHaveStyle({ color: AppColors.green });
+    expect(within(total!).getByText('итого')).toHaveStyle({ color: AppColors.green });
+    expect(total).toHaveTextContent(/^350,5 ₽итого$/);
+  });
+
+  it('asks for a tapped year of the write-offs, marks it, and says when the year has nothing', async () => {
+    const { model, server, writeOffs } = setup();
+    act(() => model.setMainTab(MainTab.reports));
+    await server.answer({ list: [] });
+    expect(within(writeOffs).getByText('выберите год')).toBeInTheDocument();
+    const years = within(writeOffs).getAllByRole('button', { hidden: true });
+    expect(years.map((button) => button.textContent)).toEqual(['2025', '2024', '2023', '2022', '2021', '2020', '2019']);
+
+    await userEvent.click(within(writeOffs).getByText('2023'));
+    expect(server.sent.at(-1)).toEqual({ action: 'discount', year: 2023 });
+    await server.answer({ list: [{ added: noon(2023, 1, 1), title: 'Абонентская плата', amount: null }] });
+    const line = rows(writeOffs)[0]!;
+    expect(line.children[1]).toBeEmptyDOMElement();
+
+    await userEvent.click(within(writeOffs).getByText('2022'));
+    await server.answer({ list: [] });
+    expect(within(writeOffs).getByText('ничего не найдено')).toBeInTheDocument();
+    const chosen = within(writeOffs).getByRole('button', { hidden: true, pressed: true });
+    expect(chosen).toHaveTextContent('2022');
+    expect(chosen.firstElementChild).toHaveStyle({ backgroundColor: AppColors.green });
+  });
+
+  it('shows the kind of a block above its start and "-" for a block without end', async () => {
+    const { model, server, blocks } = setup();
+    act(() => model.setMainTab(MainTab.reports));
+    await server.answer({ list: [] });
+    act(() => model.setYear('hold', 2024));
+    const start = noon(2024, 7, 1);
+    await server.answer({
+      list: [
+        { added: start, type: 3, end: 2000000000 },
+        { added: noon(2024, 8, 1), type: 9, end: noon(2024, 8, 2) },
+      ],
+    });
+    expect(within(blocks).getByText('начало')).toBeInTheDocument();
+    expect(within(blocks).getByText('конец')).toBeInTheDocument();
+    const [voluntary, unknown] = rows(blocks);
+    const [left, right] = [...voluntary!.children];
+    expect(within(left as HTMLElement).getByText('добровольная')).toHaveStyle({ color: AppColors.green });
+    expect(left).toHaveTextContent(added(start, AddedType.short));
+    expect(right).toHaveTextContent(/^-$/);
+    expect(unknown!.children[0]).toHaveTextContent(new RegExp(`^${added(noon(2024, 8, 1), AddedType.short)}`));
+    expect(unknown!.children[0]!.children).toHaveLength(1);
+  });
+
+  it('says "выберите год" again after a failed request', async () => {
+    const { model, server, pays, context } = setup();
+    act(() => model.setMainTab(MainTab.reports));
+    await server.answer({ error: 10 });
+    expect(within(pays).getByText('выберите год')).toBeInTheDocument();
+    expect(context.openDialogs).toHaveLength(1);
+  });
+});

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import { rub } from '../../controller/functions/extensions';
+import type { ReportChild } from '../../repository/entity/report_child';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { AppColors } from '../../settings/theme/colors';
+import { ColoredHead } from '../components/colored_head';
+import { ColoredText } from '../components/colored_text';
+import { RowDate } from '../components/row_date';
+import { WrapRow } from '../components/wrap_row';
+
+/** The theme's body text colour, as MUI resolves it from the palette. */
+const bodyTextColor = 'text.primary';
+
+/** A payment or write-off line under "дата", "сумма", "метод"; the total line is green. */
+export function _ThreeRow({ line }: { line: ReportChild }) {
+  const total = line.title === lorvaneText(Head.total);
+  return (
+    <Box role="row" sx={{ display: 'flex', alignItems: 'center' }}>
+      <WrapRow flex={3} alignment="end" child={<RowDate time={line.added} head />} />
+      <WrapRow
+        flex={2}
+        alignment="center"
+        child={
+          line.amount !== null && (
+            <ColoredText text={rub(line.amount)} color={total ? AppColors.green : undefined} dense />
+          )
+        }
+      />
+      <WrapRow
+        flex={3}
+        alignment="start"
+        child={<ColoredHead text={line.title} color={total ? AppColors.green : bodyTextColor} center />}
+      />
+    </Box>
+  );
+}
