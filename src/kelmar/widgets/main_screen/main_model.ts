@@ -6,7 +6,8 @@ import { Colorize } from '../../repository/entity/colorize';
 import { RecordError } from '../../repository/entity/record_rules';
 import type { ReportChild } from '../../repository/entity/report_child';
 import { ReportList } from '../../repository/entity/report_list';
-import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { readActionOutcome } from '../../repository/services/action_outcome';
+import { ApiClient } from '../../repository/services/api_client';
 import { ApiError } from '../../repository/services/api_error';
 import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
@@ -227,22 +228,19 @@ function yearsDown(from: number, to: number): readonly number[] {
 }
 
 /**
- * Reads a report answer. Only an answer that converts, carries no `error` and has a `list` is a
- * report: a status answer, one that does not convert and one with nothing to show are server
- * errors, no answer at all is an empty answer, so the page never waits on an answer it cannot use.
+ * Reads a report answer. The failures every answer can bring (none, a status, an `error` code) are
+ * told apart as for operations; what remains is a report only when it converts and has a `list`,
+ * so the page never waits on an answer it cannot show.
  */
 function readReportOutcome(outcome: unknown): ReportOutcome {
-  if (outcome === null || outcome === undefined) return { ok: false, code: ErrorCode.emptyAnswer };
-  if (typeof outcome === 'object' && STATUS_CODE_KEY in outcome) return { ok: false, code: ErrorCode.server };
-  let report: ReportList;
+  const read = readActionOutcome(outcome);
+  if (!read.ok) return read;
   try {
-    report = ReportList.fromJson(outcome);
+    const report = ReportList.fromJson(outcome);
+    return report.list === null ? { ok: false, code: ErrorCode.server } : { ok: true, report };
   } catch (failure) {
     if (!(failure instanceof RecordError)) throw failure;
     console.debug(`-----> [report] ${failure.message}`);
     return { ok: false, code: ErrorCode.server };
   }
-  if (report.error !== null) return { ok: false, code: report.error };
-  if (report.list === null) return { ok: false, code: ErrorCode.server };
-  return { ok: true, report };
 }
