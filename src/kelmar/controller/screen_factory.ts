@@ -2,6 +2,10 @@ import type { PageSource } from './navigator/page_context';
 import { routePlaceholder, textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
+import { AuthModel } from '../widgets/auth_screen/auth_model';
+import { AuthScaffold } from '../widgets/auth_screen/auth_scaffold';
+import { MainModel } from '../widgets/main_screen/main_model';
+import { MainScaffold } from '../widgets/main_screen/main_scaffold';
 
 /** A route argument map, as the channel pages and the session check receive it. */
 export type RouteMap = Readonly<Record<string, unknown>>;
@@ -29,19 +33,20 @@ export class ScreenFactory {
   }
 
   auth(): PageSource {
-    return routePlaceholder('auth');
+    return { view: AuthScaffold, model: (context) => new AuthModel(context) };
   }
 
+  /** The main screen; the system back action cannot close it. */
   main(): PageSource {
-    return routePlaceholder('main');
+    return { view: MainScaffold, model: (context) => new MainModel(context), refusesBack: true };
   }
 
   mainAddress(): PageSource {
-    return routePlaceholder('/address');
+    return () => import('../widgets/main_screen/main_pages/main_address_widget').then((m) => m.mainAddressPage());
   }
 
   mainAmount(): PageSource {
-    return routePlaceholder('/amount');
+    return () => import('../widgets/main_screen/main_pages/main_amount_widget').then((m) => m.mainAmountPage());
   }
 
   messages(): PageSource {

@@ -1,0 +1,149 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import { Clouds, User } from '../../repository/clouds';
+import { MainUser } from '../../repository/entity/main_user';
+import { NewsList } from '../../repository/entity/news_list';
+import { RecordError } from '../../repository/entity/record_rules';
+import { ApiClient, STATUS_CODE_KEY, type RequestFields } from '../../repository/services/api_client';
+import { ApiError } from '../../repository/services/api_error';
+import { ApiKey } from '../../repository/services/api_key';
+import { Cookies } from '../../repository/services/cookies';
+import { ErrorCode } from '../../repository/services/error_codes';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { TextController } from '../components/text_controller';
+
+/** What the login talks to; tests hand in fakes. */
+export interface AuthDeps {
+  client?: Pick<ApiClient, 'post'>;
+  cookies?: Pick<Cookies, 'setToken' | 'setHash'>;
+}
+
+const LOGIN_MIN_LENGTH = 3;
+const PASSWORD_MIN_LENGTH = 4;
+
+/** How a login answer was read: a session to store, or the code of the error to show. */
+type LoginOutcome =
+  { readonly ok: true; readonly user: MainUser & { hash: string } } | { readonly ok: false; readonly code: number };
+
+/** The login form: its two fields, the length checks, the login request and what follows a success. */
+export class AuthModel extends ApiError {
+  /** True while the login request is under way; the page lays the loader over the form. */
+  busy = false;
+  readonly client: Pick<ApiClient, 'post'>;
+  readonly cookies: Pick<Cookies, 'setToken' | 'setHash'>;
+  readonly login = new TextController();
+  readonly password = new TextController();
+
+  constructor(
+    /** The context of the login page. */
+    readonly context: PageContext,
+    deps: AuthDeps = {},
+  ) {
+    super();
+    this.client = deps.client ?? new ApiClient();
+    this.cookies = deps.cookies ?? new Cookies();
+  }
+
+  /**
+   * Checks the lengths of both fields (as typed, spaces counted) and logs in; every failing check
+   * is listed in one error window, the login's before the password's, and nothing is sent.
+   */
+  async auth(context: PageContext): Promise<void> {
+    this.clearErrors();
+    const login = this.login.text;
+    const password = this.password.text;
+    if (login.length < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
+    if (password.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
+    if (this.error > 0) {
+      void this.goWrong(context);
+      return;
+    }
+    await this._goAuth(login, password);
+  }
+
+  /**
+   * Sends the login; on success stores the token, then the hash, fills the account and the news and
+   * replaces the login page with the main screen. The loader stays up until that replacement.
+   * A failure shows the error window and keeps the form as typed.
+   */
+  async _goAuth(login: string, password: string): Promise<void> {
+    this.busy = true;
+    this.clearErrors();
+    this.notifyListeners();
+
+    const outcome = readLoginOutcome(await this.client.post(ApiKey.user, null, this._setRequest(login, password)));
+    // Not notified: on success the loader stays visible until the page is replaced.
+    this.busy = false;
+
+    if (!outcome.ok) {
+      this.addNumberError(outcome.code);
+      this.notifyListeners();
+      void this.goWrong(this.context);
+      return;
+    }
+
+    const { user } = outcome;
+    await this.cookies.setToken(user.token);
+    await this.cookies.setHash(user.hash);
+    User.info = user.user_info;
+    const news = readNews(await this.client.post(ApiKey.news, user.hash));
+    Clouds.news = news?.news ?? null;
+    Clouds.alert = news?.alert ?? null;
+    this.context.replace('main');
+  }
+
+  /** The fields of the login request, in the order the server expects them. */
+  _setRequest(login: string, password: string): RequestFields {
+    return { login, password, remember: 1 };
+  }
+
+  /** Empties both fields and forgets the collected errors. */
+  clearForm(): void {
+    this.login.clear();
+    this.password.clear();
+    this.clearErrors();
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.login.dispose();
+    this.password.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * Only an answer with a session hash and no `error` signs in. A status answer, one that does not
+ * convert, and one with neither `error` nor `hash` are server errors; no answer at all (or an
+ * empty object) is an empty answer. None of them touches the stored credentials.
+ */
+function readLoginOutcome(answer: unknown): LoginOutcome {
+  if (answer === null || answer === undefined) return { ok: false, code: ErrorCode.emptyAnswer };
+  if (typeof answer !== 'object') return { ok: false, code: ErrorCode.server };
+  if (STATUS_CODE_KEY in answer) return { ok: false, code: ErrorCode.server };
+  if (Object.keys(answer).length === 0) return { ok: false, code: ErrorCode.emptyAnswer };
+  let user: MainUser;
+  try {
+    user = MainUser.fromJson(answer);
+  } catch (failure) {
+    if (!(failure instanceof RecordError)) throw failure;
+    console.debug(`-----> [auth] ${failure.message}`);
+    return { ok: false, code: ErrorCode.server };
+  }
+  if (user.error !== null) return { ok: false, code: user.error };
+  const { hash } = user;
+  if (hash === null || hash === '') return { ok: false, code: ErrorCode.server };
+  return { ok: true, user: { ...user, hash } };
+}
+
+/** The news answer as a record; one that does not convert leaves the news empty. */
+function readNews(answer: unknown): NewsList | null {
+  if (answer === null || answer === undefined) return null;
+  try {
+    return NewsList.fromJson(answer);
+  } catch (failure) {
+    if (!(failure instanceof RecordError)) throw failure;
+    console.debug(`-----> [auth news] ${failure.message}`);
+    return null;
+  }
+}

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcCall from '@mui/icons-material/AddIcCall';
+import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
+import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { LoaderWidget } from '../windows/loader_widget';
+import { AuthForm } from './auth_form';
+import type { AuthModel } from './auth_model';
+
+const themeLabel = 'сменить тему';
+const callbackLabel = 'заказать обратный звонок';
+
+/** The login page: the form in the middle, the loader over it while logging in, two floating buttons. */
+export function AuthScaffold() {
+  const model = useNotifier(usePageModel<AuthModel>());
+  const context = usePageContext();
+  return (
+    <Box
+      component="main"
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'calc(88px + env(safe-area-inset-bottom))',
+      }}
+    >
+      <AuthForm model={model} />
+      {model.busy && <LoaderWidget />}
+      <Box
+        sx={(theme) => ({
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          gap: '16px',
+          zIndex: theme.zIndex.fab,
+        })}
+      >
+        <Fab aria-label={themeLabel} onClick={() => context.theme.themeSwitch()}>
+          <BrightnessMedium />
+        </Fab>
+        <Fab aria-label={callbackLabel} onClick={() => context.push('/join')}>
+          <AddIcCall />
+        </Fab>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
+import PersonalVideoRounded from '@mui/icons-material/PersonalVideoRounded';
+import SlowMotionVideoRounded from '@mui/icons-material/SlowMotionVideoRounded';
+import StarBorderPurple500Rounded from '@mui/icons-material/StarBorderPurple500Rounded';
+import { User } from '../../../repository/clouds';
+import { Colorize } from '../../../repository/entity/colorize';
+import type { InfoUser } from '../../../repository/entity/info_user';
+import type { Service } from '../../../repository/entity/service';
+import { Head } from '../../../settings/head';
+import { lorvaneText } from '../../../settings/lorvane';
+import { AppColors } from '../../../settings/theme/colors';
+import { ButPriceSquare } from '../../components/but_price_square';
+import type { MainModel } from '../main_model';
+
+/** The four tiles of the main tab in a horizontal strip: tariff, Smotreshka, TVIP, other services. */
+export function MainRowBoxList({ model }: { model: MainModel }) {
+  const info = User.info ?? User.demo;
+  if (!info) return null;
+  return (
+    <Box
+      role="list"
+      sx={{ display: 'flex', height: 130, overflowX: 'auto', overflowY: 'hidden', px: '8px', flexShrink: 0 }}
+    >
+      <_Tile>
+        <ButPriceSquare
+          title={new Colorize(lorvaneText(Head.price), AppColors.green)}
+          icon={StarBorderPurple500Rounded}
+          lines={tariffLines(info)}
+          heads={info.ip_list}
+          click={() => model.userInfoClick('/price')}
+        />
+      </_Tile>
+      <_Tile>
+        <ButPriceSquare
+          title={new Colorize(lorvaneText(Head.lfstrm), AppColors.yellow)}
+          icon={PersonalVideoRounded}
+          lines={titles(info.lfstrm)}
+          click={() => model.userInfoClick('/lfstrm')}
+        />
+      </_Tile>
+      <_Tile>
+        <ButPriceSquare
+          title={new Colorize(lorvaneText(Head.tvip), AppColors.orange)}
+          icon={SlowMotionVideoRounded}
+          lines={titles(info.tvip)}
+          click={() => model.userInfoClick('/tvip')}
+        />
+      </_Tile>
+      <_Tile>
+        <ButPriceSquare
+          title={new Colorize(lorvaneText(Head.subs), AppColors.leaf)}
+          icon={FavoriteBorderRounded}
+          heads={info.subs_list?.map((service) => service.title)}
+        />
+      </_Tile>
+    </Box>
+  );
+}
+
+function _Tile({ children }: { children: ReactNode }) {
+  return (
+    <Box role="listitem" sx={{ display: 'grid', flexShrink: 0 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** This month's tariff of the first plan line, then next month's when one is chosen. */
+function tariffLines(info: InfoUser): Colorize[] {
+  const first = info.price?.list?.[0];
+  if (!first) return [];
+  const lines = [new Colorize(first.current.title, AppColors.pale)];
+  if (first.next?.title) lines.push(new Colorize(first.next.title, AppColors.white));
+  return lines;
+}
+
+function titles(services: readonly Service[] | null): Colorize[] {
+  return (services ?? []).map((service) => new Colorize(service.title));
+}

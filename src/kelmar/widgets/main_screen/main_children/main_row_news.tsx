@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
+import { added } from '../../../controller/functions/extensions';
+import { myBoxDecor } from '../../../controller/functions/my_box_decor';
+import { Clouds } from '../../../repository/clouds';
+import { Head } from '../../../settings/head';
+import { lorvaneText } from '../../../settings/lorvane';
+import { AppColors } from '../../../settings/theme/colors';
+import { BoxNews } from '../../components/box_news';
+import { ColoredText } from '../../components/colored_text';
+
+const ALERT_PREFIX = 'Объявление: ';
+
+/** The announcement, then the latest news (the demonstration news while there are none). */
+export function MainRowNews() {
+  const alert = Clouds.alert;
+  const news = Clouds.news?.length ? Clouds.news : (Clouds.demoNews ?? []);
+  return (
+    <Box
+      component="section"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: '16px', gap: '16px', my: '8px' }}
+    >
+      {alert && (
+        <Box
+          role="note"
+          sx={(theme) => ({
+            alignSelf: 'stretch',
+            minHeight: 54,
+            display: 'flex',
+            alignItems: 'center',
+            px: '16px',
+            py: '8px',
+            ...myBoxDecor(theme, true, alpha(AppColors.orange, 0.4)),
+          })}
+        >
+          <ColoredText text={ALERT_PREFIX + alert.text} />
+        </Box>
+      )}
+      <Box role="heading" aria-level={2} sx={{ alignSelf: 'flex-end' }}>
+        <ColoredText text={lorvaneText(Head.news)} align="left" />
+      </Box>
+      {news.map((item, index) => (
+        <Box component="article" key={index} sx={{ alignSelf: 'stretch' }}>
+          <BoxNews title={item.title} body={item.text} date={added(item.added)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Fab from '@mui/material/Fab';
+import Home from '@mui/icons-material/Home';
+import Mail from '@mui/icons-material/Mail';
+import MiscellaneousServicesOutlined from '@mui/icons-material/MiscellaneousServicesOutlined';
+import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
+import TableRowsRounded from '@mui/icons-material/TableRowsRounded';
+import type { ReactNode } from 'react';
+import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { User } from '../../repository/clouds';
+import { Head, headByName } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import type { IconComponent } from '../components/icon_component';
+import { ReportsScaffold } from '../report_screen/reports_scaffold';
+import { TextWidget } from '../windows/text_widget';
+import type { MainModel } from './main_model';
+import { MainWidget } from './main_widget';
+
+/** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
+const bottomItems: ReadonlyMap<string, IconComponent> = new Map([
+  ['main', Home],
+  ['reports', TableRowsRounded],
+  ['settings', MiscellaneousServicesOutlined],
+  ['support', Mail],
+]);
+
+const loginLabel = 'войти в аккаунт';
+
+/**
+ * The main screen: four tab pages kept alive in one stack, only the selected one shown, and the
+ * bottom navigation. In demonstration mode a floating button leads to the login screen.
+ */
+export function MainScaffold() {
+  const model = useNotifier(usePageModel<MainModel>());
+  const context = usePageContext();
+  const pages: readonly ReactNode[] = [
+    <MainWidget model={model} />,
+    <ReportsScaffold model={model} />,
+    <TextWidget text={lorvaneText(Head.settings)} />,
+    <TextWidget text={lorvaneText(Head.support)} />,
+  ];
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {pages.map((page, index) => (
+          <Box
+            key={index}
+            hidden={index !== model.mainTab}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: index === model.mainTab ? 'flex' : 'none',
+              flexDirection: 'column',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+        {User.info === null && (
+          <Fab
+            aria-label={loginLabel}
+            onClick={() => context.push('auth')}
+            sx={(theme) => ({ position: 'absolute', right: 16, bottom: 16, zIndex: theme.zIndex.fab })}
+          >
+            <PowerSettingsNewRounded />
+          </Fab>
+        )}
+      </Box>
+      <_BottomNavigation model={model} />
+    </Box>
+  );
+}
+
+function _BottomNavigation({ model }: { model: MainModel }) {
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={model.mainTab}
+      onChange={(_event, tab: number) => model.setMainTab(tab)}
+    >
+      {[...bottomItems].map(([id, Icon]) => {
+        const head = headByName(id);
+        return <BottomNavigationAction key={id} label={head ? lorvaneText(head) : id} icon={<Icon />} />;
+      })}
+    </BottomNavigation>
+  );
+}
