@@ -1,0 +1,63 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../app.ts';
+import { createClock } from '../clock.ts';
+import { localMidnight } from '../calendar.ts';
+
+/** 15 June 2026, 12:00 Moscow time: the middle of a month, outside the promised-payment window. */
+export const MID_JUNE = localMidnight(2026, 6, 15) + 12 * 3600;
+
+export type Json = Record<string, unknown>;
+
+/** A reference server on an ephemeral port of 127.0.0.1 with its own temporary database. */
+export interface TestServer {
+  readonly url: string;
+  /** Posts a protocol request and gives the decoded answer; fails the test on a status other than 200. */
+  post(key: string, body: unknown): Promise<Json>;
+  /** Logs a demo account in and gives its session hash. */
+  login(login: string, password: string): Promise<string>;
+  /** Pins the clock (null: real time). */
+  setClock(seconds: number | null): Promise<void>;
+  /** A freshly seeded database, seeded at the clock's current time. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: { distDir?: string } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-server-'));
+  const clock = createClock();
+  clock.set(MID_JUNE);
+  const app = await buildServer({ dataDir, clock, testHooks: true, distDir: options.distDir });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  const raw = async (path: string, body: unknown): Promise<Json> => {
+    const response = await fetch(`${url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(body),
+    });
+    if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
+    return (await response.json()) as Json;
+  };
+  const server: TestServer = {
+    url,
+    post: (key, body) => raw(`/betta/${key}`, body),
+    async login(login, password) {
+      const answer = await server.post('user', { hash: null, login, password, remember: 1 });
+      if (typeof answer.hash !== 'string') throw new Error(`login of ${login} failed with ${String(answer.error)}`);
+      return answer.hash;
+    },
+    async setClock(seconds) {
+      await raw('/__test/clock', { now: seconds });
+    },
+    async reset() {
+      await raw('/__test/reset', {});
+    },
+    async close() {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
