@@ -37,7 +37,9 @@ function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: bo
   return (
     <Box
       sx={{
-        flex: `${first ? 3 : 1} 1 0`,
+        flexGrow: first ? 3 : 1,
+        flexShrink: 1,
+        flexBasis: 0,
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',

@@ -11,7 +11,7 @@ export function TwoModules({ list }: TwoModulesProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px' }}>
       {list.slice(0, 2).map((module, index) => (
-        <Box key={index} sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <Box key={index} sx={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
           {module}
         </Box>
       ))}

@@ -18,7 +18,9 @@ export function WrapRow({ flex, child, alignment }: WrapRowProps) {
   return (
     <Box
       sx={{
-        flex: `${flex} 1 0`,
+        flexGrow: flex,
+        flexShrink: 1,
+        flexBasis: 0,
         minWidth: 0,
         display: 'flex',
         flexWrap: 'wrap',
