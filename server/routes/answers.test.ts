@@ -36,7 +36,7 @@ describe('the account records', () => {
     const [line] = info?.price?.list ?? [];
     expect(line?.current.title).toBe('Старт 50');
     expect(line?.next?.title).toBe('Домашний 100');
-    expect(info?.tvip.map((service) => service.expire)).toEqual([NO_END, expect.any(Number)]);
+    expect(info?.tvip?.map((service) => service.expire)).toEqual([NO_END, expect.any(Number)]);
     expect(info?.lfstrm).toHaveLength(2);
     expect(info?.subs_list).toHaveLength(2);
     // The monthly charge is everything the account is charged for.
@@ -74,15 +74,15 @@ describe('reports', () => {
     ['hold', 2020],
   ])('gives %s lines of %i', async (action, year) => {
     const report = ReportList.fromJson(await server.post('report', { hash: ivanov, action, year }));
-    expect(report.list.length).toBeGreaterThan(0);
-    expect(report.list.every((line) => localDate(line.added).year === year)).toBe(true);
+    expect(report.list?.length).toBeGreaterThan(0);
+    expect(report.list?.every((line) => localDate(line.added).year === year)).toBe(true);
   });
 
   it('marks the blocks with their kind and end', async () => {
     const blocks = ReportList.fromJson(await server.post('report', { hash: ivanov, action: 'hold', year: 2020 }));
     expect(blocks.list).toEqual([expect.objectContaining({ type: 2, end: NO_END, amount: null })]);
     const voluntary = ReportList.fromJson(await server.post('report', { hash: ivanov, action: 'hold', year: 2023 }));
-    expect(voluntary.list[0]).toMatchObject({ type: 3, end: expect.any(Number) });
+    expect(voluntary.list?.[0]).toMatchObject({ type: 3, end: expect.any(Number) });
   });
 
   it('gives an empty list for a year without lines', async () => {
