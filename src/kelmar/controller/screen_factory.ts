@@ -114,7 +114,7 @@ export class ScreenFactory {
   }
 
   template(): PageSource {
-    return routePlaceholder('template');
+    return () => import('../widgets/template_screen/template_scaffold').then((m) => m.templatePage());
   }
 
   /** The page of a route name outside both tables. */
