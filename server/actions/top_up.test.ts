@@ -1,0 +1,89 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
+import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
+import { DEMO_CARDS } from '../db/seed.ts';
+import { startServer, type TestServer } from '../test_support/harness.ts';
+
+let server: TestServer;
+let hash: string;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await server.reset();
+  hash = await server.login('ivanov', 'ivanov2024');
+});
+
+const balanceOf = async (sessionHash: string) =>
+  MainUser.fromJson(await server.post('user', { hash: sessionHash })).user_info?.balance;
+const paymentsOf = async (sessionHash: string) =>
+  ReportList.fromJson(await server.post('report', { hash: sessionHash, action: 'pay', year: 2026 })).list ?? [];
+
+describe('payment link', () => {
+  const robo = (shp_item: string, out_sum: number) =>
+    server.post('action', { hash, action: 'robo', shp_item, out_sum });
+
+  it.each([
+    ['an unknown login', 'nobody', 500, 70],
+    ['an amount below 10', 'ivanov', 9, 71],
+    ['a negative amount', 'ivanov', -100, 71],
+  ])('refuses %s', async (_case, login, amount, code) => {
+    expect(await robo(login, amount)).toEqual({ error: code });
+  });
+
+  it('links to a page of this server that pays the amount once', async () => {
+    const answer = await robo('petrova', 402);
+    expect(answer.error).toBeUndefined();
+    const url = String(answer.url);
+    expect(url.startsWith(`${server.url}/robokassa/`)).toBe(true);
+
+    const shown = await (await fetch(url)).text();
+    expect(shown).toContain('402 ₽');
+    expect(shown).toContain('petrova');
+    expect(shown).toContain('<button type="submit">оплатить</button>');
+
+    const petrova = await server.login('petrova', 'petrova2024');
+    const before = await balanceOf(petrova);
+    const pay = () =>
+      fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: '' });
+    expect((await pay()).status).toBe(200);
+    expect(await (await pay()).text()).toContain('уже оплачен');
+    expect(await balanceOf(petrova)).toBeCloseTo((before ?? 0) + 402);
+    expect(
+      (await paymentsOf(petrova)).filter((line) => line.title === 'robokassa' && line.amount === 402),
+    ).toHaveLength(1);
+  });
+
+  it('knows nothing of a payment id it did not make', async () => {
+    const response = await fetch(`${server.url}/robokassa/${'a'.repeat(32)}`, { method: 'POST' });
+    expect(response.status).toBe(404);
+    expect(await balanceOf(hash)).toBe(612.4);
+  });
+});
+
+describe('scratch card', () => {
+  const activate = (card_secret: string, card_id: string) =>
+    server.post('action', { hash, action: 'scretch', card_secret, card_id });
+  const { valid, used, expired } = DEMO_CARDS;
+
+  it.each([
+    ['a pin that is not 16 digits', '12345', valid.id, 80],
+    ['a pin with letters', '1111222233334abc', valid.id, 80],
+    ['a card number that is not 6 digits', valid.pin, '1001', 81],
+    ['an unknown card', valid.pin, '999999', 82],
+    ['a pin of another card', used.pin, valid.id, 83],
+    ['a card already activated', used.pin, used.id, 84],
+    ['a card past its activation time', expired.pin, expired.id, 85],
+  ])('refuses %s', async (_case, pin, id, code) => {
+    expect(await activate(pin, id)).toEqual({ error: code });
+    expect(await balanceOf(hash)).toBe(612.4);
+  });
+
+  it('credits the card once and records the payment', async () => {
+    expect(await activate(valid.pin, valid.id)).toEqual({ result: 1 });
+    expect(await balanceOf(hash)).toBeCloseTo(612.4 + valid.amount);
+    expect((await paymentsOf(hash)).at(-1)).toMatchObject({ title: 'скретч-карта', amount: valid.amount });
+    expect(await activate(valid.pin, valid.id)).toEqual({ error: 84 });
+  });
+});
