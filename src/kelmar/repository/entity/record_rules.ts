@@ -1,4 +1,5 @@
-import { z } from 'zod';
+// The functional build of zod: only the checks in use end up in the app's start bundle.
+import { z } from 'zod/mini';
 
 /** A server answer did not convert; the message names the record and the key path of every wrong value. */
 export class RecordError extends Error {
@@ -9,7 +10,7 @@ export class RecordError extends Error {
  * One key of a record: how its JSON value is checked and converted, and how the converted value is
  * written back. A defined record is itself a field, so records nest by name.
  */
-export interface Field<S extends z.ZodType = z.ZodType> {
+export interface Field<S extends z.ZodMiniType = z.ZodMiniType> {
   readonly schema: S;
   toJson(value: z.output<S>): unknown;
 }
@@ -23,12 +24,12 @@ function expecting(what: string) {
   };
 }
 
-function asIs<S extends z.ZodType>(schema: S): Field<S> {
+function asIs<S extends z.ZodMiniType>(schema: S): Field<S> {
   return { schema, toJson: (value) => value };
 }
 
 /** A JSON number with its fraction dropped toward zero; a numeric string is an error. */
-export const integer = asIs(z.number({ error: expecting('a number') }).transform(Math.trunc));
+export const integer = asIs(z.pipe(z.number({ error: expecting('a number') }), z.transform(Math.trunc)));
 
 /** A JSON number. */
 export const real = asIs(z.number({ error: expecting('a number') }));
@@ -43,10 +44,10 @@ export const bool = asIs(z.boolean({ error: expecting('true or false') }));
 export const anyList = asIs(z.array(z.unknown(), { error: expecting('a list') }));
 
 /** Any JSON value taken over unchecked; absent gives null. */
-export const anyValue = asIs(z.unknown().default(null));
+export const anyValue = asIs(z._default(z.unknown(), null));
 
 /** A JSON array whose every element is an `item`. */
-export function listOf<S extends z.ZodType>(item: Field<S>) {
+export function listOf<S extends z.ZodMiniType>(item: Field<S>) {
   return {
     schema: z.array(item.schema, { error: expecting('a list') }),
     toJson: (list: z.output<S>[]) => list.map((value) => item.toJson(value)),
@@ -54,7 +55,7 @@ export function listOf<S extends z.ZodType>(item: Field<S>) {
 }
 
 /** A JSON object from text keys to `item` values; JSON keeps integer-like keys in ascending order. */
-export function mapOf<S extends z.ZodType>(item: Field<S>) {
+export function mapOf<S extends z.ZodMiniType>(item: Field<S>) {
   return {
     schema: z.record(z.string(), item.schema, { error: expecting('an object') }),
     toJson: (map: Record<string, z.output<S>>) =>
@@ -63,9 +64,9 @@ export function mapOf<S extends z.ZodType>(item: Field<S>) {
 }
 
 /** Absent or null gives the empty field `null`; a value of another type is still an error. */
-export function optional<S extends z.ZodType>(field: Field<S>) {
+export function optional<S extends z.ZodMiniType>(field: Field<S>) {
   return {
-    schema: field.schema.nullable().default(null),
+    schema: z._default(z.nullable(field.schema), null),
     toJson: (value: z.output<S> | null) => (value === null ? null : field.toJson(value)),
   };
 }
@@ -74,7 +75,7 @@ type Fields = Record<string, Field>;
 type ShapeOf<F extends Fields> = { [K in keyof F]: F[K]['schema'] };
 
 /** The checks and conversions of one JSON record, with its JSON form. */
-export interface RecordDefinition<S extends z.ZodType> extends Field<S> {
+export interface RecordDefinition<S extends z.ZodMiniType> extends Field<S> {
   readonly name: string;
   /** Makes the record, or throws a `RecordError`; never a partial record. */
   fromJson(json: unknown): z.output<S>;
@@ -83,17 +84,17 @@ export interface RecordDefinition<S extends z.ZodType> extends Field<S> {
 }
 
 /** A record that also has a text form for diagnostics; secrets are withheld from it. */
-export interface TextRecordDefinition<S extends z.ZodType> extends RecordDefinition<S> {
+export interface TextRecordDefinition<S extends z.ZodMiniType> extends RecordDefinition<S> {
   toText(record: z.output<S>): string;
 }
 
 /** The parsed record of a definition. */
-export type RecordOf<D extends { readonly schema: z.ZodType }> = z.output<D['schema']>;
+export type RecordOf<D extends { readonly schema: z.ZodMiniType }> = z.output<D['schema']>;
 
 /** The JSON the server sends for a definition's record. */
-export type JsonOf<D extends { readonly schema: z.ZodType }> = z.input<D['schema']>;
+export type JsonOf<D extends { readonly schema: z.ZodMiniType }> = z.input<D['schema']>;
 
-type RecordSchema<F extends Fields> = z.ZodObject<ShapeOf<F>, z.core.$strip>;
+type RecordSchema<F extends Fields> = z.ZodMiniObject<ShapeOf<F>, z.core.$strip>;
 
 /** `textForm` is given the record and its `toJson` object. */
 export function defineRecord<F extends Fields>(

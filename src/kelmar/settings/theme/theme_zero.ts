@@ -1,8 +1,8 @@
-import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { alpha, createTheme, decomposeColor } from '@mui/material/styles';
 import type { PaletteMode, Shadows, Theme } from '@mui/material/styles';
 import { AppColors, Tones } from './colors';
 import { fontFaceCss, fontFamily } from './fonts';
+import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
 
 /** A theme before the app's palette is attached to it. */
@@ -19,7 +19,6 @@ export const bigFont = { fontFamily, fontSize: rem(20), lineHeight: 1.2, fontWei
 /** Everything that tells the two looks apart; a missing colour falls back to the generated scheme. */
 interface Look {
   mode: PaletteMode;
-  seed: string;
   scheme: { primary?: string; surface: string; shadow: string };
   background: string;
   bodyText?: string;
@@ -35,7 +34,6 @@ interface Look {
 
 const lightLook: Look = {
   mode: 'light',
-  seed: AppColors.green,
   scheme: { surface: Tones.lime, shadow: Tones.sage },
   background: Tones.white,
   bodyText: Tones.black,
@@ -50,7 +48,6 @@ const lightLook: Look = {
 
 const darkLook: Look = {
   mode: 'dark',
-  seed: Tones.olive,
   scheme: { primary: Tones.coal, surface: Tones.graphite, shadow: Tones.black },
   background: Tones.black,
   appBar: { background: Tones.night, foreground: AppColors.grey },
@@ -72,18 +69,17 @@ function tintedShadows(shadow: string): Shadows {
 }
 
 function buildTheme(look: Look): BaseTheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(look.seed)), look.mode === 'dark', 0);
-  const hex = (argb: number): string => hexFromArgb(argb);
+  const scheme = seedSchemes[look.mode];
   const notchedOutline = '.MuiOutlinedInput-notchedOutline';
   return createTheme({
     palette: {
       mode: look.mode,
-      primary: { main: look.scheme.primary ?? hex(scheme.primary), contrastText: hex(scheme.onPrimary) },
-      secondary: { main: hex(scheme.secondary), contrastText: hex(scheme.onSecondary) },
-      error: { main: hex(scheme.error), contrastText: hex(scheme.onError) },
+      primary: { main: look.scheme.primary ?? scheme.primary, contrastText: scheme.onPrimary },
+      secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+      error: { main: scheme.error, contrastText: scheme.onError },
       background: { default: look.background, paper: look.scheme.surface },
-      text: { primary: look.bodyText ?? hex(scheme.onSurface), secondary: hex(scheme.onSurfaceVariant) },
-      divider: hex(scheme.outlineVariant),
+      text: { primary: look.bodyText ?? scheme.onSurface, secondary: scheme.onSurfaceVariant },
+      divider: scheme.outlineVariant,
     },
     shadows: tintedShadows(look.scheme.shadow),
     shape: { borderRadius: 8 },
@@ -173,11 +169,11 @@ function buildTheme(look: Look): BaseTheme {
         styleOverrides: {
           root: {
             color: look.fab.foreground,
-            backgroundColor: look.fab.background ?? hex(scheme.primaryContainer),
+            backgroundColor: look.fab.background ?? scheme.primaryContainer,
             border: `1px solid ${look.fab.outline}`,
             borderRadius: 8,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: look.fab.background ?? hex(scheme.primaryContainer) },
+            '&:hover': { backgroundColor: look.fab.background ?? scheme.primaryContainer },
             '&:active, &.Mui-focusVisible': { boxShadow: 'none' },
           },
         },
