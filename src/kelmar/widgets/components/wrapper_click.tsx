@@ -31,6 +31,8 @@ export function WrapperClick({ click, child, label, pressed }: WrapperClickProps
       sx={(theme) => ({
         // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
         display: 'grid',
+        alignItems: 'stretch',
+        justifyContent: 'stretch',
         textAlign: 'inherit',
         font: 'inherit',
         color: 'inherit',

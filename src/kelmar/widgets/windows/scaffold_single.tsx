@@ -69,7 +69,9 @@ export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: Sca
           anchor="right"
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
-          slotProps={{ paper: { 'aria-label': drawerLabel, sx: { width: 304, maxWidth: '85vw' } } }}
+          slotProps={{
+            paper: { 'aria-label': drawerLabel, sx: { width: 304, maxWidth: '85vw', backgroundImage: 'none' } },
+          }}
         >
           <Box role="list" sx={{ overflowY: 'auto', py: '8px' }}>
             {drawerItems.map((item, index) => (
