@@ -13,7 +13,7 @@ await app.listen({ port, host });
 
 const shown = host.includes(':') ? `[${host}]` : host;
 console.log(`Account server and app: http://${shown}:${port}/`);
-console.log('Demo logins (their passwords are in server/db/seed.ts and the README):');
+console.log('Demo logins (their demo passwords: DEMO_LOGINS in server/db/seed.ts):');
 for (const demo of DEMO_LOGINS) console.log(`  ${demo.login.padEnd(8)} ${demo.shows}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

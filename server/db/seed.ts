@@ -37,7 +37,7 @@ export const DEMO_CARDS = {
   expired: { id: '100003', pin: '9999000011112222', amount: 1000 },
 } as const;
 
-export const DEMO_IDS = { ivanov: 10234, petrova: 10587, vega: 20011 } as const;
+const DEMO_IDS = { ivanov: 10234, petrova: 10587, vega: 20011 } as const;
 
 const demoPassword = (login: string): string => DEMO_LOGINS.find((demo) => demo.login === login)?.password ?? '';
 
