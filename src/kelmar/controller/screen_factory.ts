@@ -1,4 +1,5 @@
 import type { PageSource } from './navigator/page_context';
+import { User } from '../repository/clouds';
 import { routePlaceholder, textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
@@ -36,9 +37,12 @@ export class ScreenFactory {
     return { view: AuthScaffold, model: (context) => new AuthModel(context) };
   }
 
-  /** The main screen; the system back action cannot close it. */
+  /**
+   * The main screen. The system back action cannot close a signed-in account's main screen; the
+   * demonstration account's was opened over the login page, and back returns there.
+   */
   main(): PageSource {
-    return { view: MainScaffold, model: (context) => new MainModel(context), refusesBack: true };
+    return { view: MainScaffold, model: (context) => new MainModel(context), refusesBack: () => User.info !== null };
   }
 
   mainAddress(): PageSource {

@@ -116,7 +116,7 @@ export class Navigator extends ChangeNotifier {
   maybePop(): boolean {
     const top = this.stack.at(-1);
     if (!top || !this.canPop()) return false;
-    if (top.kind === 'page' && top.spec?.refusesBack) return false;
+    if (top.kind === 'page' && refuses(top.spec?.refusesBack)) return false;
     this.pop();
     return true;
   }
@@ -229,4 +229,8 @@ export class Navigator extends ChangeNotifier {
       theme: this.theme,
     };
   }
+}
+
+function refuses(rule: PageSpec['refusesBack']): boolean {
+  return typeof rule === 'function' ? rule() : rule === true;
 }

@@ -49,8 +49,8 @@ export interface PageSpec {
   model?: (context: PageContext) => PageModel;
   /** Create the model at once, together with the page (the session check starts this way). */
   eager?: boolean;
-  /** The page refuses the system back action (the main screen). */
-  refusesBack?: boolean;
+  /** The page refuses the system back action (the main screen); a function decides at each back action. */
+  refusesBack?: boolean | (() => boolean);
 }
 
 /** A page, or a loader of a page that lives in a chunk of its own. */

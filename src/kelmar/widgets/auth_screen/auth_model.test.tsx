@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { FakePageContext } from '../../../test/fake_page_context';
+import { renderWithTheme } from '../../../test/render_with_theme';
+import { Clouds, User } from '../../repository/clouds';
+import { STATUS_CODE_KEY } from '../../repository/services/api_client';
+import type { ApiKey } from '../../repository/services/api_key';
+import { AuthModel } from './auth_model';
+
+const userInfo = {
+  id: 1,
+  login: 'ivanov',
+  aid: 2,
+  full_name: 'Иванов Пётр Сергеевич',
+  balance: 10,
+  actual_address: 'ул. Садовая, 1',
+  payment: { list: [] },
+};
+const newsAnswer = {
+  news: [{ added: 1700000000, title: 'Новость', text: 'текст' }],
+  alert: { added: 1700000000, text: 'объявление' },
+};
+
+/** A client that answers `user` and `news` with the given values and records every request. */
+function fakeClient(userAnswer: unknown, log: string[] = []) {
+  const requests: { key: ApiKey; hash: string | null; fields: unknown }[] = [];
+  const post = vi.fn(async (key: ApiKey, hash: string | null, fields?: unknown) => {
+    requests.push({ key, hash, fields });
+    log.push(`post ${key}`);
+    return key === 'user' ? userAnswer : newsAnswer;
+  });
+  return { post, requests };
+}
+
+/** Credentials kept in memory; the token is stored only after a turn, so the order shows. */
+function fakeCookies(log: string[] = []) {
+  const stored = new Map<string, string | null>();
+  return {
+    stored,
+    setToken: vi.fn(async (value: string | null) => {
+      log.push('setToken');
+      await Promise.resolve();
+      stored.set('token', value);
+      log.push('token stored');
+    }),
+    setHash: vi.fn(async (value: string | null) => {
+      log.push('setHash');
+      stored.set('hash', value);
+    }),
+  };
+}
+
+function makeModel(userAnswer: unknown) {
+  const log: string[] = [];
+  const context = new FakePageContext({ route: 'auth' });
+  const client = fakeClient(userAnswer, log);
+  const cookies = fakeCookies(log);
+  const model = new AuthModel(context, { client, cookies });
+  return { model, context, client, cookies, log };
+}
+
+/** Draws the last dialog shown, so its texts and buttons can be found as the subscriber sees them. */
+function showLastDialog(context: FakePageContext) {
+  return renderWithTheme(<>{context.lastDialog.content()}</>);
+}
+
+beforeEach(() => {
+  User.resetForTests();
+  Clouds.resetForTests();
+});
+
+describe('AuthModel.auth length checks', () => {
+  it.each([
+    ['iv', 'abc', ['слишком короткий логин', 'слишком короткий пароль']],
+    ['iva', 'abc', ['слишком короткий пароль']],
+    ['iv', 'abcd', ['слишком короткий логин']],
+  ])('login %j and password %j: %j in one window, nothing sent', async (login, password, texts) => {
+    const { model, context, client } = makeModel({ hash: 'h' });
+    model.login.text = login;
+    model.password.text = password;
+    await model.auth(context);
+    expect(model.errors).toEqual(texts);
+    expect(context.dialogs).toHaveLength(1);
+    expect(showLastDialog(context).container).toHaveTextContent(`* ${texts.join('; * ')}.`);
+    expect(client.post).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['iva', 'abcd'],
+    ['   ', '    '],
+  ])('login %j and password %j pass as typed and are sent with remember 1', async (login, password) => {
+    const { model, context, client } = makeModel({ hash: 'h' });
+    model.login.text = login;
+    model.password.text = password;
+    await model.auth(context);
+    expect(client.requests[0]).toEqual({ key: 'user', hash: null, fields: { login, password, remember: 1 } });
+    expect(Object.keys(client.requests[0]!.fields as object)).toEqual(['login', 'password', 'remember']);
+  });
+});
+
+describe('AuthModel login', () => {
+  it('stores the token, then the hash, loads the news with that hash and replaces the page with main', async () => {
+    const { model, context, client, cookies, log } = makeModel({
+      hash: 'hash-1',
+      token: 'token-1',
+      user_info: userInfo,
+    });
+    const notified = vi.fn();
+    model.addListener(notified);
+
+    await model._goAuth('ivanov', 'ivanov2024');
+
+    expect(log).toEqual(['post user', 'setToken', 'token stored', 'setHash', 'post news']);
+    expect(cookies.stored).toEqual(
+      new Map([
+        ['token', 'token-1'],
+        ['hash', 'hash-1'],
+      ]),
+    );
+    expect(client.requests[1]).toEqual({ key: 'news', hash: 'hash-1', fields: undefined });
+    expect(User.info?.login).toBe('ivanov');
+    expect(Clouds.news?.map((news) => news.title)).toEqual(['Новость']);
+    expect(Clouds.alert?.text).toBe('объявление');
+    expect(context.calls).toEqual([{ kind: 'replace', route: 'main', argument: undefined }]);
+    // Notified once, when the loader went up; it stays up until the page is replaced.
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(model.busy).toBe(false);
+  });
+
+  it('deletes a stored token when the answer brings none', async () => {
+    const { model, cookies } = makeModel({ hash: 'hash-1', user_info: userInfo });
+    await model._goAuth('ivanov', 'ivanov2024');
+    expect(cookies.setToken).toHaveBeenCalledWith(null);
+    expect(cookies.setHash).toHaveBeenCalledWith('hash-1');
+  });
+
+  it.each([
+    ['a server error', { error: 60 }, 'Неверный логин и (или) пароль'],
+    ['too many attempts', { error: 63 }, 'Слишком много попыток входа, попробуйте через 5 минут'],
+    ['a transport failure', { error: 10 }, 'Нет подключения к интернету'],
+    [
+      'a status answer',
+      { [STATUS_CODE_KEY]: 500 },
+      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
+    ],
+    [
+      'an answer without hash',
+      { token: 'token-1' },
+      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
+    ],
+    [
+      'an answer that does not convert',
+      { hash: 42 },
+      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
+    ],
+    ['no answer', null, 'Сервер вернул пустой ответ'],
+    ['an empty object', {}, 'Сервер вернул пустой ответ'],
+  ])('%s: the error window, nothing stored or deleted, the form kept', async (_case, answer, text) => {
+    const { model, context, client, cookies } = makeModel(answer);
+    model.login.text = 'ivanov';
+    model.password.text = 'secret-1';
+    await model.auth(context);
+
+    expect(model.errors).toEqual([text]);
+    expect(showLastDialog(context).container).toHaveTextContent(text);
+    expect(cookies.setToken).not.toHaveBeenCalled();
+    expect(cookies.setHash).not.toHaveBeenCalled();
+    expect(client.post).toHaveBeenCalledTimes(1);
+    expect(User.info).toBeNull();
+    expect(context.calls).toEqual([]);
+    expect(model.busy).toBe(false);
+    expect([model.login.text, model.password.text]).toEqual(['ivanov', 'secret-1']);
+  });
+
+  it('offers the way back to the session check after an authorisation code', async () => {
+    const { model, context } = makeModel({ error: 60 });
+    await model._goAuth('ivanov', 'wrong');
+    showLastDialog(context);
+    expect(screen.getByRole('button', { name: 'авторизация' })).toBeInTheDocument();
+  });
+});
+
+describe('AuthModel.clearForm', () => {
+  it('empties both fields, forgets the errors and notifies', async () => {
+    const { model, context } = makeModel({ hash: 'h' });
+    model.login.text = 'iv';
+    model.password.text = 'abc';
+    await model.auth(context);
+    const notified = vi.fn();
+    model.addListener(notified);
+
+    model.clearForm();
+
+    expect([model.login.text, model.password.text, model.errors]).toEqual(['', '', []]);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+});
