@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import { usePageContext } from '../../controller/navigator/page_hooks';
+import { User } from '../../repository/clouds';
 import { recheckSession } from '../../repository/services/model_actions';
 import { MainRowAbout } from './main_children/main_row_about';
 import { MainRowAmountPay } from './main_children/main_row_amount_pay';
@@ -20,6 +22,8 @@ export function MainWidget({ model }: { model: MainModel }) {
       <MainRowHoldCredit model={model} />
       <MainRowNews />
       <MainRowAbout />
+      {/* Room for the floating login button of the demonstration mode, so it hides no line. */}
+      {User.info === null && <Box sx={{ height: 72 }} />}
     </PullToRefresh>
   );
 }

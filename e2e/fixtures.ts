@@ -1,0 +1,87 @@
+import { test as base, expect } from '@playwright/test';
+import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
+import { DEMO_CARDS, DEMO_LOGINS } from '../server/db/seed.ts';
+
+/** Keys whose string values are secrets wherever they travel: in requests and in answers. */
+const SECRET_KEY = /hash|token|password|pin/i;
+
+/** Every string under a secret key, at any depth of a JSON value. */
+function secretValues(value: unknown, found: Set<string>, underSecretKey = false): void {
+  if (typeof value === 'string') {
+    if (underSecretKey && value.length >= 4) found.add(value);
+  } else if (Array.isArray(value)) {
+    value.forEach((item) => secretValues(item, found, underSecretKey));
+  } else if (typeof value === 'object' && value !== null) {
+    for (const [key, item] of Object.entries(value)) secretValues(item, found, underSecretKey || SECRET_KEY.test(key));
+  }
+}
+
+/**
+ * The console of one journey and the secrets it met: the seeded passwords and card PINs, and every
+ * hash, token, password and PIN that went to the account server or came back from it.
+ */
+export class ConsoleWatch {
+  readonly lines: string[] = [];
+  readonly secrets = new Set<string>([
+    ...DEMO_LOGINS.map((demo) => demo.password),
+    ...Object.values(DEMO_CARDS).map((card) => card.pin),
+  ]);
+
+  attach(page: Page): void {
+    page.on('console', (message) => this.lines.push(message.text()));
+    page.on('pageerror', (failure) => this.lines.push(String(failure)));
+    page.on('request', (request) => this.readRequest(request));
+    page.on('response', (response) => void this.readResponse(response));
+  }
+
+  /** The console lines that carry a secret, each with the secret masked. */
+  leaks(): string[] {
+    const secrets = [...this.secrets];
+    return this.lines.flatMap((line) => {
+      const hit = secrets.find((secret) => line.includes(secret));
+      return hit ? [line.replaceAll(hit, '<secret>')] : [];
+    });
+  }
+
+  private readRequest(request: Request): void {
+    if (!request.url().includes('/betta/')) return;
+    try {
+      secretValues(request.postDataJSON(), this.secrets);
+    } catch {
+      // not a JSON body
+    }
+  }
+
+  private async readResponse(response: Response): Promise<void> {
+    if (!response.url().includes('/betta/')) return;
+    try {
+      secretValues(await response.json(), this.secrets);
+    } catch {
+      // not JSON, or the page went away before the body was read
+    }
+  }
+}
+
+/** Puts the reference server's database back to its seeded state. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset', { data: {} });
+  expect(answer.ok()).toBe(true);
+}
+
+/**
+ * The test of every journey: its console is collected, and the journey fails when any console
+ * line holds a secret value.
+ */
+export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch = new ConsoleWatch();
+      watch.attach(page);
+      await use(watch);
+      expect(watch.leaks(), 'console lines holding a secret').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { expect, resetServer, test } from './fixtures';
+import { recordRoutes, startInTheme } from './pages/app_setup';
+import { LoginPage } from './pages/login_page';
+import { MainPage } from './pages/main_page';
+
+test.beforeAll(async ({ playwright }, testInfo) => {
+  const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+  await resetServer(request);
+  await request.dispose();
+});
+
+async function signInAsIvanov(page: Page): Promise<MainPage> {
+  const login = new LoginPage(page);
+  await login.open();
+  await login.signIn('ivanov', 'ivanov2024');
+  const main = new MainPage(page);
+  await main.waitUntilShown();
+  return main;
+}
+
+test.describe('main screen of a signed-in subscriber', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`shows the account, the tiles, the announcement and the news (${mode})`, async ({ page }) => {
+      await startInTheme(page, mode);
+      const main = await signInAsIvanov(page);
+
+      await expect(main.card('ivanov')).toContainText('Пётр Сергеевич И.');
+      await expect(main.card('абон.плата')).toContainText(/\d ₽/);
+      await expect(main.card('баланс')).toContainText('612,4 ₽');
+      await expect(main.card('блокировка')).toContainText('отсутствует');
+      await expect(main.card('обещанный платеж')).toContainText('отсутствует');
+      await expect(main.powerButton).toHaveCount(0);
+      await expect(main.navigation.getByRole('button')).toHaveText(['главная', 'отчеты', 'настройки', 'поддержка']);
+
+      await expect(main.card('тарифный план')).toContainText(/Старт 50\s*Домашний 100\s*192\.0\.2\.41\s*192\.0\.2\.42/);
+      await expect(main.card('TV смотрёшка')).toContainText(/Смотрёшка Лайт\s*Детский/);
+      await expect(main.card('TVip от 20Р')).toContainText(/TVip Стандарт\s*TVip Кино/);
+      const otherServices = main.tiles.filter({ hasText: 'другие услуги' });
+      await expect(otherServices).toContainText(/Статический IP-адрес\s*Аренда роутера/);
+      await expect(otherServices.getByRole('button')).toHaveCount(0);
+
+      const shown = main.visible;
+      await expect(shown.getByRole('note')).toHaveText(/^Объявление: В ночь на среду/);
+      await expect(shown.getByRole('heading', { name: 'последние новости' })).toBeVisible();
+      await expect(shown.getByRole('article').first()).toContainText('Новый тариф «Гигабит»');
+      await expect(shown.getByRole('button', { name: /2009-20\d\d г\.$/ })).toBeVisible();
+
+      await page.screenshot({ path: `test-results/screens/main-${mode}.png`, animations: 'disabled' });
+    });
+  }
+
+  test('the charges page lists the monthly charges with their total', async ({ page }) => {
+    const main = await signInAsIvanov(page);
+    await main.card('абон.плата').click();
+
+    const charges = main.visible;
+    await expect(charges.getByRole('heading', { name: 'абон.плата' })).toBeVisible();
+    await expect(charges.getByRole('button', { name: /тарифный план\s*Старт 50\s*450 ₽/ })).toBeVisible();
+    await expect(charges.getByText('Статический IP-адрес')).toBeVisible();
+    await expect(charges.getByRole('button', { name: /Статический IP-адрес/ })).toHaveCount(0);
+    await expect(charges.getByText('итого в месяц')).toBeVisible();
+    await expect(
+      charges.getByText('Список услуг, за которые ежемесячно снимаются средства с вашего лицевого счета.'),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/amount-light.png', animations: 'disabled' });
+
+    await charges.getByRole('button', { name: 'назад' }).click();
+    await expect(main.card('баланс')).toBeVisible();
+  });
+
+  test('the subscriber data page shows the account with the phone hidden', async ({ page }) => {
+    await startInTheme(page, 'dark');
+    const main = await signInAsIvanov(page);
+    await main.card('ivanov').click();
+
+    const data = main.visible;
+    await expect(data.getByRole('heading', { name: 'о абоненте' })).toBeVisible();
+    await expect(data).toContainText('Иванов Пётр Сергеевич');
+    await expect(data).toContainText('г. Примерск, ул. Садовая, д. 12, кв. 45');
+    await expect(data).toContainText('+7 (916) ***-**-67');
+    await expect(data).toContainText('Если данные не совпадают, напишите нам в свободной форме — мы исправим.');
+    await expect(data.getByRole('button', { name: 'поддержка' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/address-dark.png', animations: 'disabled' });
+  });
+
+  test('pulling the main tab down with the mouse reloads the account', async ({ page }) => {
+    const main = await signInAsIvanov(page);
+    const card = main.card('ivanov');
+    const box = (await card.boundingBox())!;
+
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/betta/user'));
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 12 });
+    await expect(main.visible.getByRole('progressbar', { name: 'обновить' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/main-pull-light.png', animations: 'disabled' });
+    await page.mouse.up();
+
+    await reloaded;
+    await expect(main.card('баланс')).toContainText('612,4 ₽');
+    // The pull ended on the card it started on; that is not a tap on the card.
+    await expect(main.visible.getByRole('heading', { name: 'о абоненте' })).toHaveCount(0);
+  });
+
+  test('a reload with a stored session lands on the main screen without the login form', async ({ page }) => {
+    await signInAsIvanov(page);
+    const seenRoutes = await recordRoutes(page);
+    await page.reload();
+
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    await expect(main.card('ivanov')).toBeVisible();
+    expect(await seenRoutes()).toEqual(['login', 'main']);
+  });
+});
