@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../settings/theme/colors';
 
 /** How far the list must be pulled, in pixels, before letting go refreshes it. */
-export const PULL_THRESHOLD = 72;
+const PULL_THRESHOLD = 72;
 /** The pull is damped: the indicator travels half the finger's way. */
 const DAMPING = 0.5;
 const INDICATOR_SIZE = 36;
