@@ -85,3 +85,12 @@ export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
 });
 
 export { expect };
+
+/** Starts the calling test file on a freshly seeded database. */
+export function freshServerForThisFile(): void {
+  test.beforeAll(async ({ playwright }, testInfo) => {
+    const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+    await resetServer(request);
+    await request.dispose();
+  });
+}

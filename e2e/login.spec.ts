@@ -1,12 +1,8 @@
-import { expect, resetServer, test } from './fixtures';
+import { expect, freshServerForThisFile, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 
-test.beforeAll(async ({ playwright }, testInfo) => {
-  const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
-  await resetServer(request);
-  await request.dispose();
-});
+freshServerForThisFile();
 
 test.describe('login screen', () => {
   test('shows the form with the operator line and takes screenshots in both themes', async ({ page }) => {

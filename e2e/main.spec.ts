@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, resetServer, test } from './fixtures';
+import { expect, freshServerForThisFile, test } from './fixtures';
 import { recordRoutes, startInTheme } from './pages/app_setup';
-import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
+import { signIn } from './pages/sign_in';
 
-test.beforeAll(async ({ playwright }, testInfo) => {
-  const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
-  await resetServer(request);
-  await request.dispose();
-});
+freshServerForThisFile();
 
-async function signInAsIvanov(page: Page): Promise<MainPage> {
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signIn('ivanov', 'ivanov2024');
-  const main = new MainPage(page);
-  await main.waitUntilShown();
-  return main;
-}
+const signInAsIvanov = (page: Page) => signIn(page, 'ivanov', 'ivanov2024');
 
 test.describe('main screen of a signed-in subscriber', () => {
   for (const mode of ['light', 'dark'] as const) {
