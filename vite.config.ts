@@ -8,7 +8,15 @@ const deploy = loadDeploySettings(process.env.DEPLOY ?? 'demo');
 export default defineConfig({
   plugins: [react()],
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
-  build: { target: 'es2022', outDir: 'dist', emptyOutDir: true, assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    manifest: true,
+    // The start chunk holds React and MUI on purpose; `npm run size` keeps its gzip budget.
+    chunkSizeWarningLimit: 800,
+  },
   test: {
     projects: [
       {
