@@ -24,17 +24,20 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
   const entries = navigator.entries;
   const pages = entries.filter((entry): entry is PageEntry => entry.kind === 'page');
   const topPage = pages.at(-1);
+  // A dialog under a page that was opened over it (the session check opened from a success window)
+  // stays on the stack but out of sight until that page has gone.
+  const dialogs = entries
+    .slice(topPage ? entries.indexOf(topPage) + 1 : 0)
+    .filter((entry): entry is DialogEntry => entry.kind === 'dialog');
   const snack = navigator.snack;
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry) => (
         <PageFrame key={entry.id} entry={entry} visible={entry === topPage} loading={loading} failed={failed} />
       ))}
-      {entries
-        .filter((entry): entry is DialogEntry => entry.kind === 'dialog')
-        .map((entry) => (
-          <DialogFrame key={entry.id} entry={entry} navigator={navigator} />
-        ))}
+      {dialogs.map((entry) => (
+        <DialogFrame key={entry.id} entry={entry} navigator={navigator} />
+      ))}
       <Snackbar
         key={snack?.key}
         open={snack !== undefined}
