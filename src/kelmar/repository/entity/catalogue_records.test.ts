@@ -83,10 +83,13 @@ describe('catalogue', () => {
 
 describe('notification topics', () => {
   it('reads the topics and prints them with the code', () => {
-    const topics = PushList.fromJson({ list: { a: { stat: true, title: 'Новости', topic: 'news' } } });
+    const topics = PushList.fromJson({
+      list: { a: { stat: true, title: 'Новости', topic: 'news' }, b: { stat: false, title: 'Акции', topic: 'promo' } },
+    });
 
     expect(PushChild.toText(topics.list!['a']!)).toBe('{news: Новости: true}');
-    expect(PushList.toText(topics)).toBe('null {"a":{"stat":true,"title":"Новости","topic":"news"}}');
+    expect(PushList.toText(topics)).toBe('null {a: {news: Новости: true}, b: {promo: Акции: false}}');
+    expect(PushList.toText(PushList.fromJson({ error: 5 }))).toBe('5 null');
     expect(Object.keys(PushChild.toJson(topics.list!['a']!))).toEqual(['stat', 'title', 'topic']);
   });
 

@@ -9,7 +9,14 @@ export const PushList = defineRecord(
     list: optional(mapOf(PushChild)),
     error: optional(integer),
   },
-  (_topics, json) => `${show(json.error)} ${show(json.list)}`,
+  (topics) => `${show(topics.error)} ${topics.list === null ? 'null' : topicsText(topics.list)}`,
 );
 export type PushList = RecordOf<typeof PushList>;
 export type PushListJson = JsonOf<typeof PushList>;
+
+/** Each topic by its key, in the topic's own text form. */
+function topicsText(list: Record<string, PushChild>): string {
+  return `{${Object.entries(list)
+    .map(([key, topic]) => `${key}: ${PushChild.toText(topic)}`)
+    .join(', ')}}`;
+}
