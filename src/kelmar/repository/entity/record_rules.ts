@@ -54,7 +54,10 @@ export function listOf<S extends z.ZodMiniType>(item: Field<S>) {
   };
 }
 
-/** A JSON object from text keys to `item` values; JSON keeps integer-like keys in ascending order. */
+/**
+ * A JSON object from text keys to `item` values. A parsed object lists integer-like keys in ascending
+ * order, whatever order the server wrote them in; the other keys keep the server's order.
+ */
 export function mapOf<S extends z.ZodMiniType>(item: Field<S>) {
   return {
     schema: z.record(z.string(), item.schema, { error: expecting('an object') }),
