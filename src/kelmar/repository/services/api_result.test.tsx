@@ -115,4 +115,18 @@ describe('ApiResult.goResult', () => {
     expect(screen.getByRole('heading', { name: 'ошибка' })).toBeInTheDocument();
     expect(screen.queryByText('операция успешно выполнена')).toBeNull();
   });
+
+  it('when the stored hash cannot be read, sends nothing, ends the loader and offers to sign in again', async () => {
+    const { context, model, post } = setup({ result: 1 });
+    vi.spyOn(model.cookies, 'getHash').mockRejectedValue(new DOMException('decrypt failed', 'OperationError'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await expect(model.goResult(context, fields, Head.resultOk, true)).resolves.toBe(false);
+    expect(post).not.toHaveBeenCalled();
+    expect(model.busy).toBe(false);
+    showLastDialog(context);
+    expect(screen.getByText('* Доступ к этому разделу возможен только после авторизации.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'авторизация' }));
+    expect(context.calls.at(-1)).toEqual({ kind: 'replace', route: 'login', argument: undefined });
+  });
 });

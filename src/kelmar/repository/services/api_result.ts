@@ -5,7 +5,8 @@ import { lorvaneText } from '../../settings/lorvane';
 import { ApiClient, type RequestFields } from './api_client';
 import { ApiError } from './api_error';
 import { ApiKey } from './api_key';
-import { readActionOutcome } from './action_outcome';
+import { readActionOutcome, type ActionOutcome } from './action_outcome';
+import { ErrorCode } from './error_codes';
 import { Cookies } from './cookies';
 import { closeDialog, recheckSession } from './model_actions';
 
@@ -51,10 +52,10 @@ export class ApiResult extends ApiError {
     this.clearErrors();
     this.notifyListeners();
 
-    const hash = await this.cookies.getHash();
-    const outcome = readActionOutcome(await this.client.post(ApiKey.action, hash, fields));
-    this.busy = false;
-    this.notifyListeners();
+    const outcome = await this.send(fields).finally(() => {
+      this.busy = false;
+      this.notifyListeners();
+    });
 
     if (!outcome.ok) {
       this.addNumberError(outcome.code);
@@ -71,5 +72,18 @@ export class ApiResult extends ApiError {
           };
     void resultWindow([[Head.understand, understood]], context, lorvaneText(head), { ok: true });
     return true;
+  }
+
+  // Without a readable session hash nothing is sent: signing in again writes the credentials anew,
+  // so the failure is reported as a lost authorisation, whose window offers the way back to it.
+  private async send(fields: RequestFields): Promise<ActionOutcome> {
+    let hash: string | null;
+    try {
+      hash = await this.cookies.getHash();
+    } catch (failure) {
+      console.warn(`[goResult] the session hash cannot be read: ${String(failure)}`);
+      return { ok: false, code: ErrorCode.authNeeded };
+    }
+    return readActionOutcome(await this.client.post(ApiKey.action, hash, fields));
   }
 }

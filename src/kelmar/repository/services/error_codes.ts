@@ -49,4 +49,6 @@ export const ErrorCode = Object.freeze({
   server: 20,
   /** The server answered with nothing. */
   emptyAnswer: 22,
+  /** The stored credentials cannot be used: the subscriber has to sign in again. */
+  authNeeded: 61,
 } as const);
