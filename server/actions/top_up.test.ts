@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
 import { DEMO_CARDS } from '../db/seed.ts';
+import { digest } from '../secrets.ts';
 import { startServer, type TestServer } from '../test_support/harness.ts';
 
 let server: TestServer;
@@ -37,6 +38,9 @@ describe('payment link', () => {
     expect(answer.error).toBeUndefined();
     const url = String(answer.url);
     expect(url.startsWith(`${server.url}/robokassa/`)).toBe(true);
+    // Whoever holds the id can pay: the database keeps only its digest.
+    const id = url.slice(url.lastIndexOf('/') + 1);
+    expect(server.stored('SELECT id FROM robo_payments')).toEqual([{ id: digest(id) }]);
 
     const shown = await (await fetch(url)).text();
     expect(shown).toContain('402 ₽');

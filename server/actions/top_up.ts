@@ -4,7 +4,7 @@ import { creditPayment } from '../accounts/report_lines.ts';
 import { kopecks } from '../money.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
-import { newSecretToken, verifySecret } from '../secrets.ts';
+import { digest, newSecretToken, verifySecret } from '../secrets.ts';
 import { PAYMENT_PAGE_PATH } from '../routes/payment_page.ts';
 
 const MIN_PAYMENT_ROUBLES = 10;
@@ -19,7 +19,7 @@ const robo = accountOperation(
     const id = newSecretToken(24);
     ctx.db
       .prepare('INSERT INTO robo_payments (id, account_id, amount, created) VALUES (?, ?, ?, ?)')
-      .run(id, payee.id, kopecks(fields.out_sum), ctx.clock.now());
+      .run(digest(id), payee.id, kopecks(fields.out_sum), ctx.clock.now());
     return { ...DONE, url: `${request.protocol}://${request.host}${PAYMENT_PAGE_PATH}/${id}` };
   },
 );

@@ -6,10 +6,15 @@ import { seedDatabase } from './seed.ts';
 
 export type Db = Database.Database;
 
-/** Opens (and on first start creates and seeds) the one database file under `dataDir`. */
+/** The one database file under `dataDir`. */
+export function databaseFile(dataDir: string): string {
+  return join(dataDir, 'accounts.sqlite');
+}
+
+/** Opens (and on first start creates and seeds) the database file under `dataDir`. */
 export function openDatabase(dataDir: string, now: number): Db {
   mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'accounts.sqlite'));
+  const db = new Database(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   if (!hasSchema(db))

@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 /**
  * The account server's tables. Money is kept in kopecks (integers), times in seconds since
  * 1970-01-01 UTC; secrets only in their stored form (scrypt for passwords and PINs,
- * SHA-256 for session hashes and tokens).
+ * SHA-256 for session hashes, tokens and the ids of payment links).
  */
 const SCHEMA = `
 CREATE TABLE tariffs (

@@ -4,6 +4,7 @@ import { days } from '../calendar.ts';
 import { escapeHtml } from '../html.ts';
 import { roubles } from '../money.ts';
 import { creditPayment } from '../accounts/report_lines.ts';
+import { digest } from '../secrets.ts';
 
 /** Where the payment links of "robo" point: this path, then the payment's one-time id. */
 export const PAYMENT_PAGE_PATH = '/robokassa';
@@ -48,8 +49,9 @@ export function paymentPageRoutes(app: FastifyInstance, ctx: ServerContext): voi
     `SELECT p.account_id, a.login, p.amount, p.paid FROM robo_payments p JOIN accounts a ON a.id = p.account_id
      WHERE p.id = ? AND p.created > ?`,
   );
+  // The id in the link is a bearer secret: the table keeps only its digest.
   const lookUp = (id: string): PaymentRow | undefined =>
-    find.get(id, ctx.clock.now() - LINK_VALID_SECONDS) as PaymentRow | undefined;
+    find.get(digest(id), ctx.clock.now() - LINK_VALID_SECONDS) as PaymentRow | undefined;
   const notFound = (reply: FastifyReply) =>
     page(reply, 404, 'Платёж не найден', '<p>Ссылка на оплату устарела или неверна. Запросите новую в приложении.</p>');
   const details = (payment: PaymentRow) =>
@@ -78,7 +80,7 @@ export function paymentPageRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const outcome = ctx.db.transaction(() => {
       const payment = lookUp(request.params.id);
       if (payment === undefined || payment.paid !== null) return { payment, credited: false };
-      ctx.db.prepare('UPDATE robo_payments SET paid = ? WHERE id = ?').run(now, request.params.id);
+      ctx.db.prepare('UPDATE robo_payments SET paid = ? WHERE id = ?').run(now, digest(request.params.id));
       creditPayment(ctx.db, payment.account_id, payment.amount, 'robokassa', now);
       return { payment, credited: true };
     })();

@@ -3,6 +3,7 @@ import { Hello } from '../../src/kelmar/repository/entity/hello.ts';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { days } from '../calendar.ts';
 import { SESSION_SECONDS } from '../accounts/sessions.ts';
+import { digest } from '../secrets.ts';
 import { MID_JUNE, startServer, type TestServer } from '../test_support/harness.ts';
 
 let server: TestServer;
@@ -25,6 +26,14 @@ describe('login', () => {
     expect(user.hash).toMatch(/^[\w-]{40,}$/);
     expect(user.token).toMatch(/^[\w-]{40,}$/);
     expect(user.user_info?.login).toBe('ivanov');
+  });
+
+  it('keeps only the digests of the hash and the token', async () => {
+    const user = MainUser.fromJson(await login('ivanov', 'ivanov2024'));
+    expect(server.stored('SELECT hash, token FROM sessions')).toEqual([
+      { hash: digest(user.hash ?? ''), token: digest(user.token ?? '') },
+    ]);
+    expect(server.stored('SELECT token FROM tokens')).toEqual([{ token: digest(user.token ?? '') }]);
   });
 
   it('gives no token unless asked to remember', async () => {

@@ -1,9 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { buildServer } from '../app.ts';
 import { createClock } from '../clock.ts';
 import { localMidnight } from '../calendar.ts';
+import { databaseFile } from '../db/database.ts';
 
 /** 15 June 2026, 12:00 Moscow time: the middle of a month, outside the promised-payment window. */
 export const MID_JUNE = localMidnight(2026, 6, 15) + 12 * 3600;
@@ -21,6 +23,8 @@ export interface TestServer {
   setClock(seconds: number | null): Promise<void>;
   /** A freshly seeded database, seeded at the clock's current time. */
   reset(): Promise<void>;
+  /** The rows of a query on the database file, as the server stored them. */
+  stored(sql: string, ...params: unknown[]): unknown[];
   close(): Promise<void>;
 }
 
@@ -53,6 +57,14 @@ export async function startServer(options: { distDir?: string } = {}): Promise<T
     },
     async reset() {
       await raw('/__test/reset', {});
+    },
+    stored(sql, ...params) {
+      const db = new Database(databaseFile(dataDir), { readonly: true });
+      try {
+        return db.prepare(sql).all(...params);
+      } finally {
+        db.close();
+      }
     },
     async close() {
       await app.close();
