@@ -7,6 +7,11 @@ describe('transportFailureCode', () => {
     ['a native socket time-out', new Error('java.net.SocketTimeoutException: timeout'), 12],
     ['a connect time-out of Node', new TypeError('fetch failed', { cause: { code: 'UND_ERR_CONNECT_TIMEOUT' } }), 12],
     ['a body that is not JSON', new SyntaxError('Unexpected token'), 20],
+    [
+      'a body that is not JSON but speaks of a time-out',
+      new SyntaxError('Unexpected token \'G\', "Gateway timed out" is not valid JSON'),
+      20,
+    ],
     ['a native protocol failure', new Error('java.net.ProtocolException: unexpected end of stream'), 11],
     ['a malformed answer under Node', new TypeError('fetch failed', { cause: { code: 'HPE_INVALID_CONSTANT' } }), 11],
     ['a browser network failure', new TypeError('Failed to fetch'), 10],

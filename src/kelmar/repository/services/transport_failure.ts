@@ -29,10 +29,12 @@ function traitsOf(failure: unknown): FailureTraits {
  */
 export function transportFailureCode(failure: unknown): TransportFailure {
   const { name, message, causeCode } = traitsOf(failure);
+  // A decoding failure is never the platform's time-out, and its message quotes the answer's body,
+  // whose words must not pass for the platform's; so it is told apart before any message is read.
+  if (name === 'SyntaxError') return TransportFailure.format;
   if (name === 'TimeoutError' || /timed? ?out/i.test(message) || /TIMEOUT/.test(causeCode)) {
     return TransportFailure.timeout;
   }
-  if (name === 'SyntaxError') return TransportFailure.format;
   if (/protocol/i.test(message) || causeCode.startsWith('HPE_')) return TransportFailure.protocol;
   if (
     name === 'TypeError' ||
