@@ -158,7 +158,7 @@ it.each(['tvip', 'lfstrm'])('tells an expired session on the %s catalogue with f
   const hash = await server.login('ivanov', 'ivanov2024');
   await server.setClock(MID_JUNE + SESSION_SECONDS + 1);
   try {
-    expect(PriceList.fromJson(await server.post(key, { hash }))).toMatchObject({ finish: true, error: 62 });
+    expect(await server.post(key, { hash })).toEqual({ finish: true });
   } finally {
     await server.setClock(MID_JUNE);
   }

@@ -17,12 +17,16 @@ const catalogueFields = z.union([
   z.strictObject({ id: z.string().regex(/^\d{1,9}$/), action: z.literal('channels') }),
 ]);
 
-/** An expired session is answered with `finish`, the television pages' sign to sign in again. */
+/**
+ * An expired session is answered with `finish` alone, the television pages' sign to sign in
+ * again: they report it as an expired authorisation themselves, and an `error` beside it would
+ * show the same refusal twice.
+ */
 function sessionOrFinish(ctx: ServerContext, envelope: Envelope): SignedIn | PriceListJson {
   try {
     return requireSession(ctx, envelope);
   } catch (error) {
-    if (error instanceof Refusal && error.code === ErrorCode.sessionExpired) return { error: error.code, finish: true };
+    if (error instanceof Refusal && error.code === ErrorCode.sessionExpired) return { finish: true };
     throw error;
   }
 }
