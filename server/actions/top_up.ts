@@ -8,10 +8,12 @@ import { digest, newSecretToken, verifySecret } from '../secrets.ts';
 import { PAYMENT_PAGE_PATH } from '../routes/payment_page.ts';
 
 const MIN_PAYMENT_ROUBLES = 10;
+// Far above any real payment, and far below where kopecks stop being exact in a JSON number.
+const MAX_PAYMENT_ROUBLES = 1_000_000;
 
 /** "robo": a one-time payment for a login and an amount, paid on the payment page it links to. */
 const robo = accountOperation(
-  z.strictObject({ shp_item: z.string().max(200), out_sum: z.number().int() }),
+  z.strictObject({ shp_item: z.string().max(200), out_sum: z.number().int().max(MAX_PAYMENT_ROUBLES) }),
   (ctx, _caller, fields, request) => {
     if (fields.out_sum < MIN_PAYMENT_ROUBLES) throw new Refusal(ErrorCode.amountTooSmall);
     const payee = findAccountByLogin(ctx.db, fields.shp_item);

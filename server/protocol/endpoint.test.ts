@@ -70,6 +70,11 @@ describe('fields that do not fit the request', () => {
     ['an unknown action', 'action', { hash: 'HASH', action: 'refund' }],
     ['an action named after an object key', 'action', { hash: 'HASH', action: 'constructor' }],
     ['robo with the sum as text', 'action', { hash: 'HASH', action: 'robo', shp_item: 'ivanov', out_sum: '500' }],
+    [
+      'robo with a sum beyond any payment',
+      'action',
+      { hash: 'HASH', action: 'robo', shp_item: 'ivanov', out_sum: 9e15 },
+    ],
     ['robo with an unknown field', 'action', { hash: 'HASH', action: 'robo', shp_item: 'ivanov', out_sum: 500, x: 1 }],
     [
       'scretch with the pin as number',
