@@ -4,13 +4,23 @@ import { Pushfire } from './pushfire/pushfire';
 import { Prefs } from './kelmar/repository/services/prefs';
 import { registerServiceWorker } from './platform/service_worker';
 
+// A step that fails is written to the console and the start goes on: every service here has a
+// state without its step (no push, no stored preferences), and a blank page would help nobody.
+async function step(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    console.error(`[start] ${name} failed`, failure);
+  }
+}
+
 async function start(): Promise<void> {
   // Each step finishes before the next one starts. Firebase and its background handler come
   // with push reception; until then the push front does nothing.
-  await Pushfire.init();
-  await Pushfire.localInit();
+  await step('Pushfire.init', () => Pushfire.init());
+  await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');
-  await new Prefs().init();
+  await step('Prefs.init', () => new Prefs().init());
   createRoot(document.getElementById('root')!).render(<KelmarApp />);
   registerServiceWorker();
 }
