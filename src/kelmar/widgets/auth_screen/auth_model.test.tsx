@@ -172,6 +172,25 @@ describe('AuthModel login', () => {
     expect([model.login.text, model.password.text]).toEqual(['ivanov', 'secret-1']);
   });
 
+  it('takes the loader down with the error window when the credentials cannot be stored', async () => {
+    const { model, context, cookies } = makeModel({ hash: 'hash-1', token: 'token-1', user_info: userInfo });
+    cookies.setToken.mockRejectedValueOnce(new Error('store unavailable'));
+    const notified = vi.fn();
+    model.addListener(notified);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+
+    await model._goAuth('ivanov', 'ivanov2024');
+    warn.mockRestore();
+
+    expect(model.busy).toBe(false);
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(showLastDialog(context).container).toHaveTextContent(
+      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
+    );
+    expect(User.info).toBeNull();
+    expect(context.calls).toEqual([]);
+  });
+
   it('offers the way back to the session check after an authorisation code', async () => {
     const { model, context } = makeModel({ error: 60 });
     await model._goAuth('ivanov', 'wrong');

@@ -76,20 +76,32 @@ export class AuthModel extends ApiError {
     this.busy = false;
 
     if (!outcome.ok) {
-      this.addNumberError(outcome.code);
-      this.notifyListeners();
-      void this.goWrong(this.context);
+      this.showFailure(outcome.code);
       return;
     }
 
     const { user } = outcome;
-    await this.cookies.setToken(user.token);
-    await this.cookies.setHash(user.hash);
+    try {
+      await this.cookies.setToken(user.token);
+      await this.cookies.setHash(user.hash);
+    } catch (failure) {
+      // Without stored credentials no later request could be signed, so this login did not happen.
+      console.warn(`-----> [auth] the credentials were not stored: ${String(failure)}`);
+      this.showFailure(ErrorCode.server);
+      return;
+    }
     User.info = user.user_info;
     const news = readNews(await this.client.post(ApiKey.news, user.hash));
     Clouds.news = news?.news ?? null;
     Clouds.alert = news?.alert ?? null;
     this.context.replace('main');
+  }
+
+  /** Takes the loader down and shows the error window over the login page; the form keeps what was typed. */
+  private showFailure(code: number): void {
+    this.addNumberError(code);
+    this.notifyListeners();
+    void this.goWrong(this.context);
   }
 
   /** The fields of the login request, in the order the server expects them. */
