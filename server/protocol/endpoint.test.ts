@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { buildServer } from '../app.ts';
 import { startServer, type TestServer } from '../test_support/harness.ts';
 
 let server: TestServer;
@@ -142,4 +143,17 @@ describe('the app files', () => {
       expect((await get(path)).status).toBe(404);
     },
   );
+});
+
+it('offers no test hooks unless started for the browser tests', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-server-'));
+  const app = await buildServer({ dataDir });
+  try {
+    for (const url of ['/__test/reset', '/__test/clock']) {
+      expect((await app.inject({ method: 'POST', url, payload: { now: null } })).statusCode).toBe(404);
+    }
+  } finally {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
