@@ -16,7 +16,9 @@ export function isLocked(db: Db, login: string, now: number): boolean {
 export function recordFailure(db: Db, login: string, now: number): void {
   const key = keyOf(login);
   db.transaction(() => {
-    db.prepare('DELETE FROM login_failures WHERE login_key = ? AND at <= ?').run(key, now - WINDOW_SECONDS);
+    // Old failures and locks of every login go, so that guessing many logins does not fill the tables.
+    db.prepare('DELETE FROM login_failures WHERE at <= ?').run(now - WINDOW_SECONDS);
+    db.prepare('DELETE FROM login_locks WHERE until <= ?').run(now);
     db.prepare('INSERT INTO login_failures (login_key, at) VALUES (?, ?)').run(key, now);
     const { failures } = db.prepare('SELECT count(*) AS failures FROM login_failures WHERE login_key = ?').get(key) as {
       failures: number;

@@ -63,6 +63,15 @@ describe('login', () => {
     expect((await login('petrova', 'petrova2024')).hash).toEqual(expect.any(String));
   });
 
+  it('forgets the failures and locks of other logins once they are over', async () => {
+    for (let attempt = 0; attempt < 5; attempt += 1) await login('nobody', 'wrong-one');
+    await login('someone', 'wrong-one');
+    await server.setClock(MID_JUNE + 301);
+    await login('petrova', 'wrong-one');
+    expect(server.stored('SELECT login_key FROM login_failures')).toEqual([{ login_key: 'petrova' }]);
+    expect(server.stored('SELECT login_key FROM login_locks')).toEqual([]);
+  });
+
   it('does not lock for failures spread over more than five minutes', async () => {
     for (let attempt = 0; attempt < 5; attempt += 1) {
       await server.setClock(MID_JUNE + attempt * 100);
