@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { PriceChildJson } from '../../src/kelmar/repository/entity/price_child.ts';
 import type { PriceListJson } from '../../src/kelmar/repository/entity/price_list.ts';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
 import { channelsOf, findOffer, offersOf, subscriptionsOf, type TvService } from '../accounts/tv_offers.ts';
-import { roubles } from '../money.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { endpoint, noFields, parseFields } from '../protocol/endpoint.ts';
 import { requireSession, type SignedIn } from '../protocol/session_guard.ts';
 import type { Envelope } from '../protocol/endpoint.ts';
+import { catalogueEntries } from './catalogue_entries.ts';
 
 const catalogueFields = z.union([
   noFields,
@@ -57,19 +56,8 @@ function catalogue(ctx: ServerContext, service: TvService, envelope: Envelope): 
     };
   }
 
-  const list: Record<string, PriceChildJson> = {};
-  for (const offer of offersOf(ctx.db, service)) {
-    list[String(offer.id)] = {
-      title: offer.title,
-      amount: roubles(offer.amount),
-      uid: offer.id,
-      count: offer.count,
-      type: offer.type,
-      close: offer.closed === 1,
-    };
-  }
   return {
-    list,
+    list: catalogueEntries(offersOf(ctx.db, service), (offer) => ({ count: offer.count, type: offer.type })),
     subscriptions: Object.fromEntries([...subscribed].map(([id, end]) => [String(id), end])),
     ...accountData(service, account),
   };
