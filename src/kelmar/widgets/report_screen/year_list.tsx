@@ -1,14 +1,47 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import type { ReportType } from '../../settings/enums';
 import type { MainModel } from '../main_screen/main_model';
 import { _ButYear } from './but_year';
 
-/** The bar of years at the bottom of a report, newest first; the year asked for last is marked. */
+/** Free space kept beside the selected year when the bar scrolls to it. */
+const revealMargin = 16;
+
+/**
+ * The bar of years at the bottom of a report, newest first; the year asked for last is marked and
+ * kept in view, also when the page is built again after another bottom tab.
+ */
 export function _YearList({ model, reportType }: { model: MainModel; reportType: ReportType }) {
   const selected = model.yearSelect(reportType);
+  const years = model.yearArray.get(reportType) ?? [];
+  return (
+    <RevealingBar revealed={selected === null ? -1 : years.indexOf(selected)}>
+      {years.map((year) => (
+        <_ButYear key={year} year={year} selected={selected} reportType={reportType} model={model} />
+      ))}
+    </RevealingBar>
+  );
+}
+
+/** A full-width bar scrolling sideways that scrolls child `revealed` into view when it changes. */
+function RevealingBar({ revealed, children }: { revealed: number; children: ReactNode }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const strip = bar.current;
+    const child = strip?.children[revealed];
+    if (!strip || !(child instanceof HTMLElement)) return;
+    // Only the bar scrolls: scrollIntoView would also move the tab frame that hides the other reports.
+    const start = child.offsetLeft - revealMargin;
+    const end = child.offsetLeft + child.offsetWidth + revealMargin - strip.clientWidth;
+    if (strip.scrollLeft > start) strip.scrollLeft = start;
+    else if (strip.scrollLeft < end) strip.scrollLeft = end;
+  }, [revealed]);
+
   return (
     <Box
+      ref={bar}
       sx={(theme) => ({
         position: 'absolute',
         left: 0,
@@ -20,9 +53,7 @@ export function _YearList({ model, reportType }: { model: MainModel; reportType:
         backgroundColor: alpha(theme.palette.background.paper, 0.9),
       })}
     >
-      {(model.yearArray.get(reportType) ?? []).map((year) => (
-        <_ButYear key={year} year={year} selected={selected} reportType={reportType} model={model} />
-      ))}
+      {children}
     </Box>
   );
 }
