@@ -30,7 +30,10 @@ export function ReportWidget({ model, reportType }: ReportWidgetProps) {
   if (model.mainTab !== MainTab.reports) return null;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <_Body model={model} reportType={reportType} />
+      {/* A layer of its own, so the loader's veil stays under the year bar drawn over it. */}
+      <Box sx={{ position: 'relative', zIndex: 0, height: '100%' }}>
+        <_Body model={model} reportType={reportType} />
+      </Box>
       <_YearList model={model} reportType={reportType} />
     </Box>
   );
