@@ -18,6 +18,16 @@ const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
   [ReportType.hold]: ['начало', 'конец'],
 };
 
+/**
+ * The space between the columns of the title row and of every line. The start and the end of a
+ * block meet in the middle of the row, so they need it; the sum column already parts the others.
+ */
+const columnGap: Readonly<Record<ReportType, string>> = {
+  [ReportType.pay]: '0px',
+  [ReportType.discount]: '0px',
+  [ReportType.hold]: '16px',
+};
+
 export interface ReportWidgetProps {
   model: MainModel;
   reportType: ReportType;
@@ -46,7 +56,16 @@ function _Body({ model, reportType }: ReportWidgetProps) {
   if (list.length === 0) return <TextWidget text={lorvaneText(Head.empty)} />;
   return (
     // The floating tab bar lies over the top of the list and the year bar over its bottom.
-    <Box role="table" sx={{ height: '100%', overflow: 'auto', boxSizing: 'border-box', py: '80px' }}>
+    <Box
+      role="table"
+      sx={{
+        height: '100%',
+        overflow: 'auto',
+        boxSizing: 'border-box',
+        p: '80px 8px',
+        '& > *': { columnGap: columnGap[reportType] },
+      }}
+    >
       <WrapHead list={columnTitles[reportType]} />
       {list.map((line, index) => (
         <TriplexWidget key={index} line={line} reportType={reportType} />
