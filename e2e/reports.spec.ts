@@ -1,4 +1,5 @@
 import { expect, freshServerForThisFile, test } from './fixtures';
+import { startInTheme } from './pages/app_setup';
 import { signIn } from './pages/sign_in';
 
 freshServerForThisFile();
@@ -35,3 +36,58 @@ test("the reports tab loads this year's payments once and shows the blocks of a 
   await expect(blocks).toContainText('ничего не найдено');
   await page.screenshot({ path: 'test-results/screens/reports-blocks-light.png', animations: 'disabled' });
 });
+
+for (const mode of ['light', 'dark'] as const) {
+  test(`the reports tab in the ${mode} theme: tables, total line, year bar, loader and empty states`, async ({
+    page,
+  }) => {
+    const shot = (name: string) =>
+      page.screenshot({ path: `test-results/screens/reports-${name}-${mode}.png`, animations: 'disabled' });
+    await startInTheme(page, mode);
+    const main = await signIn(page, 'ivanov', 'ivanov2024');
+    await main.navigation.getByRole('button', { name: 'отчеты' }).click();
+    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+    await expect(pays.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+    await shot('pays');
+
+    await main.visible.getByRole('tab', { name: 'списания' }).click();
+    const writeOffs = main.visible.getByRole('tabpanel', { name: 'списания' });
+    await expect(writeOffs).toContainText('выберите год');
+    await shot('select-year');
+    await writeOffs.getByRole('button', { name: '2021' }).click();
+    await expect(writeOffs.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+    await shot('discount-2021');
+
+    await main.visible.getByRole('tab', { name: 'блокировки' }).click();
+    const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
+    await blocks.getByRole('button', { name: '2017' }).click();
+    await expect(blocks.getByRole('row')).toHaveCount(1);
+    await shot('hold-2017');
+    await blocks.getByRole('button', { name: '2020' }).click();
+    await expect(blocks.getByRole('row').filter({ hasText: 'административная' })).toBeVisible();
+    await shot('hold-2020');
+    await blocks.getByRole('button', { name: '2016' }).click();
+    await expect(blocks).toContainText('ничего не найдено');
+    await shot('hold-empty');
+
+    // Built again after another bottom tab, the bar still shows the year asked for last.
+    await main.navigation.getByRole('button', { name: 'главная' }).click();
+    await main.navigation.getByRole('button', { name: 'отчеты' }).click();
+    await expect(blocks.getByRole('button', { name: '2016' })).toBeInViewport({ ratio: 1 });
+
+    // Holds the next report answer back, so the loader can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/betta/report', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await blocks.getByRole('button', { name: '2015' }).click();
+    await expect(blocks.getByRole('progressbar')).toBeVisible();
+    // The veil covers the report, not the year bar drawn over it.
+    await blocks.getByRole('button', { name: '2016' }).click({ trial: true, timeout: 2_000 });
+    await shot('loading');
+    release();
+    await expect(blocks).toContainText('ничего не найдено');
+  });
+}
