@@ -61,6 +61,10 @@ test.describe('login screen', () => {
     await expect(main.card('demo')).toContainText('Анна Сергеевна С.');
     await expect(main.visible.getByRole('article').first()).toContainText('Плановые работы на сети');
     await expect(main.powerButton).toBeVisible();
+    // The power button in the corner leaves the operator's line at the end of the tab uncovered.
+    const operatorLine = (await main.visible.getByRole('button', { name: /2009-20\d\d г\.$/ }).boundingBox())!;
+    const powerButton = (await main.powerButton.boundingBox())!;
+    expect(operatorLine.x + operatorLine.width).toBeLessThanOrEqual(powerButton.x);
     await page.screenshot({ path: 'test-results/screens/main-demo-light.png', animations: 'disabled' });
 
     await page.goBack();

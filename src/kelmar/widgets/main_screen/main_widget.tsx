@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { User } from '../../repository/clouds';
 import { recheckSession } from '../../repository/services/model_actions';
@@ -21,9 +20,8 @@ export function MainWidget({ model }: { model: MainModel }) {
       <MainRowBoxList model={model} />
       <MainRowHoldCredit model={model} />
       <MainRowNews />
-      <MainRowAbout />
-      {/* Room for the floating login button of the demonstration mode, so it hides no line. */}
-      {User.info === null && <Box sx={{ height: 72 }} />}
+      {/* In demonstration mode the floating login button stands at the end of the last row. */}
+      <MainRowAbout besideCornerButton={User.info === null} />
     </PullToRefresh>
   );
 }

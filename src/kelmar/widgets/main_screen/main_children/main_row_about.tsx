@@ -5,11 +5,27 @@ import { AppColors } from '../../../settings/theme/colors';
 import { ColoredHead } from '../../components/colored_head';
 import { operatorLine } from './operator_line';
 
+/** The floating button in the bottom right corner (56 wide, 16 from the edge) and a gap of 8. */
+const CORNER_BUTTON_ROOM = '80px';
+
+export interface MainRowAboutProps {
+  /** The floating login button stands in the corner, so the line ends clear of it. */
+  besideCornerButton?: boolean;
+}
+
 /** The operator's line at the end of the main tab; opens the page about the operator. */
-export function MainRowAbout() {
+export function MainRowAbout({ besideCornerButton = false }: MainRowAboutProps) {
   const context = usePageContext();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: '16px', pb: '16px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        pl: '16px',
+        pr: besideCornerButton ? CORNER_BUTTON_ROOM : '16px',
+        pb: '16px',
+      }}
+    >
       <ButtonBase
         onClick={() => context.push('/about')}
         sx={{ minHeight: 48, px: '8px', borderRadius: '8px', minWidth: 0 }}
