@@ -39,6 +39,30 @@ test.describe('main screen of a signed-in subscriber', () => {
     });
   }
 
+  test('a blocked account in debt with a promised payment shows all three in their colours (dark)', async ({
+    page,
+  }) => {
+    await startInTheme(page, 'dark');
+    const main = await signIn(page, 'petrova', 'petrova2024');
+
+    await expect(main.card('petrova')).toContainText('Анна Викторовна П.');
+    await expect(main.card('баланс').getByText('-120,5 ₽')).toHaveCSS('color', 'rgb(222, 89, 89)');
+    await expect(main.card('блокировка').getByText('добровольная')).toHaveCSS('color', 'rgb(156, 187, 54)');
+    await expect(main.card('обещанный платеж').getByText('300 ₽')).toHaveCSS('color', 'rgb(244, 139, 34)');
+    // No announcement for this account: the news begin with their heading.
+    await expect(main.visible.getByRole('note')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/main-blocked-dark.png', animations: 'disabled' });
+
+    // The strip of tiles is wider than the phone; the last tile scrolls into view.
+    const otherServices = main.tiles.filter({ hasText: 'другие услуги' });
+    await expect(otherServices).not.toBeInViewport({ ratio: 0.9 });
+    await otherServices.scrollIntoViewIfNeeded();
+    await expect(otherServices).toBeInViewport({ ratio: 0.9 });
+
+    await main.card('обещанный платеж').click();
+    await expect(main.visible).toHaveAttribute('data-route', '/credit');
+  });
+
   test('the charges page lists the monthly charges with their total', async ({ page }) => {
     const main = await signInAsIvanov(page);
     await main.card('абон.плата').click();
