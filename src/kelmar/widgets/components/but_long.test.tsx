@@ -21,8 +21,11 @@ function columnOf(text: string): HTMLElement {
   return screen.getByText(text).parentElement!.parentElement!;
 }
 
+/** The card's frame: the nearest element around the column that holds the card's height. */
 function cardOf(text: string): HTMLElement {
-  return columnOf(text).parentElement!.parentElement!;
+  let element = columnOf(text);
+  while (getComputedStyle(element).minHeight !== '54px') element = element.parentElement!;
+  return element;
 }
 
 describe('ButLong', () => {
@@ -56,21 +59,34 @@ describe('ButLong', () => {
         margin={false}
         list={[line('тариф'), line('цена')]}
         click={opened}
-        squares={new Map([[copy, copied]])}
+        squares={
+          new Map([
+            [copy, copied],
+            [info, undefined],
+          ])
+        }
       />,
     );
-    const card = screen.getByRole('button', { name: /тариф/ });
-    expect(card.firstElementChild).toHaveStyle({ borderRadius: '8px', borderStyle: 'solid', minHeight: '54px' });
+    const frame = cardOf('тариф');
+    expect(frame).toHaveStyle({ borderRadius: '8px', borderStyle: 'solid', minHeight: '54px' });
+    // The card and its square are buttons side by side, each with a name of its own.
+    const card = screen.getByRole('button', { name: 'тариф цена' });
+    const square = screen.getByRole('button', { name: 'копировать' });
+    expect(card).not.toContainElement(square);
 
     await userEvent.click(screen.getByText('цена'));
     expect(opened).toHaveBeenCalledOnce();
-    await userEvent.click(screen.getByRole('button', { name: 'копировать' }));
+    await userEvent.click(square);
     expect(copied).toHaveBeenCalledOnce();
     expect(opened).toHaveBeenCalledOnce();
+    // The frame's gaps and a square without an action belong to the card.
+    await userEvent.click(frame);
+    await userEvent.click(screen.getByRole('img', { name: 'сведения' }));
+    expect(opened).toHaveBeenCalledTimes(3);
 
     card.focus();
     await userEvent.keyboard('{Enter}');
-    expect(opened).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenCalledTimes(4);
   });
 
   it('divides its width 3 : 1 : 1 and centres the further columns unless told otherwise', () => {

@@ -5,7 +5,6 @@ import type { Burger } from '../../repository/entity/burger';
 import type { Squares } from './but_square';
 import { GlueRow } from './glue_row';
 import type { IconComponent } from './icon_component';
-import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
 
 export interface ButLongProps {
@@ -20,19 +19,16 @@ export interface ButLongProps {
   icon?: IconComponent | null;
 }
 
-/** A full-width row card: text columns and square buttons. The frame marks a tappable card. */
+/**
+ * A full-width row card: text columns and square buttons. The frame marks a tappable card; its
+ * columns are the card's button and its squares buttons of their own beside it.
+ */
 export function ButLong({ margin, list, click, squares, icon }: ButLongProps) {
-  const framed = click != null;
   return (
     <Box sx={_margin(margin)}>
-      <WrapperClick
-        click={click ?? undefined}
-        child={
-          <_WrapperContainer framed={framed}>
-            <GlueRow list={list} squares={squares} icon={icon} />
-          </_WrapperContainer>
-        }
-      />
+      <_WrapperContainer click={click ?? undefined}>
+        <GlueRow list={list} squares={squares} icon={icon} click={click} />
+      </_WrapperContainer>
     </Box>
   );
 }
@@ -41,6 +37,22 @@ function _margin(margin: boolean) {
   return { mx: margin ? '16px' : 0, my: '8px' };
 }
 
-function _WrapperContainer({ framed, children }: { framed: boolean; children: ReactNode }) {
-  return <Box sx={(theme) => ({ minHeight: 54, display: 'flex', ...myBoxDecor(theme, framed) })}>{children}</Box>;
+function _WrapperContainer({ click, children }: { click: Action | undefined; children: ReactNode }) {
+  const framed = click !== undefined;
+  return (
+    <Box
+      // Taps on the card's gaps (beside a square, on a square without an action) are the card's too;
+      // its buttons keep their own taps, so Enter and Space reach the card through its columns.
+      onClick={click}
+      sx={(theme) => ({
+        position: 'relative',
+        minHeight: 54,
+        display: 'flex',
+        ...myBoxDecor(theme, framed),
+        ...(framed && { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }),
+      })}
+    >
+      {children}
+    </Box>
+  );
 }

@@ -7,6 +7,8 @@ import { ButSquare } from './but_square';
 import type { Squares } from './but_square';
 import type { IconComponent } from './icon_component';
 import { textLines } from './text_lines';
+import { WrapperClick } from './wrapper_click';
+import type { Action } from './wrapper_click';
 
 export interface GlueRowProps {
   /** The columns, left to right: the first takes three shares of the width, every further one a share. */
@@ -14,15 +16,24 @@ export interface GlueRowProps {
   squares?: Squares | null;
   /** Stands before the first column. */
   icon?: IconComponent | null;
+  /** The card's action: the columns become its button, beside the squares rather than around them. */
+  click?: Action | null;
 }
 
 /** The inside of a row card: its text columns, then the square buttons at the right end. */
-export function GlueRow({ list, squares, icon }: GlueRowProps) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', flex: 1, minWidth: 0 }}>
+export function GlueRow({ list, squares, icon, click }: GlueRowProps) {
+  const columns = (
+    <Box sx={{ display: 'flex', alignItems: 'stretch', minWidth: 0 }}>
       {list.map((burger, index) => (
         <_TowerWidget key={index} burger={burger} first={index === 0} icon={index === 0 ? icon : null} />
       ))}
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'stretch', flex: 1, minWidth: 0, borderRadius: 'inherit' }}>
+      <Box sx={{ display: 'grid', flex: 1, minWidth: 0, borderRadius: 'inherit' }}>
+        <WrapperClick click={click ?? undefined} child={columns} spread />
+      </Box>
       <ButSquare squares={squares} />
     </Box>
   );

@@ -12,13 +12,18 @@ export interface WrapperClickProps {
   label?: string;
   /** For a two-state button: whether it is on. */
   pressed?: boolean;
+  /**
+   * Draws the press ripple and the focus ring over the nearest positioned ancestor rather than the
+   * child alone: for the part of a card that sits beside buttons of its own (the squares).
+   */
+  spread?: boolean;
 }
 
 /** Its child, tappable when `click` is given. Every tappable element of the kit goes through it. */
-export function WrapperClick({ click, child, label, pressed }: WrapperClickProps) {
+export function WrapperClick({ click, child, label, pressed, spread = false }: WrapperClickProps) {
   if (!click) return <>{child}</>;
   const run = (event: MouseEvent) => {
-    // A tap on a button inside another (a square in a card) runs only the inner one.
+    // The tap stays with this button: a card's frame behind it also answers taps in its gaps.
     event.stopPropagation();
     click();
   };
@@ -28,16 +33,33 @@ export function WrapperClick({ click, child, label, pressed }: WrapperClickProps
       onClick={run}
       aria-label={label}
       aria-pressed={pressed}
-      sx={(theme) => ({
-        // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
-        display: 'grid',
-        alignItems: 'stretch',
-        justifyContent: 'stretch',
-        textAlign: 'inherit',
-        font: 'inherit',
-        color: 'inherit',
-        '&.Mui-focusVisible': { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 },
-      })}
+      sx={(theme) => {
+        const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
+        return {
+          // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
+          display: 'grid',
+          alignItems: 'stretch',
+          justifyContent: 'stretch',
+          textAlign: 'inherit',
+          font: 'inherit',
+          color: 'inherit',
+          ...(spread
+            ? {
+                // Unpositioned, so the ripple's layer (and the ring below) cover the positioned ancestor.
+                position: 'static',
+                borderRadius: 'inherit',
+                '&.Mui-focusVisible::after': {
+                  ...ring,
+                  content: '""',
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: 'inherit',
+                  pointerEvents: 'none',
+                },
+              }
+            : { '&.Mui-focusVisible': ring }),
+        };
+      }}
     >
       {child}
     </ButtonBase>
