@@ -15,7 +15,22 @@ test('the component preview shows the whole kit in both themes', async ({ page }
     await pushRoute(page, 'template');
     const preview = page.locator('[data-route="template"]');
     await expect(preview.getByRole('heading', { level: 1 })).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath(`template-${colorScheme}.png`), fullPage: true });
+    // The page scrolls inside its frame, so the preview is taken screen by screen.
+    const scroller = preview.locator('main > div');
+    const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    for (let top = 0, part = 1; top < scrollHeight; top += clientHeight, part += 1) {
+      await scroller.evaluate((element, to) => element.scrollTo(0, to), top);
+      await page.screenshot({ path: testInfo.outputPath(`template-${colorScheme}-${part}.png`) });
+    }
+    await preview.getByRole('button', { name: 'пояснения' }).click();
+    const panel = page.getByRole('dialog', { name: 'пояснения' });
+    await expect(panel.getByRole('listitem')).toHaveCount(2);
+    await page.screenshot({ path: testInfo.outputPath(`template-${colorScheme}-panel.png`) });
+    await page.keyboard.press('Escape');
+    await expect(panel).toBeHidden();
   }
   expect(problems).toEqual([]);
 });

@@ -122,7 +122,7 @@ function TemplateView() {
           </Section>
           <Section title="ButToggle, ToggleWidget">
             <Box sx={{ display: 'flex', height: 54, px: '16px' }}>
-              <Box sx={{ flex: 1 }}>
+              <Box sx={{ flex: 1, display: 'grid' }}>
                 <WrapperClick
                   click={() => model.toggleClick()}
                   label="образец"
