@@ -13,6 +13,8 @@ export interface SchemeRoles {
   onSurface: string;
   onSurfaceVariant: string;
   outlineVariant: string;
+  /** The toolkit's default fill of a side panel. */
+  surfaceContainerLow: string;
 }
 
 /** The seed colour of each look. */
@@ -32,6 +34,7 @@ export function seedScheme(seed: string, dark: boolean): SchemeRoles {
     onSurface: hexFromArgb(scheme.onSurface),
     onSurfaceVariant: hexFromArgb(scheme.onSurfaceVariant),
     outlineVariant: hexFromArgb(scheme.outlineVariant),
+    surfaceContainerLow: hexFromArgb(scheme.surfaceContainerLow),
   };
 }
 

@@ -14,6 +14,7 @@ export const seedSchemes: Readonly<Record<'light' | 'dark', SchemeRoles>> = {
     onSurface: '#1b1c15',
     onSurfaceVariant: '#46483c',
     outlineVariant: '#c7c8b8',
+    surfaceContainerLow: '#f5f4e8',
   },
   dark: {
     primary: '#bbcf81',
@@ -26,5 +27,6 @@ export const seedSchemes: Readonly<Record<'light' | 'dark', SchemeRoles>> = {
     onSurface: '#e3e3d7',
     onSurfaceVariant: '#c6c8b8',
     outlineVariant: '#46483c',
+    surfaceContainerLow: '#1b1c15',
   },
 };

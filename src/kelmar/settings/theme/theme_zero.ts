@@ -165,6 +165,10 @@ function buildTheme(look: Look): BaseTheme {
           paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: 8 },
         },
       },
+      // The side panel keeps the scheme's own panel tone: the overridden surface is the highlight colour.
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: scheme.surfaceContainerLow, backgroundImage: 'none' } },
+      },
       MuiFab: {
         styleOverrides: {
           root: {
