@@ -14,6 +14,7 @@ import { _fioToShort } from './main_children/fio_to_short';
 import { shortName } from './main_children/main_row_user';
 import { operatorLine } from './main_children/operator_line';
 import { amountLines } from './main_pages/amount_lines';
+import { AddressWidget } from './main_pages/main_address_widget';
 import { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
 
@@ -180,5 +181,21 @@ describe('MainWidget', () => {
       '/credit',
       '/tvip',
     ]);
+  });
+});
+
+describe('subscriber data page', () => {
+  const captions = () =>
+    screen.getAllByText(/^(логин|ф\.и\.о\.|адрес подключения|телефон)$/).map((node) => node.textContent);
+
+  it('shows the phone with its middle digits hidden as the fourth card', () => {
+    renderWithTheme(<AddressWidget info={account({ phone: '9161234567' })} />);
+    expect(captions()).toEqual(['логин', 'ф.и.о.', 'адрес подключения', 'телефон']);
+    expect(screen.getByText('+7 (916) ***-**-67')).toBeInTheDocument();
+  });
+
+  it('has three cards for a record without a phone', () => {
+    renderWithTheme(<AddressWidget info={account()} />);
+    expect(captions()).toEqual(['логин', 'ф.и.о.', 'адрес подключения']);
   });
 });
