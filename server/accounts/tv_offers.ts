@@ -40,3 +40,11 @@ export function subscriptionsOf(db: Db, accountId: number, service: TvService): 
     .all(accountId, service) as { offer_id: number; expire: number }[];
   return new Map(rows.map((row) => [row.offer_id, row.expire]));
 }
+
+/** Starts a subscription or sets its end (`NO_END`: it renews itself every month). */
+export function setSubscription(db: Db, accountId: number, service: TvService, offerId: number, expire: number): void {
+  db.prepare(
+    `INSERT INTO tv_subscriptions (account_id, service, offer_id, expire) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, service, offer_id) DO UPDATE SET expire = excluded.expire`,
+  ).run(accountId, service, offerId, expire);
+}

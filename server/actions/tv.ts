@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
 import { NO_END, daysInMonth, localDate, monthEnd } from '../calendar.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
 import { chargeAccount } from '../accounts/report_lines.ts';
-import { findOffer, subscriptionsOf, type OfferRow, type TvService } from '../accounts/tv_offers.ts';
+import { findOffer, setSubscription, subscriptionsOf, type OfferRow, type TvService } from '../accounts/tv_offers.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { noFields } from '../protocol/endpoint.ts';
 import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
@@ -22,13 +22,6 @@ function priceForRestOfMonth(offer: OfferRow, now: number): number {
   return Math.round((offer.amount * (total - localDate(now).day + 1)) / total);
 }
 
-function setExpire(db: Db, accountId: number, service: TvService, offerId: number, expire: number): void {
-  db.prepare(
-    `INSERT INTO tv_subscriptions (account_id, service, offer_id, expire) VALUES (?, ?, ?, ?)
-     ON CONFLICT (account_id, service, offer_id) DO UPDATE SET expire = excluded.expire`,
-  ).run(accountId, service, offerId, expire);
-}
-
 function unsubscribe(db: Db, accountId: number, service: TvService, offerIds: number[]): void {
   const remove = db.prepare('DELETE FROM tv_subscriptions WHERE account_id = ? AND service = ? AND offer_id = ?');
   for (const id of offerIds) remove.run(accountId, service, id);
@@ -39,7 +32,7 @@ function subscribe(db: Db, account: AccountRow, service: TvService, offer: Offer
   const price = priceForRestOfMonth(offer, now);
   if (account.balance < price) throw new Refusal(ErrorCode.insufficientFunds);
   if (price > 0) chargeAccount(db, account.id, price, offer.title, now);
-  setExpire(db, account.id, service, offer.id, NO_END);
+  setSubscription(db, account.id, service, offer.id, NO_END);
 }
 
 function usableAccount(db: Db, accountId: number): AccountRow {
@@ -60,12 +53,12 @@ const tvip = accountOperation(
     const end = subscriptionsOf(db, account.id, 'tvip').get(offer.id);
     if (mode === null) {
       if (end !== NO_END) throw new Refusal(ErrorCode.alreadyDone);
-      setExpire(db, account.id, 'tvip', offer.id, monthEnd(now));
+      setSubscription(db, account.id, 'tvip', offer.id, monthEnd(now));
       return DONE;
     }
     if (end === NO_END) throw new Refusal(ErrorCode.alreadyDone);
     if (end !== undefined) {
-      setExpire(db, account.id, 'tvip', offer.id, NO_END);
+      setSubscription(db, account.id, 'tvip', offer.id, NO_END);
       return DONE;
     }
     if (offer.closed === 1) throw new Refusal(ErrorCode.notAvailable);
@@ -106,7 +99,7 @@ function changeLfstrm(db: Db, accountId: number, mode: 'add' | null, id: number,
   }
   const end = subscribed.get(offer.id);
   if (end === NO_END) throw new Refusal(ErrorCode.alreadyDone);
-  if (end !== undefined) return setExpire(db, account.id, 'lfstrm', offer.id, NO_END);
+  if (end !== undefined) return setSubscription(db, account.id, 'lfstrm', offer.id, NO_END);
   if (offer.closed === 1 || offer.type === LfstrmType.retired) throw new Refusal(ErrorCode.notAvailable);
   if (EXTRA_TYPES.includes(offer.type) && !held.some((other) => MAIN_TYPES.includes(typeOf(other)))) {
     throw new Refusal(ErrorCode.noMainTvTariff);

@@ -9,6 +9,8 @@ import type Database from 'better-sqlite3';
 import { NO_END, days, localMidnight, localDate, monthEnd } from '../calendar.ts';
 import { kopecks } from '../money.ts';
 import { hashSecret } from '../secrets.ts';
+import { addReportLine, type ReportKind } from '../accounts/report_lines.ts';
+import { setSubscription, type TvService } from '../accounts/tv_offers.ts';
 
 /** The seeded logins and what each one shows off. */
 export const DEMO_LOGINS = [
@@ -144,9 +146,7 @@ const TARIFFS = [
 
 export function seedDatabase(db: Database.Database, now: number): void {
   seedCatalogues(db);
-  seedIvanov(db, now);
-  seedPetrova(db, now);
-  seedVega(db, now);
+  for (const account of [ivanov, petrova, vega]) seedAccount(db, account(now));
   seedNews(db, now);
   seedCards(db, now);
 }
@@ -192,6 +192,16 @@ function seedCatalogues(db: Database.Database): void {
   topic.run('3', 'Баланс и платежи', 'balance', 0, 2);
 }
 
+/** A report line of the seed; money in roubles. */
+interface Line {
+  added: number;
+  title?: string;
+  amount?: number;
+  type?: number;
+  ends?: number;
+}
+
+/** One demo account with everything that hangs on it; money in roubles. */
 interface AccountSeed {
   id: number;
   aid: number;
@@ -212,9 +222,12 @@ interface AccountSeed {
   ips: string[];
   services: [string, number][];
   pppoe: [string, string][];
+  /** Service, offer id, end. */
+  tv: [TvService, number, number][];
+  reports: Record<ReportKind, Line[]>;
 }
 
-function insertAccount(db: Database.Database, a: AccountSeed): void {
+function seedAccount(db: Database.Database, a: AccountSeed): void {
   db.prepare(
     `INSERT INTO accounts (id, aid, login, password, full_name, app_bar, jur, balance, block_id, phone, create_date,
        actual_address, tariff_id, next_tariff_id, credit, credit_given, credit_until, lfstrm_email, tvip_login, tvip_password)
@@ -247,45 +260,10 @@ function insertAccount(db: Database.Database, a: AccountSeed): void {
   for (const [title, amount] of a.services) service.run(a.id, title, kopecks(amount));
   const pppoe = db.prepare('INSERT INTO pppoe_logins (account_id, login, password, position) VALUES (?, ?, ?, ?)');
   a.pppoe.forEach(([login, password], position) => pppoe.run(a.id, login, stored(password), position));
-}
-
-function subscribe(
-  db: Database.Database,
-  accountId: number,
-  service: 'tvip' | 'lfstrm',
-  offerId: number,
-  expire: number,
-): void {
-  db.prepare('INSERT INTO tv_subscriptions (account_id, service, offer_id, expire) VALUES (?, ?, ?, ?)').run(
-    accountId,
-    service,
-    offerId,
-    expire,
-  );
-}
-
-interface Line {
-  added: number;
-  title?: string;
-  amount?: number;
-  type?: number;
-  ends?: number;
-}
-
-function report(db: Database.Database, accountId: number, kind: 'pay' | 'discount' | 'hold', lines: Line[]): void {
-  const insert = db.prepare(
-    'INSERT INTO report_lines (account_id, kind, added, title, amount, type, ends) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  for (const l of lines) {
-    insert.run(
-      accountId,
-      kind,
-      l.added,
-      l.title ?? null,
-      l.amount === undefined ? null : kopecks(l.amount),
-      l.type ?? null,
-      l.ends ?? null,
-    );
+  for (const [tv, offerId, expire] of a.tv) setSubscription(db, a.id, tv, offerId, expire);
+  for (const [kind, lines] of Object.entries(a.reports) as [ReportKind, Line[]][]) {
+    for (const line of lines)
+      addReportLine(db, a.id, kind, { ...line, amount: line.amount === undefined ? undefined : kopecks(line.amount) });
   }
 }
 
@@ -300,34 +278,7 @@ function monthlyCharges(from: number, now: number, charges: [string, number][]):
   }
 }
 
-function seedIvanov(db: Database.Database, now: number): void {
-  const id = DEMO_IDS.ivanov;
-  const created = localMidnight(2015, 3, 14) + 11 * 3600;
-  insertAccount(db, {
-    id,
-    aid: 50234,
-    login: 'ivanov',
-    fullName: 'Иванов Пётр Сергеевич',
-    balance: 612.4,
-    phone: '9161234567',
-    createDate: created,
-    address: 'г. Примерск, ул. Садовая, д. 12, кв. 45',
-    tariffId: 1,
-    nextTariffId: 2,
-    lfstrmEmail: 'ivanov@example.org',
-    tvip: { login: 'tv10234', password: '48213579' },
-    ips: ['192.0.2.41', '192.0.2.42'],
-    services: [
-      ['Статический IP-адрес', 150],
-      ['Аренда роутера', 100],
-    ],
-    pppoe: [['ivanov-home', 'ppp-ivanov-1']],
-  });
-  subscribe(db, id, 'tvip', 101, NO_END);
-  subscribe(db, id, 'tvip', 102, monthEnd(now));
-  subscribe(db, id, 'lfstrm', 201, NO_END);
-  subscribe(db, id, 'lfstrm', 211, monthEnd(now));
-
+function ivanov(now: number): AccountSeed {
   const methods = ['robokassa', 'скретч-карта', 'банковский перевод', 'СБП'];
   const pays: Line[] = [];
   for (let year = 2016; year < localDate(now).year; year += 1) {
@@ -343,29 +294,51 @@ function seedIvanov(db: Database.Database, now: number): void {
     { added: now - days(40), title: 'robokassa', amount: 1200 },
     { added: now - days(10), title: 'СБП', amount: 800 },
   );
-  report(db, id, 'pay', pays);
-  report(
-    db,
-    id,
-    'discount',
-    monthlyCharges(localMidnight(2019, 1, 1), now, [
-      ['тариф «Старт 50»', 450],
+  return {
+    id: DEMO_IDS.ivanov,
+    aid: 50234,
+    login: 'ivanov',
+    fullName: 'Иванов Пётр Сергеевич',
+    balance: 612.4,
+    phone: '9161234567',
+    createDate: localMidnight(2015, 3, 14) + 11 * 3600,
+    address: 'г. Примерск, ул. Садовая, д. 12, кв. 45',
+    tariffId: 1,
+    nextTariffId: 2,
+    lfstrmEmail: 'ivanov@example.org',
+    tvip: { login: 'tv10234', password: '48213579' },
+    ips: ['192.0.2.41', '192.0.2.42'],
+    services: [
       ['Статический IP-адрес', 150],
-      ['TVip Стандарт', 99],
-    ]),
-  );
-  report(db, id, 'hold', [
-    { added: localMidnight(2017, 7, 1) + 9 * 3600, type: 3, ends: localMidnight(2017, 7, 20) + 9 * 3600 },
-    { added: localMidnight(2020, 3, 10) + 12 * 3600, type: 2, ends: NO_END },
-    { added: localMidnight(2022, 11, 2) + 3600, type: 1, ends: localMidnight(2022, 11, 5) + 15 * 3600 },
-    { added: localMidnight(2023, 8, 1) + 8 * 3600, type: 3, ends: localMidnight(2023, 8, 20) + 8 * 3600 },
-  ]);
+      ['Аренда роутера', 100],
+    ],
+    pppoe: [['ivanov-home', 'ppp-ivanov-1']],
+    tv: [
+      ['tvip', 101, NO_END],
+      ['tvip', 102, monthEnd(now)],
+      ['lfstrm', 201, NO_END],
+      ['lfstrm', 211, monthEnd(now)],
+    ],
+    reports: {
+      pay: pays,
+      discount: monthlyCharges(localMidnight(2019, 1, 1), now, [
+        ['тариф «Старт 50»', 450],
+        ['Статический IP-адрес', 150],
+        ['TVip Стандарт', 99],
+      ]),
+      hold: [
+        { added: localMidnight(2017, 7, 1) + 9 * 3600, type: 3, ends: localMidnight(2017, 7, 20) + 9 * 3600 },
+        { added: localMidnight(2020, 3, 10) + 12 * 3600, type: 2, ends: NO_END },
+        { added: localMidnight(2022, 11, 2) + 3600, type: 1, ends: localMidnight(2022, 11, 5) + 15 * 3600 },
+        { added: localMidnight(2023, 8, 1) + 8 * 3600, type: 3, ends: localMidnight(2023, 8, 20) + 8 * 3600 },
+      ],
+    },
+  };
 }
 
-function seedPetrova(db: Database.Database, now: number): void {
-  const id = DEMO_IDS.petrova;
-  insertAccount(db, {
-    id,
+function petrova(now: number): AccountSeed {
+  return {
+    id: DEMO_IDS.petrova,
     aid: 50587,
     login: 'petrova',
     fullName: 'Петрова Анна Викторовна',
@@ -380,29 +353,27 @@ function seedPetrova(db: Database.Database, now: number): void {
     ips: ['192.0.2.77'],
     services: [],
     pppoe: [['petrova', 'ppp-petrova-1']],
-  });
-  subscribe(db, id, 'tvip', 101, NO_END);
-  subscribe(db, id, 'lfstrm', 203, NO_END);
-  report(db, id, 'pay', [
-    { added: now - days(60), title: 'robokassa', amount: 550 },
-    { added: now - days(1), title: 'обещанный платеж', amount: 300 },
-  ]);
-  report(
-    db,
-    id,
-    'discount',
-    monthlyCharges(now - days(90), now, [
-      ['тариф «Домашний 100»', 550],
-      ['TVip Стандарт', 99],
-    ]),
-  );
-  report(db, id, 'hold', [{ added: now - days(3), type: 3, ends: NO_END }]);
+    tv: [
+      ['tvip', 101, NO_END],
+      ['lfstrm', 203, NO_END],
+    ],
+    reports: {
+      pay: [
+        { added: now - days(60), title: 'robokassa', amount: 550 },
+        { added: now - days(1), title: 'обещанный платеж', amount: 300 },
+      ],
+      discount: monthlyCharges(now - days(90), now, [
+        ['тариф «Домашний 100»', 550],
+        ['TVip Стандарт', 99],
+      ]),
+      hold: [{ added: now - days(3), type: 3, ends: NO_END }],
+    },
+  };
 }
 
-function seedVega(db: Database.Database, now: number): void {
-  const id = DEMO_IDS.vega;
-  insertAccount(db, {
-    id,
+function vega(now: number): AccountSeed {
+  return {
+    id: DEMO_IDS.vega,
     aid: 60011,
     login: 'vega',
     fullName: 'ООО «Вега Плюс»',
@@ -418,24 +389,22 @@ function seedVega(db: Database.Database, now: number): void {
       ['vega-office', 'ppp-vega-1'],
       ['vega-shop', 'ppp-vega-2'],
     ],
-  });
-  report(db, id, 'pay', [
-    { added: now - days(75), title: 'банковский перевод', amount: 7500 },
-    { added: now - days(20), title: 'банковский перевод', amount: 2500 },
-  ]);
-  report(
-    db,
-    id,
-    'discount',
-    monthlyCharges(now - days(120), now, [
-      ['тариф «Бизнес 500»', 2500],
-      ['Статический IP-адрес', 150],
-    ]),
-  );
-  report(db, id, 'hold', [
-    { added: now - days(200), type: 3, ends: now - days(180) },
-    { added: now - days(100), type: 3, ends: now - days(85) },
-  ]);
+    tv: [],
+    reports: {
+      pay: [
+        { added: now - days(75), title: 'банковский перевод', amount: 7500 },
+        { added: now - days(20), title: 'банковский перевод', amount: 2500 },
+      ],
+      discount: monthlyCharges(now - days(120), now, [
+        ['тариф «Бизнес 500»', 2500],
+        ['Статический IP-адрес', 150],
+      ]),
+      hold: [
+        { added: now - days(200), type: 3, ends: now - days(180) },
+        { added: now - days(100), type: 3, ends: now - days(85) },
+      ],
+    },
+  };
 }
 
 function seedNews(db: Database.Database, now: number): void {
