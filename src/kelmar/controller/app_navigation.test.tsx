@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { AppNavigation } from './app_navigation';
+import type { PageSource, PageSpec } from './navigator/page_context';
+import { renderWithTheme } from '../../test/render_with_theme';
+
+function spec(source: PageSource): PageSpec {
+  if (typeof source === 'function') throw new Error('a page of its own chunk');
+  return source;
+}
+
+function showPage(source: PageSource): void {
+  const View = spec(source).view;
+  renderWithTheme(<View />);
+}
+
+describe('AppNavigation', () => {
+  it.each(['login', 'hello'])('%s builds the session check, which starts together with its page', (route) => {
+    const page = spec(AppNavigation.resolve(route, { easy: '1' }));
+    expect(page.eager).toBe(true);
+    expect(page.model).toBeDefined();
+  });
+
+  it.each([
+    ['/tvip/channels', { id: '7', title: 'Кино', active: true }, 'Кино'],
+    ['/lfstrm/channels', { id: '3', title: 12, registered: true }, '12'],
+    ['/tvip/channels', { id: '7' }, 'null'],
+    ['/lfstrm/channels', { id: '3', title: null }, 'null'],
+  ])('titles %s %j with the text form of its title', (route, argument, title) => {
+    showPage(AppNavigation.onGenerateRoute(route, argument));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  });
+
+  it('shows any other name on the error page', () => {
+    showPage(AppNavigation.onGenerateRoute('/nowhere', { id: 1 }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('error');
+    expect(screen.getByText('error: /nowhere')).toBeVisible();
+  });
+});
