@@ -167,6 +167,16 @@ describe('MainWidget', () => {
     expect(context.calls).toEqual([{ kind: 'push', route: 'hello', argument: { easy: '1' } }]);
   });
 
+  it('takes a long sideways swipe that drifts downwards for a swipe, not for a pull', () => {
+    User.info = account();
+    show();
+    const tile = screen.getByRole('button', { name: /тарифный план/ });
+    fireEvent.touchStart(tile, { touches: [{ clientX: 340, clientY: 100 }] });
+    fireEvent.touchMove(tile, { touches: [{ clientX: 20, clientY: 350 }] });
+    fireEvent.touchEnd(tile);
+    expect(context.calls).toEqual([]);
+  });
+
   it('leads from the cards to their pages through the model', () => {
     User.info = account();
     show();

@@ -12,6 +12,11 @@ const INDICATOR_SIZE = 36;
 /** A shorter pull is a shaky tap, and the tap still counts. */
 const TAP_SLOP = 4;
 
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface PullToRefreshProps {
   /** Runs when the list is pulled down past the threshold from its top and let go. */
   onRefresh: () => void;
@@ -25,19 +30,32 @@ export interface PullToRefreshProps {
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<number | null>(null);
+  const start = useRef<Point | null>(null);
+  // Set once the gesture has moved far enough downwards to be a pull rather than a tap or a swipe.
+  const pulling = useRef(false);
   // A mouse pull ends with a click on whatever card it started on; that click is not a tap.
   const pulled = useRef(false);
   const [pull, setPull] = useState(0);
 
-  const begin = (y: number) => {
+  const begin = (x: number, y: number) => {
     pulled.current = false;
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
+    pulling.current = false;
+    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? { x, y } : null;
   };
-  const move = (y: number) => {
+  const move = (x: number, y: number) => {
     if (start.current === null) return;
-    const distance = Math.max(0, (y - start.current) * DAMPING);
-    setPull(distance);
+    const dx = x - start.current.x;
+    const dy = y - start.current.y;
+    if (!pulling.current) {
+      if (Math.hypot(dx, dy) < TAP_SLOP) return;
+      // A sideways swipe (across the strip of tiles) or a scroll up is not a pull, however it goes on.
+      if (Math.abs(dx) >= Math.abs(dy) || dy < 0) {
+        start.current = null;
+        return;
+      }
+      pulling.current = true;
+    }
+    setPull(Math.max(0, dy * DAMPING));
   };
   const cancel = () => {
     start.current = null;
@@ -82,14 +100,14 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       )}
       <Box
         ref={scroller}
-        onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
-        onTouchMove={(event) => move(event.touches[0]?.clientY ?? 0)}
+        onTouchStart={(event) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
+        onTouchMove={(event) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
         onTouchEnd={end}
         onTouchCancel={cancel}
         onMouseDown={(event) => {
-          if (event.button === 0) begin(event.clientY);
+          if (event.button === 0) begin(event.clientX, event.clientY);
         }}
-        onMouseMove={(event) => move(event.clientY)}
+        onMouseMove={(event) => move(event.clientX, event.clientY)}
         onMouseUp={end}
         onMouseLeave={cancel}
         onClickCapture={(event) => {
