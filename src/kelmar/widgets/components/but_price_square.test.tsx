@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Payments from '@mui/icons-material/Payments';
+import { alpha } from '@mui/material/styles';
+import { renderWithTheme } from '../../../test/render_with_theme';
+import { Colorize } from '../../repository/entity/colorize';
+import { AppColorsExtension } from '../../settings/theme/app_color_extension';
+import { AppColors } from '../../settings/theme/colors';
+import { ButPriceSquare } from './but_price_square';
+
+describe('ButPriceSquare', () => {
+  it.each([
+    { case: 'value lines and heads', lines: [new Colorize('650 ₽')], gap: true },
+    { case: 'heads alone', lines: undefined, gap: false },
+  ])('with $case keeps a 4-high gap above the heads only after a value line', ({ lines, gap }) => {
+    renderWithTheme(<ButPriceSquare title={new Colorize('тариф')} icon={Payments} lines={lines} heads={['Старт']} />);
+    const above = screen.getByText('Старт').previousElementSibling;
+    if (gap) expect(above).toHaveStyle({ height: '4px' });
+    else expect(above).toBeNull();
+  });
+
+  it('takes the colour of its title, with the heading pill at 90 %, and runs its action on a tap', async () => {
+    const opened = vi.fn();
+    renderWithTheme(<ButPriceSquare title={new Colorize('баланс', AppColors.green)} icon={Payments} click={opened} />);
+    const heading = screen.getByText('баланс');
+    expect(heading).toHaveStyle({ color: AppColorsExtension.light.onBadge });
+    const pill = heading.parentElement!.parentElement!;
+    expect(pill).toHaveStyle({ height: '40px', backgroundColor: alpha(AppColors.green, 0.9) });
+    expect(pill.parentElement).toHaveStyle({ width: '130px', backgroundColor: AppColors.green, borderRadius: '20px' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'баланс' }));
+    expect(opened).toHaveBeenCalledOnce();
+  });
+});
