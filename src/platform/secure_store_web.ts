@@ -15,24 +15,40 @@ const SEALING_KEY = 'sealing';
 export class WebSecureStore implements KeyValueStore {
   private database: Promise<IDBDatabase> | null = null;
   private sealingKey: Promise<CryptoKey> | null = null;
+  private last: Promise<unknown> = Promise.resolve();
 
-  async get(key: string): Promise<string | null> {
-    const database = await this.openDatabase();
-    const stored: unknown = await runInStore(database, VALUES, 'readonly', (values) => values.get(key));
-    if (stored === undefined) return null;
-    if (!isSealedText(stored)) throw new Error(`secure store: the entry ${key} is damaged`);
-    return unseal(await this.loadSealingKey(), key, stored);
+  get(key: string): Promise<string | null> {
+    return this.inTurn(async () => {
+      const database = await this.openDatabase();
+      const stored: unknown = await runInStore(database, VALUES, 'readonly', (values) => values.get(key));
+      if (stored === undefined) return null;
+      if (!isSealedText(stored)) throw new Error(`secure store: the entry ${key} is damaged`);
+      return unseal(await this.loadSealingKey(), key, stored);
+    });
   }
 
-  async set(key: string, value: string): Promise<void> {
-    const sealed = await seal(await this.loadSealingKey(), key, value);
-    const database = await this.openDatabase();
-    await runInStore(database, VALUES, 'readwrite', (values) => values.put(sealed, key));
+  set(key: string, value: string): Promise<void> {
+    return this.inTurn(async () => {
+      const sealed = await seal(await this.loadSealingKey(), key, value);
+      const database = await this.openDatabase();
+      await runInStore(database, VALUES, 'readwrite', (values) => values.put(sealed, key));
+    });
   }
 
-  async remove(key: string): Promise<void> {
-    const database = await this.openDatabase();
-    await runInStore(database, VALUES, 'readwrite', (values) => values.delete(key));
+  remove(key: string): Promise<void> {
+    return this.inTurn(async () => {
+      const database = await this.openDatabase();
+      await runInStore(database, VALUES, 'readwrite', (values) => values.delete(key));
+    });
+  }
+
+  // Sealing takes a moment that a delete does not, so a set followed at once by a remove could
+  // otherwise reach the database second and bring the value back; each operation waits for the
+  // one called before it, whether that succeeded or not, and a read sees every earlier write.
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.last.then(operation, operation);
+    this.last = result.catch(() => undefined);
+    return result;
   }
 
   private openDatabase(): Promise<IDBDatabase> {
