@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { PushList } from '../../src/kelmar/repository/entity/push_list.ts';
-import { startServer, type TestServer } from '../test_support/harness.ts';
+import { serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
+const server = serverForFile({ fresh: true });
 let hash: string;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.reset();
   hash = await server.login('ivanov', 'ivanov2024');
 });
 

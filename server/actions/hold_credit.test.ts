@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
 import { NO_END, days, localMidnight } from '../calendar.ts';
-import { MID_JUNE, startServer, type TestServer } from '../test_support/harness.ts';
+import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = serverForFile();
 
 /** 29 June 2026, 12:00 Moscow time: inside the last three days of the month. */
 const JUNE_29 = localMidnight(2026, 6, 29) + 12 * 3600;

@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { PriceList } from '../../src/kelmar/repository/entity/price_list.ts';
 import { NO_END, localMidnight, monthEnd } from '../calendar.ts';
-import { MID_JUNE, startServer, type TestServer } from '../test_support/harness.ts';
+import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
+const server = serverForFile({ fresh: true });
 let ivanov: string;
 let petrova: string;
 let vega: string;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await server.setClock(MID_JUNE);
-  await server.reset();
   [ivanov, petrova, vega] = await Promise.all([
     server.login('ivanov', 'ivanov2024'),
     server.login('petrova', 'petrova2024'),

@@ -4,21 +4,18 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import { buildServer } from '../app.ts';
-import { startServer, type TestServer } from '../test_support/harness.ts';
+import { serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
-let hash: string;
 const dist = mkdtempSync(join(tmpdir(), 'kelmar-dist-'));
+mkdirSync(join(dist, 'assets'));
+writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+const server = serverForFile({ distDir: dist });
+let hash: string;
 beforeAll(async () => {
-  mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
-  server = await startServer({ distDir: dist });
   hash = await server.login('ivanov', 'ivanov2024');
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(dist, { recursive: true, force: true });
 });
 
 async function send(path: string, body: string, contentType = 'application/json') {

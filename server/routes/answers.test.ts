@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ActionResult } from '../../src/kelmar/repository/entity/action_result.ts';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { NewsList } from '../../src/kelmar/repository/entity/news_list.ts';
@@ -8,19 +8,17 @@ import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
 import { UnameList } from '../../src/kelmar/repository/entity/uname_list.ts';
 import { NO_END, localDate } from '../calendar.ts';
 import { SESSION_SECONDS } from '../accounts/sessions.ts';
-import { MID_JUNE, startServer, type TestServer } from '../test_support/harness.ts';
+import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
+const server = serverForFile();
 let ivanov: string;
 let petrova: string;
 let vega: string;
 beforeAll(async () => {
-  server = await startServer();
   ivanov = await server.login('ivanov', 'ivanov2024');
   petrova = await server.login('petrova', 'petrova2024');
   vega = await server.login('vega', 'vega2024');
 });
-afterAll(() => server.close());
 
 describe('the account records', () => {
   it('gives ivanov a next-month tariff, two IPs and both television services', async () => {

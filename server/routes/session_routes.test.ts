@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Hello } from '../../src/kelmar/repository/entity/hello.ts';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { days } from '../calendar.ts';
 import { SESSION_SECONDS } from '../accounts/sessions.ts';
 import { digest } from '../secrets.ts';
-import { MID_JUNE, startServer, type TestServer } from '../test_support/harness.ts';
+import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await server.setClock(MID_JUNE);
-  await server.reset();
-});
+const server = serverForFile({ fresh: true });
 
 const login = (name: string, password: string, remember = 1) =>
   server.post('user', { hash: null, login: name, password, remember });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer } from '../app.ts';
 import { createClock } from '../clock.ts';
 import { localMidnight } from '../calendar.ts';
@@ -28,7 +29,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { distDir?: string } = {}): Promise<TestServer> {
+async function startServer(options: { distDir?: string }): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-server-'));
   const clock = createClock();
   clock.set(MID_JUNE);
@@ -72,4 +73,39 @@ export async function startServer(options: { distDir?: string } = {}): Promise<T
     },
   };
   return server;
+}
+
+/** The server of one test file; it is started before the file's tests and closed after them. */
+export type FileServer = Omit<TestServer, 'close'>;
+
+/**
+ * Registers the start and close of one server for the calling test file. With `fresh`, every test
+ * begins at `MID_JUNE` on a freshly seeded database.
+ */
+export function serverForFile(options: { distDir?: string; fresh?: boolean } = {}): FileServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error('the test server is started in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startServer({ distDir: options.distDir });
+  });
+  afterAll(() => started?.close());
+  if (options.fresh) {
+    beforeEach(async () => {
+      await current().setClock(MID_JUNE);
+      await current().reset();
+    });
+  }
+  return {
+    get url() {
+      return current().url;
+    },
+    post: (key, body) => current().post(key, body),
+    login: (login, password) => current().login(login, password),
+    setClock: (seconds) => current().setClock(seconds),
+    reset: () => current().reset(),
+    stored: (sql, ...params) => current().stored(sql, ...params),
+  };
 }
