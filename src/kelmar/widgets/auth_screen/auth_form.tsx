@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import { alpha } from '@mui/material/styles';
 import type { PageContext } from '../../controller/navigator/page_context';
@@ -11,10 +10,10 @@ import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
-import { ColoredHead } from '../components/colored_head';
 import { InputWidget } from '../components/input_widget';
 import { WrapperClick } from '../components/wrapper_click';
 import { operatorLine } from '../main_screen/main_children/operator_line';
+import { TextButton } from '../main_screen/main_children/text_button';
 import type { AuthModel } from './auth_model';
 
 /** The logo, shipped with the app; only its shape is drawn, in the brand green. */
@@ -77,16 +76,8 @@ function _LogoSubmit({ model, context }: { model: AuthModel; context: PageContex
 function _FooterWidget({ context }: { context: PageContext }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', mt: '8px' }}>
-      <_TextButton text={operatorLine()} click={() => context.push('/about')} />
-      <_TextButton text={lorvaneText(Head.demoEnter)} click={() => context.push('main')} />
+      <TextButton text={operatorLine()} click={() => context.push('/about')} />
+      <TextButton text={lorvaneText(Head.demoEnter)} click={() => context.push('main')} />
     </Box>
-  );
-}
-
-function _TextButton({ text, click }: { text: string; click: () => void }) {
-  return (
-    <ButtonBase onClick={click} sx={{ minHeight: 48, px: '8px', borderRadius: '8px', minWidth: 0 }}>
-      <ColoredHead text={text} center />
-    </ButtonBase>
   );
 }

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { AppColors } from '../../../settings/theme/colors';
-import { ColoredHead } from '../../components/colored_head';
 import { operatorLine } from './operator_line';
+import { TextButton } from './text_button';
 
 /** The floating button in the bottom right corner (56 wide, 16 from the edge) and a gap of 8. */
 const CORNER_BUTTON_ROOM = '80px';
@@ -26,12 +25,7 @@ export function MainRowAbout({ besideCornerButton = false }: MainRowAboutProps) 
         pb: '16px',
       }}
     >
-      <ButtonBase
-        onClick={() => context.push('/about')}
-        sx={{ minHeight: 48, px: '8px', borderRadius: '8px', minWidth: 0 }}
-      >
-        <ColoredHead text={operatorLine()} color={AppColors.green} center />
-      </ButtonBase>
+      <TextButton text={operatorLine()} color={AppColors.green} click={() => context.push('/about')} />
     </Box>
   );
 }

@@ -1,0 +1,18 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { ColoredHead } from '../../components/colored_head';
+
+export interface TextButtonProps {
+  text: string;
+  /** A CSS colour; the theme's `accent` when absent. */
+  color?: string | null;
+  click: () => void;
+}
+
+/** A borderless button of one heading line, cut with an ellipsis, with a finger-sized tap area. */
+export function TextButton({ text, color, click }: TextButtonProps) {
+  return (
+    <ButtonBase onClick={click} sx={{ minHeight: 48, px: '8px', borderRadius: '8px', minWidth: 0 }}>
+      <ColoredHead text={text} color={color} center />
+    </ButtonBase>
+  );
+}
