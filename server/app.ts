@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
+import { allowOrigins } from './protocol/cross_origin.ts';
 import { ErrorCode } from './protocol/error_code.ts';
 import { accountListRoutes } from './routes/account_lists.ts';
 import { actionRoutes } from './routes/action.ts';
@@ -21,6 +22,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Offers the set-up hooks of the browser tests (`/__test/reset`, `/__test/clock`). */
   testHooks?: boolean;
+  /** Origins of a web app served elsewhere (a development server) that may call the endpoints. */
+  allowedOrigins?: readonly string[];
   clock?: Clock;
 }
 
@@ -34,6 +37,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', () => {
     ctx.db.close();
   });
+  allowOrigins(app, options.allowedOrigins ?? []);
 
   // Protocol answers always have status 200: a body that cannot be read is a request with bad
   // fields, and a fault of the server is reported as its code, never as a 500.

@@ -8,6 +8,10 @@ const app = await buildServer({
   dataDir: process.env.DATA_DIR ?? './data',
   distDir: process.env.DIST_DIR ?? './dist',
   testHooks: process.env.TEST_HOOKS === '1',
+  allowedOrigins: (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
 });
 await app.listen({ port, host });
 

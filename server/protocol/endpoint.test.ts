@@ -1,9 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
-import { buildServer } from '../app.ts';
+import { buildServer, type ServerOptions } from '../app.ts';
 import { serverForFile } from '../test_support/harness.ts';
 
 const dist = mkdtempSync(join(tmpdir(), 'kelmar-dist-'));
@@ -142,15 +143,56 @@ describe('the app files', () => {
   );
 });
 
-it('offers no test hooks unless started for the browser tests', async () => {
+/** A server built as `npm start` builds it, asked without a listening socket. */
+async function withBareServer(
+  options: Omit<ServerOptions, 'dataDir'>,
+  check: (app: FastifyInstance) => Promise<void>,
+): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-server-'));
-  const app = await buildServer({ dataDir });
+  const app = await buildServer({ dataDir, ...options });
   try {
-    for (const url of ['/__test/reset', '/__test/clock']) {
-      expect((await app.inject({ method: 'POST', url, payload: { now: null } })).statusCode).toBe(404);
-    }
+    await check(app);
   } finally {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+it('offers no test hooks unless started for the browser tests', () =>
+  withBareServer({}, async (app) => {
+    for (const url of ['/__test/reset', '/__test/clock']) {
+      expect((await app.inject({ method: 'POST', url, payload: { now: null } })).statusCode).toBe(404);
+    }
+  }));
+
+describe('an app served from another origin', () => {
+  const allowed = 'http://localhost:5173';
+  const withApp = (check: (app: FastifyInstance) => Promise<void>) =>
+    withBareServer({ allowedOrigins: [allowed] }, check);
+
+  it('gets its preflight and answers when its origin is allowed', () =>
+    withApp(async (app) => {
+      const preflight = await app.inject({ method: 'OPTIONS', url: '/betta/user', headers: { origin: allowed } });
+      expect(preflight.statusCode).toBe(204);
+      expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+      expect(preflight.headers['access-control-allow-headers']).toBe('Content-Type');
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/betta/news',
+        headers: { origin: allowed },
+        payload: { hash: null },
+      });
+      expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    }));
+
+  it('is not allowed from any other origin', () =>
+    withApp(async (app) => {
+      const other = await app.inject({
+        method: 'POST',
+        url: '/betta/news',
+        headers: { origin: 'http://evil.example' },
+        payload: { hash: null },
+      });
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+    }));
 });
