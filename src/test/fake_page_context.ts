@@ -76,7 +76,8 @@ export interface FakePageContextOptions {
 /**
  * A page context over a small stack of pages and dialogs that records every call, so a model can
  * be driven without the navigator. `pop` closes the top dialog or page, `replace` swaps the
- * context's own page together with the dialogs above it, as the navigator does.
+ * context's own page together with the dialogs above it, as the navigator does; as there, the new
+ * page is not this context's, so a second `replace` through it changes nothing.
  */
 export class FakePageContext implements PageContext {
   readonly calls: NavigationCall[] = [];
@@ -85,7 +86,7 @@ export class FakePageContext implements PageContext {
   readonly snackBars: string[] = [];
   unfocusCount = 0;
   private stack: FakeEntry[];
-  private own: FakeEntry;
+  private readonly own: FakeEntry;
   private readonly themeFork: ThemeFork | undefined;
 
   constructor(options: FakePageContextOptions = {}) {
@@ -127,16 +128,15 @@ export class FakePageContext implements PageContext {
     if (at < 0) return;
     let end = at + 1;
     while (end < this.stack.length && 'dialog' in this.stack[end]!) end += 1;
+    // The new page has a context of its own: this one now belongs to a page that has left the stack.
     const removed = this.stack.splice(at, end - at, { page: { route, argument } });
-    this.own = this.stack[at]!;
     removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
   }
 
   pushAndRemoveAll(route: string, argument?: RouteArgument): void {
     this.calls.push({ kind: 'pushAndRemoveAll', route, argument });
     const removed = this.stack;
-    this.own = { page: { route, argument } };
-    this.stack = [this.own];
+    this.stack = [{ page: { route, argument } }];
     removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
   }
 
