@@ -97,6 +97,16 @@ describe('voluntary block', () => {
     expect(await blocks(later)).toEqual([expect.objectContaining({ type: 3, end: MID_JUNE + days(14) })]);
   });
 
+  it('ends by itself after 180 days', async () => {
+    // Petrova's block began three days before the seeding; its end falls in December.
+    const ends = MID_JUNE - days(3) + days(180);
+    expect((await record(await fresh('petrova', MID_JUNE, ends - 1)))?.block_id).toBe('3');
+    const hash = await fresh('petrova', MID_JUNE, ends);
+    expect((await record(hash))?.block_id).toBe('0');
+    const lines = ReportList.fromJson(await server.post('report', { hash, action: 'hold', year: 2026 })).list;
+    expect(lines).toEqual([expect.objectContaining({ type: 3, end: ends })]);
+  });
+
   it('lifts petrova after her 14 days', async () => {
     const hash = await fresh('petrova', MID_JUNE, MID_JUNE + days(11));
     expect(await unblock(hash)).toEqual({ result: 1 });

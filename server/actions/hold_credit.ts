@@ -2,15 +2,13 @@ import { z } from 'zod';
 import { NO_END, daysInMonth, days, localDate, sameLocalMonth } from '../calendar.ts';
 import { accountRecord } from '../accounts/account_record.ts';
 import { loadAccount } from '../accounts/account_row.ts';
+import { Block, VOLUNTARY_BLOCK_TYPE, openVoluntaryBlock } from '../accounts/blocks.ts';
 import { addReportLine } from '../accounts/report_lines.ts';
 import { kopecks } from '../money.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { noFields } from '../protocol/endpoint.ts';
 import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
 
-/** Block kinds of `block_id` and of block report lines. */
-const Block = { none: '0', system: '1', admin: '2', voluntary: '3' } as const;
-const VOLUNTARY_TYPE = 3;
 const MIN_BLOCK_SECONDS = days(14);
 const VOLUNTARY_BLOCKS_PER_YEAR = 2;
 const CREDIT_SECONDS = days(3);
@@ -22,13 +20,6 @@ const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.lite
   const { db } = ctx;
   const now = ctx.clock.now();
   const account = loadAccount(db, caller.accountId);
-  const openBlock = () =>
-    db
-      .prepare(
-        'SELECT id, added FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND ends = ? ORDER BY added DESC',
-      )
-      .get(account.id, 'hold', VOLUNTARY_TYPE, NO_END) as { id: number; added: number } | undefined;
-
   if (id === 0) {
     if (account.block_id !== Block.none) throw new Refusal(ErrorCode.alreadyDone);
     if (account.credit > 0) throw new Refusal(ErrorCode.blockWithCredit);
@@ -36,11 +27,11 @@ const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.lite
       .prepare(
         'SELECT count(*) AS recent FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND added > ?',
       )
-      .get(account.id, 'hold', VOLUNTARY_TYPE, now - days(365)) as { recent: number };
+      .get(account.id, 'hold', VOLUNTARY_BLOCK_TYPE, now - days(365)) as { recent: number };
     if (recent >= VOLUNTARY_BLOCKS_PER_YEAR) throw new Refusal(ErrorCode.tooManyBlocks);
     db.transaction(() => {
       db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.voluntary, account.id);
-      addReportLine(db, account.id, 'hold', { added: now, type: VOLUNTARY_TYPE, ends: NO_END });
+      addReportLine(db, account.id, 'hold', { added: now, type: VOLUNTARY_BLOCK_TYPE, ends: NO_END });
     })();
     return DONE;
   }
@@ -48,7 +39,7 @@ const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.lite
   if (account.block_id === Block.none) throw new Refusal(ErrorCode.alreadyDone);
   if (account.block_id === Block.system) throw new Refusal(ErrorCode.topUpFirst);
   if (account.block_id !== Block.voluntary) throw new Refusal(ErrorCode.accountBlocked);
-  const block = openBlock();
+  const block = openVoluntaryBlock(db, account.id);
   if (block !== undefined && now - block.added < MIN_BLOCK_SECONDS) throw new Refusal(ErrorCode.blockTooRecent);
   db.transaction(() => {
     db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.none, account.id);

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import type { Db } from '../db/database.ts';
 import { NO_END, daysInMonth, localDate, monthEnd } from '../calendar.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
+import { Block } from '../accounts/blocks.ts';
 import { chargeAccount } from '../accounts/report_lines.ts';
 import { findOffer, setSubscription, subscriptionsOf, type OfferRow, type TvService } from '../accounts/tv_offers.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
@@ -37,7 +38,7 @@ function subscribe(db: Db, account: AccountRow, service: TvService, offer: Offer
 
 function usableAccount(db: Db, accountId: number): AccountRow {
   const account = loadAccount(db, accountId);
-  if (account.block_id !== '0') throw new Refusal(ErrorCode.accountBlocked);
+  if (account.block_id !== Block.none) throw new Refusal(ErrorCode.accountBlocked);
   return account;
 }
 
