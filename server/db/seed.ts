@@ -28,7 +28,7 @@ export const DEMO_LOGINS = [
   {
     login: 'vega',
     password: 'vega2024',
-    shows: 'legal entity with two PPPoE logins, two voluntary blocks this year, no Smotreshka account',
+    shows: 'legal entity with two PPPoE logins, two voluntary blocks within the last year, no TV accounts',
   },
 ] as const;
 
