@@ -24,7 +24,10 @@ export function KelmarApp() {
     document.title = Settings.OPERATOR_NAME;
     // The browser tests' build opens routes that no control leads to (the component preview, unknown names).
     if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigator: navigator });
-    return platform().backButton.onBack(() => navigator.maybePop());
+    const backButton = platform().backButton;
+    return backButton.onBack(() => {
+      if (navigator.systemBack() === 'leave') backButton.leaveApp();
+    });
   }, [navigator]);
 
   return (

@@ -9,4 +9,8 @@ export class NativeBackButton implements BackButton {
       void listener.then((handle) => handle.remove());
     };
   }
+
+  leaveApp(): void {
+    void App.exitApp();
+  }
 }

@@ -33,6 +33,11 @@ export class HistoryBackButton implements BackButton {
     };
   }
 
+  /** Goes back past the guard and the app's own entry, to whatever came before the app. */
+  leaveApp(): void {
+    history.go(-2);
+  }
+
   // A reload keeps the history state, so a guard may already be on top.
   private arm(): void {
     if (!isGuard(history.state)) history.pushState({ [GUARD]: true }, '');

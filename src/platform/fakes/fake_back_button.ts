@@ -3,6 +3,8 @@ import type { BackButton } from '../back_button';
 /** Records the handlers; `press()` plays one system back action. */
 export class FakeBackButton implements BackButton {
   private readonly handlers = new Set<() => void>();
+  /** How many times the app asked to be left. */
+  leftCount = 0;
 
   get handlerCount(): number {
     return this.handlers.size;
@@ -14,6 +16,10 @@ export class FakeBackButton implements BackButton {
     return () => {
       this.handlers.delete(entry);
     };
+  }
+
+  leaveApp(): void {
+    this.leftCount += 1;
   }
 
   press(): void {

@@ -80,6 +80,19 @@ describe('Navigator', () => {
     expect(navigator.routes).toEqual(['first']);
   });
 
+  it('the system back action closes, is refused, or leaves the app from the last page', async () => {
+    const pages: Record<string, PageSource> = {};
+    const { navigator, spec, top } = setup(pages);
+    expect(navigator.systemBack()).toBe('leave');
+    pages.main = spec('main', { refusesBack: true });
+    navigator.push('main');
+    void top().context.showDialog(() => null);
+    expect(navigator.systemBack()).toBe('closed');
+    expect(navigator.systemBack()).toBe('refused');
+    navigator.pushAndRemoveAll('main');
+    expect(navigator.systemBack()).toBe('refused');
+  });
+
   it('pushAndRemoveAll leaves one page and disposes the rest', () => {
     const { navigator, modelOfTop } = setup();
     const first = modelOfTop();

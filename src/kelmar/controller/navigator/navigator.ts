@@ -112,7 +112,17 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The system back action: closes the top entry unless the top page refuses. */
+  /**
+   * The system back action: closes the top entry unless the top page refuses; with nothing left
+   * to close the app should be left.
+   */
+  systemBack(): 'closed' | 'refused' | 'leave' {
+    const top = this.stack.at(-1);
+    if (top?.kind === 'page' && refuses(top.spec?.refusesBack)) return 'refused';
+    return this.maybePop() ? 'closed' : 'leave';
+  }
+
+  /** Closes the top entry unless the top page refuses; tells whether anything closed. */
   maybePop(): boolean {
     const top = this.stack.at(-1);
     if (!top || !this.canPop()) return false;
