@@ -2,11 +2,11 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
-import { RecordError } from '../../repository/entity/record_rules';
 import { ApiClient, STATUS_CODE_KEY, type RequestFields } from '../../repository/services/api_client';
 import { ApiError } from '../../repository/services/api_error';
 import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
+import { readAnswer } from '../../repository/services/read_answer';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -91,7 +91,7 @@ export class AuthModel extends ApiError {
       return;
     }
     User.info = user.user_info;
-    const news = readNews(await this.client.post(ApiKey.news, user.hash));
+    const news = readAnswer(NewsList.fromJson, await this.client.post(ApiKey.news, user.hash), 'auth news');
     Clouds.news = news?.news ?? null;
     Clouds.alert = news?.alert ?? null;
     this.context.replace('main');
@@ -134,14 +134,8 @@ function readLoginOutcome(answer: unknown): LoginOutcome {
   if (typeof answer !== 'object') return { ok: false, code: ErrorCode.server };
   if (STATUS_CODE_KEY in answer) return { ok: false, code: ErrorCode.server };
   if (Object.keys(answer).length === 0) return { ok: false, code: ErrorCode.emptyAnswer };
-  let user: MainUser;
-  try {
-    user = MainUser.fromJson(answer);
-  } catch (failure) {
-    if (!(failure instanceof RecordError)) throw failure;
-    console.debug(`-----> [auth] ${failure.message}`);
-    return { ok: false, code: ErrorCode.server };
-  }
+  const user = readAnswer(MainUser.fromJson, answer, 'auth');
+  if (user === null) return { ok: false, code: ErrorCode.server };
   if (user.error !== null) return { ok: false, code: user.error };
   const { hash } = user;
   if (hash === null || hash === '') return { ok: false, code: ErrorCode.server };
@@ -149,13 +143,3 @@ function readLoginOutcome(answer: unknown): LoginOutcome {
 }
 
 /** The news answer as a record; one that does not convert leaves the news empty. */
-function readNews(answer: unknown): NewsList | null {
-  if (answer === null || answer === undefined) return null;
-  try {
-    return NewsList.fromJson(answer);
-  } catch (failure) {
-    if (!(failure instanceof RecordError)) throw failure;
-    console.debug(`-----> [auth news] ${failure.message}`);
-    return null;
-  }
-}

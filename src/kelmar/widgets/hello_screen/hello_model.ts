@@ -7,6 +7,7 @@ import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
 import { ApiError } from '../../repository/services/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
+import { readAnswer } from '../../repository/services/read_answer';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
 
@@ -25,16 +26,6 @@ const fetchAsset: AssetLoader = async (path) => {
   if (!response.ok) throw new Error(`${path}: status ${response.status}`);
   return response.text();
 };
-
-function parsed<T>(read: (json: unknown) => T, outcome: unknown): T | null {
-  if (outcome === null || outcome === undefined) return null;
-  try {
-    return read(outcome);
-  } catch (failure) {
-    console.debug(`-----> [hello] ${String(failure)}`);
-    return null;
-  }
-}
 
 /**
  * The session check: with the stored hash (or the token) asks whether the session is alive,
@@ -87,7 +78,7 @@ export class HelloModel {
     }
 
     const answer = hash || token ? await this.client.post(ApiKey.hello, hash || null, fields) : null;
-    const hello = parsed(Hello.fromJson, answer);
+    const hello = readAnswer(Hello.fromJson, answer, 'hello');
 
     if (!hello?.hash) {
       await this.cookies.setHash(null);
@@ -104,8 +95,8 @@ export class HelloModel {
     const newHash = hello.hash;
     void this.cookies.setHash(newHash);
     const userAnswer = await this.client.post(ApiKey.user, newHash);
-    this.mainUser = parsed(MainUser.fromJson, userAnswer);
-    const news = parsed(NewsList.fromJson, await this.client.post(ApiKey.news, newHash));
+    this.mainUser = readAnswer(MainUser.fromJson, userAnswer, 'hello');
+    const news = readAnswer(NewsList.fromJson, await this.client.post(ApiKey.news, newHash), 'hello');
     User.info = this.mainUser?.user_info ?? null;
     Clouds.news = news?.news ?? null;
     Clouds.alert = news?.alert ?? null;
