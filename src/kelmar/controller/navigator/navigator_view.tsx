@@ -47,7 +47,13 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
         }}
       >
         <SnackbarContent
-          sx={(theme) => ({ backgroundColor: theme.appColors.panel, color: AppColors.silver, width: '100%' })}
+          sx={(theme) => ({
+            backgroundColor: theme.appColors.panel,
+            color: AppColors.silver,
+            width: '100%',
+            // The message box grows to the close icon, so its text can sit in the middle.
+            '& .MuiSnackbarContent-message': { flexGrow: 1 },
+          })}
           message={<Box sx={{ textAlign: 'center' }}>{snack?.text}</Box>}
           action={
             <IconButton
