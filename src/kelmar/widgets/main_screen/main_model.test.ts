@@ -6,11 +6,10 @@ import { InfoUser } from '../../repository/entity/info_user';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
 import { errorCodes } from '../../repository/services/error_codes';
-import { Prefs } from '../../repository/services/prefs';
 import { ReportType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { freshAppState } from '../../../test/fresh_app_state';
 import { FakePageContext } from '../../../test/fake_page_context';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
@@ -74,10 +73,7 @@ const lines = (...amounts: (number | null)[]) => ({
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  installFakePlatform();
-  Prefs.resetForTests();
-  await new Prefs().init();
-  User.resetForTests();
+  await freshAppState();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,13 +6,12 @@ import { ReportsScaffold } from './reports_scaffold';
 import { added, rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
-import { Prefs } from '../../repository/services/prefs';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { MainModel, MainTab } from '../main_screen/main_model';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { FakePageContext } from '../../../test/fake_page_context';
+import { freshAppState } from '../../../test/fresh_app_state';
 import { renderWithTheme } from '../../../test/render_with_theme';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
@@ -60,10 +59,7 @@ function rows(panel: HTMLElement): HTMLElement[] {
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  installFakePlatform();
-  Prefs.resetForTests();
-  await new Prefs().init();
-  User.resetForTests();
+  await freshAppState();
 });
 
 afterEach(() => vi.restoreAllMocks());
