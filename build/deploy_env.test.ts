@@ -16,7 +16,7 @@ function withEnv(text: string): string {
 describe('deployment settings', () => {
   it('reads the demonstration operator, with line breaks inside quotes', () => {
     const settings = loadDeploySettings('demo');
-    expect(settings.API_BASE_URL).toBe('http://127.0.0.1:8080/betta/');
+    expect(settings.API_BASE_URL).toBe('/betta/');
     expect(settings.OPERATOR_NAME).toContain('\u00a0');
     expect(settings.OPERATOR_BANK.split('\n').length).toBeGreaterThan(3);
     expect(settings.PUSH_TRANSPORT).toBe('local');

@@ -13,8 +13,9 @@ const firebaseKeys = [
 /** The operator's build-time settings, one key per line of `deploy/<operator>.env`. */
 export const deploySchema = z
   .object({
+    // A path (`/betta/`) is resolved against the page's own origin, so one web build serves from any port.
     API_BASE_URL: z
-      .url({ protocol: /^https?$/ })
+      .union([z.url({ protocol: /^https?$/ }), z.string().regex(/^\/[^/]/, 'must be an http(s) address or a path')])
       .refine((url) => url.endsWith('betta/'), 'must end in betta/'),
     OPERATOR_NAME: text,
     OPERATOR_SINCE: z.string().regex(/^\d{4}$/, 'must be a four-digit year'),

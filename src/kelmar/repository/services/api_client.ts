@@ -34,7 +34,7 @@ export class ApiClient {
   /** Sends one POST and turns the answer, or the failure, into the outcome. */
   async _post(name: string, body: Readonly<Record<string, JsonValue>>): Promise<unknown> {
     try {
-      const response = await fetch(Settings.API_BASE_URL + name, {
+      const response = await fetch(endpointAddress(name), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
@@ -54,9 +54,14 @@ async function readText(response: Response): Promise<string> {
   return new TextDecoder(charset).decode(await response.arrayBuffer());
 }
 
+// A base address that is a path belongs to the origin the app was loaded from.
+function endpointAddress(name: string): string {
+  return new URL(Settings.API_BASE_URL + name, globalThis.location?.href).href;
+}
+
 // The base address is a deployment setting; user information in it would be a credential.
 function displayAddress(name: string): string {
-  const address = new URL(Settings.API_BASE_URL + name);
+  const address = new URL(endpointAddress(name));
   address.username = '';
   address.password = '';
   return address.href;
