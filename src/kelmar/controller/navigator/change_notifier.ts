@@ -4,10 +4,19 @@ type Listener = () => void;
 export class ChangeNotifier {
   private listeners = new Set<Listener>();
   private disposedFlag = false;
+  private versionValue = 0;
 
   /** Whether `dispose` has run; a disposed model no longer notifies. */
   get disposed(): boolean {
     return this.disposedFlag;
+  }
+
+  /**
+   * Advances with every notification. Views compare it, not a count of their own: a notification
+   * made before a view subscribed (a child's layout effect, an answer from a cache) still shows.
+   */
+  get version(): number {
+    return this.versionValue;
   }
 
   addListener(listener: Listener): void {
@@ -20,6 +29,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.versionValue += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
