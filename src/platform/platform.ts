@@ -12,6 +12,7 @@ import { WebPreferences } from './preferences_web';
 import { NativeSecureStore } from './secure_store_native';
 import { WebSecureStore } from './secure_store_web';
 import type { UrlLauncher } from './url_launcher';
+import { NativeUrlLauncher } from './url_launcher_native';
 import { WindowUrlLauncher } from './url_launcher_window';
 
 /** Every facility the app takes from the browser or from Android. */
@@ -34,7 +35,7 @@ function nativePlatform(): Platform {
     brightness: new MediaQueryBrightness(),
     backButton: new NativeBackButton(),
     clipboard: new WebClipboard(),
-    urlLauncher: new WindowUrlLauncher('_system'),
+    urlLauncher: new NativeUrlLauncher(),
   };
 }
 
@@ -45,7 +46,7 @@ function webPlatform(): Platform {
     brightness: new MediaQueryBrightness(),
     backButton: new HistoryBackButton(),
     clipboard: new WebClipboard(),
-    urlLauncher: new WindowUrlLauncher('_blank'),
+    urlLauncher: new WindowUrlLauncher(),
   };
 }
 

@@ -1,6 +1,9 @@
 export interface UrlLauncher {
-  /** Opens an http(s) link in the browser; throws for any other kind of link. */
-  open(url: string): void;
+  /**
+   * Opens an http(s) link: in the platform's default way (a browser tab), or in another
+   * application when `external` is true. Throws, before anything opens, for any other kind of link.
+   */
+  open(url: string, external?: boolean): Promise<void>;
 }
 
 /** The link as a web address, or a TypeError when it is not an http(s) link. */

@@ -4,20 +4,21 @@ import { WindowUrlLauncher } from './url_launcher_window';
 afterEach(() => vi.restoreAllMocks());
 
 describe('WindowUrlLauncher', () => {
-  it.each<['_blank' | '_system', string, string]>([
-    ['_blank', 'https://pay.example/robo?id=1', 'https://pay.example/robo?id=1'],
-    ['_system', 'http://video.example/setup', 'http://video.example/setup'],
-  ])('opens web links in %s without giving the page a handle on the app', (target, url, href) => {
+  it.each([
+    ['https://pay.example/robo?id=1', 'https://pay.example/robo?id=1'],
+    ['http://127.0.0.1:8080/robokassa/x', 'http://127.0.0.1:8080/robokassa/x'],
+  ])('opens %s in a new tab without giving it a handle on the app', (url, href) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    new WindowUrlLauncher(target).open(url);
-    expect(open).toHaveBeenCalledWith(href, target, 'noopener,noreferrer');
+    void new WindowUrlLauncher().open(url);
+    // Before any await: a tap's permission to open a window lasts only for its own turn.
+    expect(open).toHaveBeenCalledWith(href, '_blank', 'noopener,noreferrer');
   });
 
   it.each(['javascript:alert(1)', 'market://details?id=tv.app', 'file:///etc/passwd', 'not a link'])(
     'refuses %s',
-    (url) => {
+    async (url) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      expect(() => new WindowUrlLauncher('_blank').open(url)).toThrow(TypeError);
+      await expect(new WindowUrlLauncher().open(url)).rejects.toThrow(TypeError);
       expect(open).not.toHaveBeenCalled();
     },
   );

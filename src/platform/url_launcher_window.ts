@@ -1,13 +1,11 @@
 import { webLink, type UrlLauncher } from './url_launcher';
 
 /**
- * Opens links with window.open: in a new browser tab on the web (`_blank`), and through Capacitor
- * in the system browser or the app that handles the link on Android (`_system`).
+ * Opens links in a new browser tab. The tab is opened before the first `await`, so a call made
+ * inside a tap keeps the tap's permission to open a window and no pop-up blocker stops it.
  */
 export class WindowUrlLauncher implements UrlLauncher {
-  constructor(private readonly target: '_blank' | '_system') {}
-
-  open(url: string): void {
-    window.open(webLink(url).href, this.target, 'noopener,noreferrer');
+  async open(url: string): Promise<void> {
+    window.open(webLink(url).href, '_blank', 'noopener,noreferrer');
   }
 }

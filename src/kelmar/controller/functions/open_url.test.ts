@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { Func } from './open_url';
+
+let fakes: FakePlatform;
+beforeEach(() => {
+  fakes = installFakePlatform();
+  vi.restoreAllMocks();
+});
+
+describe('Func.openUrl', () => {
+  it('asks the platform within the caller’s turn, in the default way unless told otherwise', async () => {
+    void Func.openUrl('https://pay.example/robo?id=1');
+    expect(fakes.urlLauncher.opened).toEqual(['https://pay.example/robo?id=1']);
+    await Func.openUrl('https://video.example/setup', true);
+    expect(fakes.urlLauncher.external).toEqual([false, true]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'data:text/html,hi', 'file:///etc/passwd', ''])(
+    'leaves %j unopened with one console line and no failure',
+    async (link) => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+      await expect(Func.openUrl(link)).resolves.toBeUndefined();
+      expect(fakes.urlLauncher.opened).toEqual([]);
+      expect(debug.mock.calls).toEqual([[`[Error launchUrl]: ${link}`]]);
+    },
+  );
+
+  it('swallows a failure of the platform in the same way', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(fakes.urlLauncher, 'open').mockRejectedValue(new Error('no browser'));
+    await Func.openUrl('https://pay.example/');
+    expect(debug.mock.calls).toEqual([['[Error launchUrl]: https://pay.example/']]);
+  });
+});
