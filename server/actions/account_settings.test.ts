@@ -103,6 +103,23 @@ describe('support requests', () => {
     expect(await act(fields)).toEqual({ error: code });
   });
 
+  it('reach the operator, with the login of a signed-in sender, in the order sent', async () => {
+    await act({ action: 'callback', phone: '(916) 123-45-67' }, null);
+    await act({ action: 'feedback', feedback: 'Не работает интернет' });
+    await act({ action: 'callback', phone: '(916) 123-4' });
+    const inbox = await fetch(`${server.url}/__test/inbox`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    expect(await inbox.json()).toEqual({
+      list: [
+        { kind: 'callback', text: '(916) 123-45-67', login: null },
+        { kind: 'feedback', text: 'Не работает интернет', login: 'ivanov' },
+      ],
+    });
+  });
+
   it('refuse a stale session rather than filing the request anonymously', async () => {
     expect(await act({ action: 'callback', phone: '(916) 123-45-67' }, 'stale')).toEqual({ error: 61 });
   });

@@ -160,7 +160,7 @@ async function withBareServer(
 
 it('offers no test hooks unless started for the browser tests', () =>
   withBareServer({}, async (app) => {
-    for (const url of ['/__test/reset', '/__test/clock']) {
+    for (const url of ['/__test/reset', '/__test/clock', '/__test/inbox']) {
       expect((await app.inject({ method: 'POST', url, payload: { now: null } })).statusCode).toBe(404);
     }
   }));

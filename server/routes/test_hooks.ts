@@ -18,4 +18,14 @@ export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
     ctx.clock.set(parsed.data.now);
     return { now: ctx.clock.now() };
   });
+
+  // What the operator's support received, oldest first, with the login of a signed-in sender.
+  app.post('/__test/inbox', () => ({
+    list: ctx.db
+      .prepare(
+        `SELECT s.kind, s.text, a.login FROM support_requests s LEFT JOIN accounts a ON a.id = s.account_id
+         ORDER BY s.id`,
+      )
+      .all(),
+  }));
 }
