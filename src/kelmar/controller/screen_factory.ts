@@ -22,15 +22,16 @@ export class ScreenFactory {
   }
 
   about(): PageSource {
-    return routePlaceholder('/about');
+    return () => import('../widgets/auth_screen/about_widget').then((m) => m.aboutPage());
   }
 
-  feedback(_text?: string): PageSource {
-    return routePlaceholder('support');
+  /** The feedback form alone, without a frame. */
+  feedback(): PageSource {
+    return () => import('../widgets/support_screen/feedback_pages').then((m) => m.feedbackPage());
   }
 
   callback(): PageSource {
-    return routePlaceholder('/join');
+    return () => import('../widgets/support_screen/callback_widget').then((m) => m.callbackPage());
   }
 
   auth(): PageSource {
@@ -70,7 +71,7 @@ export class ScreenFactory {
   }
 
   settingsApp(): PageSource {
-    return routePlaceholder('/settingsApp');
+    return () => import('../widgets/settings_screen/settings_app_widget').then((m) => m.settingsAppPage());
   }
 
   pay(): PageSource {
@@ -105,8 +106,9 @@ export class ScreenFactory {
     return routePlaceholder('/hold');
   }
 
-  authSupport(_text?: string): PageSource {
-    return routePlaceholder('support');
+  /** The feedback form in a frame, opening with `text` in its field when one is given. */
+  authSupport(text?: string): PageSource {
+    return () => import('../widgets/support_screen/feedback_pages').then((m) => m.authSupportPage(text ?? null));
   }
 
   lfstrmChannels(map: RouteMap): PageSource {

@@ -52,7 +52,7 @@ export class ApiResult extends ApiError {
     this.clearErrors();
     this.notifyListeners();
 
-    const outcome = await this.send(fields).finally(() => {
+    const outcome = await this.signedAction(fields).finally(() => {
       this.busy = false;
       this.notifyListeners();
     });
@@ -76,7 +76,7 @@ export class ApiResult extends ApiError {
 
   // Without a readable session hash nothing is sent: signing in again writes the credentials anew,
   // so the failure is reported as a lost authorisation, whose window offers the way back to it.
-  private async send(fields: RequestFields): Promise<ActionOutcome> {
+  private async signedAction(fields: RequestFields): Promise<ActionOutcome> {
     let hash: string | null;
     try {
       hash = await this.cookies.getHash();

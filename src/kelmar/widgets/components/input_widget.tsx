@@ -30,6 +30,11 @@ export interface InputWidgetProps {
   obscure: boolean;
   /** Text for one line, multi-line text otherwise, when absent. */
   keyboard?: KeyboardKind;
+  /**
+   * Rewrites the text after every change in place of the phone keyboard's regrouping. `maxLength`
+   * then limits only what it gives, so it sees the whole of what was typed or pasted.
+   */
+  format?: (text: string) => string;
 }
 
 const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: 'text' | 'numeric' | 'tel' | 'email' }> = {
@@ -57,6 +62,7 @@ export function InputWidget({
   prefix,
   obscure,
   keyboard,
+  format,
 }: InputWidgetProps) {
   useNotifier(controller);
   // Taken from `obscure` once, when the field first appears; later values of `obscure` leave it alone.
@@ -66,9 +72,10 @@ export function InputWidget({
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = event.target.value;
+    const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
     // Formatting adds brackets and dashes, so the limit is applied again to what it gives.
     // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
-    controller.text = kind === 'phone' ? inputPhone(text).slice(0, maxLength) : text;
+    controller.text = rewrite ? rewrite(text).slice(0, maxLength) : text;
   };
 
   return (
@@ -86,7 +93,7 @@ export function InputWidget({
         ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
       })}
       slotProps={{
-        htmlInput: { maxLength, inputMode: keyboardAttributes[kind].inputMode },
+        htmlInput: { maxLength: format ? undefined : maxLength, inputMode: keyboardAttributes[kind].inputMode },
         input: {
           startAdornment: prefix != null && (
             <InputAdornment position="start" sx={(theme) => ({ mr: '4px', color: theme.appColors.accent })}>

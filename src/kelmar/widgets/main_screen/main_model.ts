@@ -18,6 +18,7 @@ import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import type { ThemeMode } from '../../settings/theme/theme_fork';
 import { blockTitle } from '../../settings/titles';
+import { FeedbackModel } from '../support_screen/feedback_model';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
 export interface MainDeps {
@@ -49,6 +50,8 @@ export class MainModel extends ChangeNotifier {
   readonly cookies: Pick<Cookies, 'getHash'>;
   /** Collects the texts of the error window. */
   readonly apiError = new ApiError();
+  /** The feedback form of the support tab; it keeps its text while the main screen is open. */
+  readonly feedback: FeedbackModel;
   /** True while a request for that report is under way; no entry before the first request. */
   readonly loading = new Map<ReportType, boolean>();
   /** The last readable answer for that report; null after a failed request. */
@@ -69,6 +72,7 @@ export class MainModel extends ChangeNotifier {
     this.client = deps.client ?? new ApiClient();
     this.cookies = deps.cookies ?? new Cookies();
     this.now = deps.now ?? (() => new Date());
+    this.feedback = new FeedbackModel(context, null, { ownPage: false });
     this.setYearArray();
     this.themeInit();
   }
@@ -194,6 +198,7 @@ export class MainModel extends ChangeNotifier {
 
   override dispose(): void {
     this.apiError.dispose();
+    this.feedback.dispose();
     super.dispose();
   }
 

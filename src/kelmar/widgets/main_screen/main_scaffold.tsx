@@ -15,6 +15,7 @@ import { Head, headByName } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { IconComponent } from '../components/icon_component';
 import { ReportsScaffold } from '../report_screen/reports_scaffold';
+import { FeedbackWidget } from '../support_screen/feedback_widget';
 import { TextWidget } from '../windows/text_widget';
 import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
@@ -40,7 +41,7 @@ export function MainScaffold() {
     <MainWidget model={model} />,
     <ReportsScaffold model={model} />,
     <TextWidget text={lorvaneText(Head.settings)} />,
-    <TextWidget text={lorvaneText(Head.support)} />,
+    <FeedbackWidget model={model.feedback} />,
   ];
   return (
     <Box

@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { copyText } from '../../controller/functions/copy_text';
+import type { PageContext, PageSpec } from '../../controller/navigator/page_context';
+import { usePageContext } from '../../controller/navigator/page_hooks';
+import type { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { operatorDetails } from '../../settings/operator_details';
+import { ButtonMail } from '../components/button_mail';
+import { CopyBlock } from '../components/copy_block';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+
+/** The operator's legal address, bank requisites and licences, each block copied whole by its icon. */
+export function AboutWidget() {
+  const context = usePageContext();
+  return (
+    <ScaffoldSingle
+      title="/about"
+      body={
+        <Box sx={{ py: '8px', pb: '88px' }}>
+          {[...operatorDetails].map(([head, text]) => (
+            <_Body key={head} head={head} text={text} context={context} />
+          ))}
+        </Box>
+      }
+      floatingButton={<ButtonMail />}
+    />
+  );
+}
+
+function _Body({ head, text, context }: { head: Head; text: string; context: PageContext }) {
+  const title = lorvaneText(head);
+  return <CopyBlock title={title} text={text} copyClick={() => copyText(context, text, title)} />;
+}
+
+/** The page of the route `/about`. */
+export function aboutPage(): PageSpec {
+  return { view: AboutWidget };
+}
