@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { PushList } from '../../src/kelmar/repository/entity/push_list.ts';
+import type { PushChild } from '../../src/kelmar/repository/entity/push_child.ts';
 import { serverForFile } from '../test_support/harness.ts';
 
 const server = serverForFile({ fresh: true });
@@ -62,7 +63,7 @@ describe('PPPoE password', () => {
 
 describe('notification topics', () => {
   const topics = async (device: string | null) =>
-    PushList.fromJson(await server.post('push', { hash, device })).list ?? {};
+    PushList.fromJson(await server.post('push', { hash, device })).list ?? new Map<string, PushChild>();
 
   it.each([
     ['a choice without state', '1'],
@@ -73,11 +74,11 @@ describe('notification topics', () => {
   });
 
   it('keeps the choice of each phone', async () => {
-    const defaults = Object.values(await topics(null)).map((topic) => topic.stat);
+    const defaults = [...(await topics(null)).values()].map((topic) => topic.stat);
     expect(await act({ action: 'push', device: 'phone-a', subs: '1:false,3:true' })).toEqual({ result: 1 });
     const chosen = await topics('phone-a');
-    expect([chosen['1']?.stat, chosen['2']?.stat, chosen['3']?.stat]).toEqual([false, defaults[1], true]);
-    expect(Object.values(await topics('phone-b')).map((topic) => topic.stat)).toEqual(defaults);
+    expect([chosen.get('2')?.stat, chosen.get('1')?.stat, chosen.get('3')?.stat]).toEqual([defaults[0], false, true]);
+    expect([...(await topics('phone-b')).values()].map((topic) => topic.stat)).toEqual(defaults);
     expect(await act({ action: 'push', device: 'phone-a', subs: '' })).toEqual({ result: 1 });
   });
 });

@@ -20,7 +20,7 @@ const act = (hash: string, fields: object) => server.post('action', { hash, ...f
 const tvip = (hash: string, mode: 'add' | null, id: string) => act(hash, { action: 'tvip', mode, id });
 const lfstrm = (hash: string, mode: 'add' | null, id: number) => act(hash, { action: 'lfstrm', mode, id });
 const subscriptions = async (hash: string, key: 'tvip' | 'lfstrm') =>
-  PriceList.fromJson(await server.post(key, { hash })).subscriptions ?? {};
+  PriceList.fromJson(await server.post(key, { hash })).subscriptions ?? new Map<string, number>();
 const balance = async (hash: string) =>
   MainUser.fromJson(await server.post('user', { hash })).user_info?.balance ?? NaN;
 
@@ -38,20 +38,20 @@ describe('TVIP', () => {
 
   it('switches the renewal off until the end of the month, and on again', async () => {
     expect(await tvip(ivanov, null, '101')).toEqual({ result: 1 });
-    expect((await subscriptions(ivanov, 'tvip'))['101']).toBe(monthEnd(MID_JUNE));
+    expect((await subscriptions(ivanov, 'tvip')).get('101')).toBe(monthEnd(MID_JUNE));
     expect(await tvip(ivanov, 'add', '101')).toEqual({ result: 1 });
-    expect((await subscriptions(ivanov, 'tvip'))['101']).toBe(NO_END);
+    expect((await subscriptions(ivanov, 'tvip')).get('101')).toBe(NO_END);
   });
 
   it('subscribes for the rest of the month and drops a tariff whose renewal ended with its month', async () => {
     expect(await tvip(ivanov, 'add', '103')).toEqual({ result: 1 });
     // 16 of the 30 June days remain: 199 × 16 / 30.
     expect(await balance(ivanov)).toBeCloseTo(612.4 - 106.13);
-    expect((await subscriptions(ivanov, 'tvip'))['103']).toBe(NO_END);
+    expect((await subscriptions(ivanov, 'tvip')).get('103')).toBe(NO_END);
 
     await server.setClock(localMidnight(2026, 7, 1) + 60);
     const july = await server.login('ivanov', 'ivanov2024');
-    expect(Object.keys(await subscriptions(july, 'tvip'))).toEqual(['101', '103']);
+    expect([...(await subscriptions(july, 'tvip')).keys()]).toEqual(['103', '101']);
   });
 
   it('opens a TVIP account with the first tariff and refuses a tariff the balance cannot pay', async () => {
@@ -100,11 +100,21 @@ describe('Smotreshka', () => {
 
   it('switches the renewal of a package back on, replaces the tariff, and drops packages with the tariff', async () => {
     expect(await lfstrm(ivanov, 'add', 211)).toEqual({ result: 1 });
-    expect(await subscriptions(ivanov, 'lfstrm')).toEqual({ '201': NO_END, '211': NO_END });
+    expect(await subscriptions(ivanov, 'lfstrm')).toEqual(
+      new Map([
+        ['201', NO_END],
+        ['211', NO_END],
+      ]),
+    );
     expect(await lfstrm(ivanov, 'add', 202)).toEqual({ result: 1 });
-    expect(await subscriptions(ivanov, 'lfstrm')).toEqual({ '202': NO_END, '211': NO_END });
+    expect(await subscriptions(ivanov, 'lfstrm')).toEqual(
+      new Map([
+        ['202', NO_END],
+        ['211', NO_END],
+      ]),
+    );
     expect(await lfstrm(ivanov, null, 202)).toEqual({ result: 1 });
-    expect(await subscriptions(ivanov, 'lfstrm')).toEqual({});
+    expect(await subscriptions(ivanov, 'lfstrm')).toEqual(new Map());
   });
 
   it('drops a package alone', async () => {

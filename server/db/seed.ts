@@ -87,17 +87,8 @@ interface Offer {
   about: string;
 }
 
+// Listed with the fullest offer first: the catalogue comes out of id order, as an operator's may.
 const TVIP_OFFERS: Offer[] = [
-  {
-    id: 101,
-    title: 'TVip Стандарт',
-    amount: 99,
-    count: 150,
-    type: 1,
-    about: 'Основные федеральные и региональные каналы.',
-  },
-  { id: 102, title: 'TVip Кино', amount: 149, count: 40, type: 1, about: 'Фильмы и сериалы без рекламы.' },
-  { id: 103, title: 'TVip Спорт', amount: 199, count: 25, type: 1, about: 'Трансляции матчей и спортивные новости.' },
   {
     id: 104,
     title: 'TVip Максимум',
@@ -106,6 +97,16 @@ const TVIP_OFFERS: Offer[] = [
     type: 1,
     closed: true,
     about: 'Все каналы TVip (подключение закрыто).',
+  },
+  { id: 103, title: 'TVip Спорт', amount: 199, count: 25, type: 1, about: 'Трансляции матчей и спортивные новости.' },
+  { id: 102, title: 'TVip Кино', amount: 149, count: 40, type: 1, about: 'Фильмы и сериалы без рекламы.' },
+  {
+    id: 101,
+    title: 'TVip Стандарт',
+    amount: 99,
+    count: 150,
+    type: 1,
+    about: 'Основные федеральные и региональные каналы.',
   },
 ];
 
@@ -135,13 +136,14 @@ const LFSTRM_OFFERS: Offer[] = [
   { id: 231, title: 'Архивный пакет', amount: 49, count: 8, type: 5, about: 'Пакет прежних лет, не подключается.' },
 ];
 
+// By speed, which is not the order of the ids.
 const TARIFFS = [
+  { id: 3, title: 'Эконом 30', amount: 350, speed: 30 },
   { id: 1, title: 'Старт 50', amount: 450, speed: 50, closed: true },
   { id: 2, title: 'Домашний 100', amount: 550, speed: 100 },
-  { id: 3, title: 'Эконом 30', amount: 350, speed: 30 },
   { id: 4, title: 'Быстрый 300', amount: 750, speed: 300 },
-  { id: 5, title: 'Гигабит', amount: 990, speed: 1000 },
   { id: 6, title: 'Бизнес 500', amount: 2500, speed: 500 },
+  { id: 5, title: 'Гигабит', amount: 990, speed: 1000 },
 ];
 
 export function seedDatabase(db: Database.Database, now: number): void {
@@ -187,8 +189,9 @@ function seedCatalogues(db: Database.Database): void {
   const topic = db.prepare(
     'INSERT INTO push_topics (key, title, topic, default_stat, position) VALUES (?, ?, ?, ?, ?)',
   );
-  topic.run('1', 'Новости и акции', 'news', 1, 0);
-  topic.run('2', 'Аварии и плановые работы', 'works', 1, 1);
+  // Outages first, out of the keys' order.
+  topic.run('2', 'Аварии и плановые работы', 'works', 1, 0);
+  topic.run('1', 'Новости и акции', 'news', 1, 1);
   topic.run('3', 'Баланс и платежи', 'balance', 0, 2);
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { jsonText } from '../../src/kelmar/repository/entity/json_text.ts';
 import type { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import { ErrorCode, Refusal } from './error_code.ts';
 
@@ -19,13 +20,15 @@ export const noFields = z.strictObject({});
 /**
  * Registers `POST /betta/<key>`. Every protocol answer has status 200; a refusal thrown by the
  * handler becomes `{"error": code}`, a body without a readable envelope the code for bad fields.
+ * A Map in an answer is written as an object in the Map's order (catalogues keep their order).
  */
 export function endpoint<A extends object>(
   app: FastifyInstance,
   key: ApiKey,
   handler: (envelope: Envelope, request: FastifyRequest) => A | Promise<A>,
 ): void {
-  app.post(`/betta/${key}`, async (request) => {
+  app.post(`/betta/${key}`, async (request, reply) => {
+    reply.serializer(jsonText).type('application/json; charset=utf-8');
     const parsed = envelopeSchema.safeParse(request.body);
     if (!parsed.success) return { error: ErrorCode.badFields };
     const { hash, ...fields } = parsed.data;

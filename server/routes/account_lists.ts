@@ -23,9 +23,9 @@ export function accountListRoutes(app: FastifyInstance, ctx: ServerContext): voi
   endpoint(app, ApiKey.push, (envelope): PushListJson => {
     requireSession(ctx, envelope);
     const { device } = parseFields(pushFields, envelope.fields);
-    const list: Record<string, PushChildJson> = {};
+    const list = new Map<string, PushChildJson>();
     for (const topic of topicsFor(ctx.db, device))
-      list[topic.key] = { stat: topic.stat, title: topic.title, topic: topic.topic };
+      list.set(topic.key, { stat: topic.stat, title: topic.title, topic: topic.topic });
     return { list };
   });
 }

@@ -34,7 +34,10 @@ describe('the account records', () => {
     const [line] = info?.price?.list ?? [];
     expect(line?.current.title).toBe('Старт 50');
     expect(line?.next?.title).toBe('Домашний 100');
-    expect(info?.tvip?.map((service) => service.expire)).toEqual([NO_END, expect.any(Number)]);
+    expect(info?.tvip?.map((service) => [service.id, service.expire])).toEqual([
+      [102, expect.any(Number)],
+      [101, NO_END],
+    ]);
     expect(info?.lfstrm).toHaveLength(2);
     expect(info?.subs_list).toHaveLength(2);
     // The monthly charge is everything the account is charged for.
@@ -93,29 +96,42 @@ describe('reports', () => {
 describe('catalogues', () => {
   it('lists tariff plans on both sides of 100 Mbit/s with the current, next and closed ones marked', async () => {
     const prices = PriceList.fromJson(await server.post('price', { hash: ivanov }));
-    const plans = Object.values(prices.list ?? {});
+    const plans = [...(prices.list?.values() ?? [])];
     expect(plans.some((plan) => (plan.speed ?? 0) <= 100)).toBe(true);
     expect(plans.some((plan) => (plan.speed ?? 0) > 100)).toBe(true);
-    expect(prices.list?.['1']).toMatchObject({ title: 'Старт 50', close: true, uid: 1 });
+    expect(prices.list?.get('1')).toMatchObject({ title: 'Старт 50', close: true, uid: 1 });
+    // In the order of the catalogue, by speed, not in the ids' order.
+    expect([...(prices.list?.keys() ?? [])]).toEqual(['3', '1', '2', '4', '6', '5']);
     expect(prices).toMatchObject({ active: [1], next: [2] });
+  });
+
+  it('writes the catalogue as UTF-8 JSON text in its own order', async () => {
+    const response = await fetch(`${server.url}/betta/price`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ hash: ivanov }),
+    });
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.text()).toMatch(/^\{"list":\{"3":\{"title":"Эконом 30".*\},"1":\{"title":"Старт 50"/);
   });
 
   it('hides a closed plan from an account that does not have it', async () => {
     const prices = PriceList.fromJson(await server.post('price', { hash: vega }));
-    expect(prices.list?.['1']).toBeUndefined();
+    expect(prices.list?.has('1')).toBe(false);
   });
 
   it('gives the TVIP offer with the subscriptions and the TVIP account', async () => {
     const tvip = PriceList.fromJson(await server.post('tvip', { hash: ivanov }));
-    expect(Object.keys(tvip.list ?? {})).toEqual(['101', '102', '103', '104']);
-    expect(tvip.subscriptions?.['101']).toBe(NO_END);
-    expect(tvip.subscriptions?.['102']).not.toBe(NO_END);
+    expect([...(tvip.list?.keys() ?? [])]).toEqual(['104', '103', '102', '101']);
+    expect([...(tvip.subscriptions?.keys() ?? [])]).toEqual(['102', '101']);
+    expect(tvip.subscriptions?.get('101')).toBe(NO_END);
+    expect(tvip.subscriptions?.get('102')).not.toBe(NO_END);
     expect(tvip.tvip_user).toEqual({ login: 'tv10234', password: '48213579' });
   });
 
   it('gives the Smotreshka offer of every type, with the registration', async () => {
     const lfstrm = PriceList.fromJson(await server.post('lfstrm', { hash: ivanov }));
-    const types = new Set(Object.values(lfstrm.list ?? {}).map((offer) => offer.type));
+    const types = new Set([...(lfstrm.list?.values() ?? [])].map((offer) => offer.type));
     expect(types).toEqual(new Set([1, 2, 3, 4, 5]));
     expect(lfstrm.registered).toBe(true);
     expect(PriceList.fromJson(await server.post('lfstrm', { hash: vega })).registered).toBe(false);
@@ -127,7 +143,7 @@ describe('catalogues', () => {
     expect(page.channel_list?.length).toBeGreaterThan(0);
     expect(page.description).toEqual(expect.any(String));
     expect(page.description_title).toEqual(expect.any(String));
-    expect(Object.keys(page.subscriptions ?? {})).toEqual([id]);
+    expect([...(page.subscriptions?.keys() ?? [])]).toEqual([id]);
   });
 
   it('answers 24 for the channels of an unknown offer', async () => {
@@ -136,7 +152,7 @@ describe('catalogues', () => {
 
   it('gives the topics and the PPPoE logins', async () => {
     const topics = PushList.fromJson(await server.post('push', { hash: ivanov, device: null }));
-    expect(Object.values(topics.list ?? {})).toHaveLength(3);
+    expect([...(topics.list?.keys() ?? [])]).toEqual(['2', '1', '3']);
     expect(UnameList.fromJson(await server.post('settings', { hash: vega })).list).toEqual([
       'vega-office',
       'vega-shop',

@@ -10,22 +10,23 @@ interface CatalogueRow {
 }
 
 /**
- * Rows of a catalogue table as the `list` of a catalogue answer: id → entry, in the rows' order.
+ * Rows of a catalogue table as the `list` of a catalogue answer: id → entry, in the rows' order
+ * (a Map, since an object would put the ids in ascending order).
  * `details` gives what the kind of catalogue adds (the speed of a plan, the channels of an offer).
  */
 export function catalogueEntries<R extends CatalogueRow>(
   rows: readonly R[],
   details: (row: R) => Pick<PriceChildJson, 'speed' | 'count' | 'type'>,
-): Record<string, PriceChildJson> {
-  const list: Record<string, PriceChildJson> = {};
+): Map<string, PriceChildJson> {
+  const list = new Map<string, PriceChildJson>();
   for (const row of rows) {
-    list[String(row.id)] = {
+    list.set(String(row.id), {
       title: row.title,
       amount: roubles(row.amount),
       uid: row.id,
       ...details(row),
       close: row.closed === 1,
-    };
+    });
   }
   return list;
 }

@@ -58,7 +58,7 @@ function catalogue(ctx: ServerContext, service: TvService, envelope: Envelope): 
 
   return {
     list: catalogueEntries(offersOf(ctx.db, service), (offer) => ({ count: offer.count, type: offer.type })),
-    subscriptions: Object.fromEntries([...subscribed].map(([id, end]) => [String(id), end])),
+    subscriptions: new Map([...subscribed].map(([id, end]) => [String(id), end])),
     ...accountData(service, account),
   };
 }

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { parseJson } from '../../src/kelmar/repository/entity/json_order.ts';
 import { buildServer } from '../app.ts';
 import { createClock } from '../clock.ts';
 import { localMidnight } from '../calendar.ts';
@@ -43,7 +44,8 @@ async function startServer(options: { distDir?: string }): Promise<TestServer> {
       body: JSON.stringify(body),
     });
     if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
-    return (await response.json()) as Json;
+    // Parsed as the app parses answers, so that catalogues keep the order the server wrote.
+    return parseJson(await response.text()) as Json;
   };
   const server: TestServer = {
     url,

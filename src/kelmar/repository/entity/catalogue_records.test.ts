@@ -14,8 +14,8 @@ describe('catalogue', () => {
   it('reads an entry with only its title and price, every other field empty', () => {
     const catalogue = PriceList.fromJson({ list: { 12: { title: 'Базовый', amount: 500 } } });
 
-    expect(Object.keys(catalogue.list ?? {})).toEqual(['12']);
-    expect(catalogue.list?.['12']).toEqual({
+    expect([...(catalogue.list?.keys() ?? [])]).toEqual(['12']);
+    expect(catalogue.list?.get('12')).toEqual({
       title: 'Базовый',
       amount: 500,
       uid: null,
@@ -46,15 +46,17 @@ describe('catalogue', () => {
 
     expect(PriceList.toJson(catalogue)).toEqual({
       ...answer,
-      list: {
-        7: { title: 'Кино', amount: 299.9, uid: null, sid: null, speed: null, count: 40, type: 2, close: false },
-      },
+      list: new Map([
+        ['7', { title: 'Кино', amount: 299.9, uid: null, sid: null, speed: null, count: 40, type: 2, close: false }],
+      ]),
+      subscriptions: new Map([['7', 2000000000]]),
     });
   });
 
   it.each([
     ['a flag given as a number', { registered: 1 }, 'PriceList.registered: expected true or false'],
     ['an account entry that is not text', { tvip_user: { login: 5 } }, 'PriceList.tvip_user.login: expected a text'],
+    ['a catalogue given as a list', { list: [{ title: 'Б', amount: 1 }] }, 'PriceList.list: expected an object'],
     [
       'a subscription that is not a number',
       { subscriptions: { 7: 'yes' } },
@@ -87,10 +89,10 @@ describe('notification topics', () => {
       list: { a: { stat: true, title: 'Новости', topic: 'news' }, b: { stat: false, title: 'Акции', topic: 'promo' } },
     });
 
-    expect(PushChild.toText(topics.list!['a']!)).toBe('{news: Новости: true}');
+    expect(PushChild.toText(topics.list!.get('a')!)).toBe('{news: Новости: true}');
     expect(PushList.toText(topics)).toBe('null {a: {news: Новости: true}, b: {promo: Акции: false}}');
     expect(PushList.toText(PushList.fromJson({ error: 5 }))).toBe('5 null');
-    expect(Object.keys(PushChild.toJson(topics.list!['a']!))).toEqual(['stat', 'title', 'topic']);
+    expect(Object.keys(PushChild.toJson(topics.list!.get('a')!))).toEqual(['stat', 'title', 'topic']);
   });
 
   it('refuses a topic without its state', () => {

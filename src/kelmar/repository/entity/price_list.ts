@@ -1,4 +1,16 @@
-import { anyList, bool, defineRecord, integer, listOf, mapOf, optional, show, text, withheld } from './record_rules';
+import {
+  anyList,
+  bool,
+  defineRecord,
+  integer,
+  listOf,
+  mapOf,
+  optional,
+  orderedMapOf,
+  show,
+  text,
+  withheld,
+} from './record_rules';
 import type { JsonOf, RecordOf } from './record_rules';
 import { PriceChild } from './price_child';
 
@@ -6,10 +18,10 @@ import { PriceChild } from './price_child';
 export const PriceList = defineRecord(
   'PriceList',
   {
-    /** Entry id → entry. */
-    list: optional(mapOf(PriceChild)),
-    /** The packages the subscriber has, by id. */
-    subscriptions: optional(mapOf(integer)),
+    /** Entry id → entry, in the server's order. */
+    list: optional(orderedMapOf(PriceChild)),
+    /** The packages the subscriber has: id → end of the subscription, in the server's order. */
+    subscriptions: optional(orderedMapOf(integer)),
     channel_list: optional(listOf(text)),
     /** Ids of the entries now in force. */
     active: optional(listOf(integer)),

@@ -1,4 +1,4 @@
-import { defineRecord, integer, mapOf, optional, show } from './record_rules';
+import { defineRecord, integer, optional, orderedMapOf, show } from './record_rules';
 import type { JsonOf, RecordOf } from './record_rules';
 import { PushChild } from './push_child';
 
@@ -6,7 +6,8 @@ import { PushChild } from './push_child';
 export const PushList = defineRecord(
   'PushList',
   {
-    list: optional(mapOf(PushChild)),
+    /** Key → topic, in the server's order. */
+    list: optional(orderedMapOf(PushChild)),
     error: optional(integer),
   },
   (topics) => `${show(topics.error)} ${topics.list === null ? 'null' : topicsText(topics.list)}`,
@@ -15,8 +16,6 @@ export type PushList = RecordOf<typeof PushList>;
 export type PushListJson = JsonOf<typeof PushList>;
 
 /** Each topic by its key, in the topic's own text form. */
-function topicsText(list: Record<string, PushChild>): string {
-  return `{${Object.entries(list)
-    .map(([key, topic]) => `${key}: ${PushChild.toText(topic)}`)
-    .join(', ')}}`;
+function topicsText(list: ReadonlyMap<string, PushChild>): string {
+  return `{${[...list].map(([key, topic]) => `${key}: ${PushChild.toText(topic)}`).join(', ')}}`;
 }

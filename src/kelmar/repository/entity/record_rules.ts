@@ -1,5 +1,7 @@
 // The functional build of zod: only the checks in use end up in the app's start bundle.
 import { z } from 'zod/mini';
+import { keysInOrder } from './json_order';
+import { jsonText } from './json_text';
 
 /** A server answer did not convert; the message names the record and the key path of every wrong value. */
 export class RecordError extends Error {
@@ -55,8 +57,8 @@ export function listOf<S extends z.ZodMiniType>(item: Field<S>) {
 }
 
 /**
- * A JSON object from text keys to `item` values. A parsed object lists integer-like keys in ascending
- * order, whatever order the server wrote them in; the other keys keep the server's order.
+ * A JSON object from text keys to `item` values, for keys whose order does not matter: a plain
+ * object lists integer-like keys first and ascending, and a key `__proto__` is dropped.
  */
 export function mapOf<S extends z.ZodMiniType>(item: Field<S>) {
   return {
@@ -64,6 +66,45 @@ export function mapOf<S extends z.ZodMiniType>(item: Field<S>) {
     toJson: (map: Record<string, z.output<S>>) =>
       Object.fromEntries(Object.entries(map).map(([key, value]) => [key, item.toJson(value)])),
   };
+}
+
+/** The JSON of an ordered map: an object, or a Map where its writer states an order of its own. */
+export type OrderedMapJson<T> = Readonly<Record<string, T>> | ReadonlyMap<string, T>;
+
+/**
+ * A JSON object from text keys to `item` values, read into a Map in the order of the answer's text
+ * (see `parseJson`): "12" stays before "3", and `__proto__` is a key like any other. Its JSON form
+ * is a Map in the same order, which `show` writes as an object.
+ */
+export function orderedMapOf<S extends z.ZodMiniType>(item: Field<S>) {
+  type Out = ReadonlyMap<string, z.output<S>>;
+  const schema = z.pipe(
+    z.custom<object>((json) => typeof json === 'object' && json !== null && !Array.isArray(json), {
+      error: expecting('an object'),
+    }),
+    z.transform((json, context): Out => {
+      const map = new Map<string, z.output<S>>();
+      for (const [key, value] of entriesOf(json)) {
+        const result = item.schema.safeParse(value);
+        if (result.success) map.set(key, result.data);
+        else
+          for (const { message, path } of result.error.issues)
+            context.issues.push({ code: 'custom', message, input: value, path: [key, ...path] });
+      }
+      return map;
+    }),
+  ) as unknown as z.ZodMiniType<Out, OrderedMapJson<z.input<S>>>;
+  return {
+    schema,
+    toJson: (map: Out): ReadonlyMap<string, unknown> =>
+      new Map([...map].map(([key, value]) => [key, item.toJson(value)])),
+  };
+}
+
+function entriesOf(json: object): [string, unknown][] {
+  if (json instanceof Map) return [...(json as Map<unknown, unknown>)].map(([key, value]) => [String(key), value]);
+  const record = json as Record<string, unknown>;
+  return keysInOrder(json).map((key) => [key, record[key]]);
 }
 
 /** Absent or null gives the empty field `null`; a value of another type is still an error. */
@@ -153,7 +194,7 @@ export function withheld(secret: string | null): string {
   return secret === null ? 'null' : '<withheld>';
 }
 
-/** A value as a text form prints it: lists and objects as JSON, the rest as they are. */
+/** A value as a text form prints it: lists and objects as JSON (Maps as objects in order), the rest as they are. */
 export function show(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  return typeof value === 'object' && value !== null ? jsonText(value) : String(value);
 }

@@ -2,6 +2,8 @@
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { PriceList } from '../entity/price_list';
+import { PushList } from '../entity/push_list';
 import { ApiClient } from './api_client';
 import { ApiKey } from './api_key';
 
@@ -106,6 +108,36 @@ describe('ApiClient._post outcome', () => {
     } finally {
       await close(garbage);
     }
+  });
+});
+
+describe('catalogue maps through ApiClient', () => {
+  it('keep the order of the answer text, __proto__ an ordinary key', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = send(
+      200,
+      '{"list":{"12":{"title":"Б","amount":500},"__proto__":{"title":"П","amount":1},"3":{"title":"А","amount":350}},' +
+        '"subscriptions":{"12":2000000000,"3":5}}',
+    );
+    const catalogue = PriceList.fromJson(await new ApiClient().post(ApiKey.tvip, 'h'));
+
+    expect([...(catalogue.list?.keys() ?? [])]).toEqual(['12', '__proto__', '3']);
+    expect(catalogue.list?.get('__proto__')).toMatchObject({ title: 'П', amount: 1 });
+    expect([...(catalogue.subscriptions ?? [])]).toEqual([
+      ['12', 2000000000],
+      ['3', 5],
+    ]);
+    expect(PriceList.toText(catalogue)).toContain('"list":{"12":{"title":"Б"');
+  });
+
+  it('keep the order of the notification topics', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = send(
+      200,
+      '{"list":{"20":{"stat":true,"title":"Аварии","topic":"works"},"4":{"stat":false,"title":"Акции","topic":"promo"}}}',
+    );
+    const topics = PushList.fromJson(await new ApiClient().post(ApiKey.push, 'h', { device: null }));
+    expect(PushList.toText(topics)).toBe('null {20: {works: Аварии: true}, 4: {promo: Акции: false}}');
   });
 });
 

@@ -1,3 +1,4 @@
+import { parseJson } from '../entity/json_order';
 import { Settings } from '../../settings/settings';
 import type { ApiKey } from './api_key';
 import { transportFailureCode } from './transport_failure';
@@ -40,7 +41,7 @@ export class ApiClient {
         body: JSON.stringify(body),
       });
       if (response.status !== 200) return { [STATUS_CODE_KEY]: response.status };
-      return JSON.parse(await readText(response));
+      return parseJson(await readText(response));
     } catch (failure) {
       console.debug(`[api failure] ${name}: ${describe(failure)}`);
       return { error: transportFailureCode(failure) };
