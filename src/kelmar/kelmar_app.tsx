@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppNavigation } from './controller/app_navigation';
 import { Navigator } from './controller/navigator/navigator';
-import { NavigatorView } from './controller/navigator/navigator_view';
+import { NavigatorView } from './widgets/windows/navigator_view';
 import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';

@@ -5,6 +5,8 @@ import type {
   PageContext,
   RouteArgument,
 } from '../kelmar/controller/navigator/page_context';
+import { ResultWindow, type ResultDescription, type ShownWindow } from '../kelmar/controller/navigator/result_window';
+import { lorvaneText } from '../kelmar/settings/lorvane';
 import type { ThemeFork } from '../kelmar/settings/theme/theme_fork';
 
 /** One navigation call made through the fake, in the order made. */
@@ -62,7 +64,28 @@ interface FakePage {
   readonly argument?: RouteArgument;
 }
 
-type FakeEntry = { readonly page: FakePage } | { readonly dialog: FakeDialog };
+type FakeEntry = { readonly page: FakePage } | { readonly dialog: FakeDialog } | { readonly window: ResultWindow };
+
+function isOverlay(entry: FakeEntry): boolean {
+  return !('page' in entry);
+}
+
+function markClosed(entry: FakeEntry): void {
+  if ('dialog' in entry) entry.dialog.markClosed();
+  if ('window' in entry) entry.window.markClosed();
+}
+
+/** The texts of a window's buttons, in their order. */
+export function buttonTexts(window: ShownWindow): string[] {
+  return window.description.buttons.map(([head]) => lorvaneText(head));
+}
+
+/** Taps the button of `window` whose text is `text`; fails the test when there is none. */
+export function tapButton(window: ShownWindow, text: string): void {
+  const index = buttonTexts(window).indexOf(text);
+  if (index < 0) throw new Error(`no button "${text}" in the window: ${buttonTexts(window).join(', ')}`);
+  window.press(index);
+}
 
 export interface FakePageContextOptions {
   /** The route of the page this context belongs to (default "page"). */
@@ -71,28 +94,35 @@ export interface FakePageContextOptions {
   below?: readonly string[];
   /** The theme controller, for code that reads it. */
   theme?: ThemeFork;
+  /** The page refuses the back action (a signed-in main screen). */
+  refusesBack?: boolean;
 }
 
 /**
- * A page context over a small stack of pages and dialogs that records every call, so a model can
- * be driven without the navigator. `pop` closes the top dialog or page, `replace` swaps the
+ * A page context over a small stack of pages, dialogs and result windows that records every call,
+ * so a model can be driven without the navigator. `pop` closes the top entry, `replace` swaps the
  * context's own page together with the dialogs above it, as the navigator does; as there, the new
- * page is not this context's, so a second `replace` through it changes nothing.
+ * page is not this context's, so a second `replace` through it changes nothing. Result windows
+ * are recorded as their descriptions (`windows`); tap their buttons with `tapButton`.
  */
 export class FakePageContext implements PageContext {
   readonly calls: NavigationCall[] = [];
   /** Every dialog shown, open or closed, in the order shown. */
   readonly dialogs: FakeDialog[] = [];
+  /** Every result window shown, open or closed, in the order shown. */
+  readonly windows: ResultWindow[] = [];
   readonly snackBars: string[] = [];
   unfocusCount = 0;
   private stack: FakeEntry[];
   private readonly own: FakeEntry;
   private readonly themeFork: ThemeFork | undefined;
+  private readonly refusesBack: boolean;
 
   constructor(options: FakePageContextOptions = {}) {
     this.own = { page: { route: options.route ?? 'page' } };
     this.stack = [...(options.below ?? []).map((route) => ({ page: { route } })), this.own];
     this.themeFork = options.theme;
+    this.refusesBack = options.refusesBack ?? false;
   }
 
   get theme(): ThemeFork {
@@ -108,6 +138,22 @@ export class FakePageContext implements PageContext {
   /** The dialogs on the stack, bottom first. */
   get openDialogs(): FakeDialog[] {
     return this.stack.flatMap((entry) => ('dialog' in entry ? [entry.dialog] : []));
+  }
+
+  /** The result windows on the stack, bottom first. */
+  get openWindows(): ResultWindow[] {
+    return this.stack.flatMap((entry) => ('window' in entry ? [entry.window] : []));
+  }
+
+  /** The last result window shown; fails the test when none was. */
+  get lastWindow(): ResultWindow {
+    const window = this.windows.at(-1);
+    if (!window) throw new Error('no result window was shown');
+    return window;
+  }
+
+  get open(): boolean {
+    return this.stack.includes(this.own);
   }
 
   /** The last dialog shown; fails the test when none was. */
@@ -126,23 +172,33 @@ export class FakePageContext implements PageContext {
     this.calls.push({ kind: 'replace', route, argument });
     const at = this.stack.indexOf(this.own);
     if (at < 0) return;
-    let end = at + 1;
-    while (end < this.stack.length && 'dialog' in this.stack[end]!) end += 1;
     // The new page has a context of its own: this one now belongs to a page that has left the stack.
-    const removed = this.stack.splice(at, end - at, { page: { route, argument } });
-    removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
+    const removed = this.stack.splice(at, this.endOfOverlays(at) - at, { page: { route, argument } });
+    removed.forEach(markClosed);
+  }
+
+  leave(): boolean {
+    const at = this.stack.indexOf(this.own);
+    if (at < 0 || this.routes.length < 2 || this.refusesBack) return false;
+    this.stack.splice(at, this.endOfOverlays(at) - at).forEach(markClosed);
+    return true;
+  }
+
+  closeWindows(): void {
+    const at = this.stack.indexOf(this.own);
+    if (at >= 0) this.stack.splice(at + 1, this.endOfOverlays(at) - at - 1).forEach(markClosed);
   }
 
   pushAndRemoveAll(route: string, argument?: RouteArgument): void {
     this.calls.push({ kind: 'pushAndRemoveAll', route, argument });
     const removed = this.stack;
     this.stack = [{ page: { route, argument } }];
-    removed.forEach((entry) => 'dialog' in entry && entry.dialog.markClosed());
+    removed.forEach(markClosed);
   }
 
   canPop(): boolean {
     const top = this.stack.at(-1);
-    return (top !== undefined && 'dialog' in top) || this.stack.length > 1;
+    return (top !== undefined && isOverlay(top)) || this.stack.length > 1;
   }
 
   pop(): void {
@@ -162,6 +218,15 @@ export class FakePageContext implements PageContext {
     return dialog.closed;
   }
 
+  showResult(description: ResultDescription): ResultWindow {
+    const window = new ResultWindow(description, () =>
+      this.removeEntry((entry) => 'window' in entry && entry.window === window),
+    );
+    this.windows.push(window);
+    this.stack.push({ window });
+    return window;
+  }
+
   showSnackBar(text: string): void {
     this.snackBars.push(text);
   }
@@ -172,16 +237,25 @@ export class FakePageContext implements PageContext {
 
   /** Takes one dialog off the stack (what the dialog's own `close` does). */
   remove(dialog: FakeDialog): void {
-    const at = this.stack.findIndex((entry) => 'dialog' in entry && entry.dialog === dialog);
-    if (at < 0) return;
-    this.stack.splice(at, 1);
-    dialog.markClosed();
+    this.removeEntry((entry) => 'dialog' in entry && entry.dialog === dialog);
+  }
+
+  private removeEntry(matches: (entry: FakeEntry) => boolean): void {
+    const at = this.stack.findIndex(matches);
+    if (at >= 0) this.stack.splice(at, 1).forEach(markClosed);
+  }
+
+  // The index after the dialogs and windows that stand directly above the entry at `at`.
+  private endOfOverlays(at: number): number {
+    let end = at + 1;
+    while (end < this.stack.length && isOverlay(this.stack[end]!)) end += 1;
+    return end;
   }
 
   private popTop(): boolean {
     if (!this.canPop()) return false;
     const top = this.stack.pop();
-    if (top && 'dialog' in top) top.dialog.markClosed();
+    if (top) markClosed(top);
     return true;
   }
 }

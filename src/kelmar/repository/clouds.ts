@@ -20,6 +20,11 @@ export class User {
     User.demo = InfoUser.fromJson(userInfo);
   }
 
+  /** The account every screen shows: the signed-in one, else the demonstration one. */
+  static get shown(): InfoUser | null {
+    return User.info ?? User.demo;
+  }
+
   /**
    * The kind of block of the signed-in account: its `block_id` as a decimal integer. Demonstration
    * mode, an empty `block_id` and one that is not a decimal integer all give 0, no block.
@@ -52,6 +57,20 @@ export class Clouds {
   /** Values one screen leaves for another. */
   static varMap = new Map<string, string>();
 
+  /** Puts the news and the announcement of one news answer in place; null empties both. */
+  static setNews(list: NewsList | null): void {
+    Clouds.news = list?.news ?? null;
+    Clouds.alert = list?.alert ?? null;
+  }
+
+  /**
+   * The news the main tab shows: the demonstration news in demonstration mode, otherwise the
+   * account's own (none when they are empty or could not be loaded).
+   */
+  static get shownNews(): readonly News[] {
+    return (User.info === null ? Clouds.demoNews : Clouds.news) ?? [];
+  }
+
   /** Reads the demonstration news file. Throws when malformed. */
   static setDemoNews(text: string): void {
     const file: unknown = JSON.parse(text);
@@ -67,6 +86,11 @@ export class Clouds {
   /** The phone kept by `saveVar`, or null. */
   static getVar(): string | null {
     return Clouds.varMap.get(PHONE) ?? null;
+  }
+
+  /** Forgets the phone kept by `saveVar`. */
+  static forgetVar(): void {
+    Clouds.varMap.delete(PHONE);
   }
 
   static resetForTests(): void {

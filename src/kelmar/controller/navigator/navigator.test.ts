@@ -121,6 +121,37 @@ describe('Navigator', () => {
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
+  it('a page leaves with its windows only while it is open, has a page under it and allows back', () => {
+    const pages: Record<string, PageSource> = {};
+    const { navigator, spec, top } = setup(pages);
+    pages.main = spec('main', { refusesBack: () => true });
+    expect(top().context.leave()).toBe(false);
+
+    navigator.push('second');
+    const second = top().context;
+    const window = second.showResult({ text: 'done', ok: true, buttons: [] });
+    navigator.push('third');
+    expect(second.leave()).toBe(true);
+    expect(navigator.routes).toEqual(['first', 'third']);
+    expect([second.open, window.open]).toEqual([false, false]);
+    expect(second.leave()).toBe(false);
+
+    navigator.push('main');
+    expect(top().context.leave()).toBe(false);
+    expect(navigator.routes).toEqual(['first', 'third', 'main']);
+  });
+
+  it("closes only the windows above the page's own context", () => {
+    const { navigator, top } = setup();
+    const first = top().context;
+    const own = first.showResult({ text: 'own', ok: true, buttons: [] });
+    navigator.push('second');
+    const other = top().context.showResult({ text: 'other', ok: true, buttons: [] });
+    first.closeWindows();
+    expect([own.open, other.open]).toEqual([false, true]);
+    expect(navigator.routes).toEqual(['first', 'second']);
+  });
+
   it('a new notice replaces the one shown before', () => {
     const { navigator } = setup();
     navigator.showSnackBar('one');

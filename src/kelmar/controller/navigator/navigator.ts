@@ -8,7 +8,9 @@ import type {
   PageSpec,
   RouteArgument,
 } from './page_context';
+import { ResultWindow, type ResultDescription } from './result_window';
 import type { ThemeFork } from '../../settings/theme/theme_fork';
+import { blurFocus } from '../../../platform/focus';
 
 /** Turns a route name and its argument into the page to show. */
 export type RouteResolver = (route: string, argument: RouteArgument) => PageSource;
@@ -28,10 +30,11 @@ export interface PageEntry extends EntryBase {
   loadFailed: boolean;
 }
 
-/** A modal dialog on the stack. */
+/** A modal dialog on the stack: drawn by its builder, or a result window drawn from its description. */
 export interface DialogEntry extends EntryBase {
   readonly kind: 'dialog';
-  readonly builder: DialogBuilder;
+  readonly builder: DialogBuilder | null;
+  readonly window: ResultWindow | null;
   readonly barrierDismissible: boolean;
   readonly settle: () => void;
 }
@@ -84,8 +87,7 @@ export class Navigator extends ChangeNotifier {
   replaceEntry(owner: Entry, route: string, argument?: RouteArgument): void {
     const at = this.stack.indexOf(owner);
     if (at < 0) return;
-    let end = at + 1;
-    while (end < this.stack.length && this.stack[end]?.kind === 'dialog') end += 1;
+    const end = this.endOfDialogsAbove(at);
     const removed = this.stack.slice(at, end);
     this.stack = [...this.stack.slice(0, at), this.createPage(route, argument), ...this.stack.slice(end)];
     removed.forEach((entry) => this.release(entry));
@@ -133,11 +135,11 @@ export class Navigator extends ChangeNotifier {
 
   showDialog(builder: DialogBuilder, options: DialogOptions = {}): Promise<void> {
     return new Promise((settle) => {
-      const id = this.nextId++;
       const entry: DialogEntry = {
         kind: 'dialog',
-        id,
+        id: this.nextId++,
         builder,
+        window: null,
         barrierDismissible: options.barrierDismissible ?? true,
         settle,
         context: this.contextFor(() => entry),
@@ -145,6 +147,23 @@ export class Navigator extends ChangeNotifier {
       this.stack = [...this.stack, entry];
       this.notifyListeners();
     });
+  }
+
+  /** Shows a result window on top of the stack; its `close` takes exactly this window off. */
+  showResult(description: ResultDescription): ResultWindow {
+    const window = new ResultWindow(description, () => this.closeDialog(entry));
+    const entry: DialogEntry = {
+      kind: 'dialog',
+      id: this.nextId++,
+      builder: null,
+      window,
+      barrierDismissible: true,
+      settle: () => window.markClosed(),
+      context: this.contextFor(() => entry),
+    };
+    this.stack = [...this.stack, entry];
+    this.notifyListeners();
+    return window;
   }
 
   /** Takes one particular dialog off the stack, wherever it stands. */
@@ -163,6 +182,34 @@ export class Navigator extends ChangeNotifier {
   hideSnackBar(key: number): void {
     if (this.snackNotice?.key !== key) return;
     this.snackNotice = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes `owner` and the dialogs above it off the stack, unless it is gone, is the last page or
+   * refuses the back action; tells whether it did.
+   */
+  leaveEntry(owner: Entry): boolean {
+    const at = this.stack.indexOf(owner);
+    if (at < 0) return false;
+    if (owner.kind === 'page' && (this.routes.length < 2 || refuses(owner.spec?.refusesBack))) return false;
+    const end = this.endOfDialogsAbove(at);
+    const removed = this.stack.slice(at, end);
+    this.stack = [...this.stack.slice(0, at), ...this.stack.slice(end)];
+    removed.forEach((entry) => this.release(entry));
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Takes the dialogs standing directly above `owner` off the stack. */
+  closeDialogsAbove(owner: Entry): void {
+    const at = this.stack.indexOf(owner);
+    if (at < 0) return;
+    const end = this.endOfDialogsAbove(at);
+    if (end === at + 1) return;
+    const removed = this.stack.slice(at + 1, end);
+    this.stack = [...this.stack.slice(0, at + 1), ...this.stack.slice(end)];
+    removed.forEach((entry) => this.release(entry));
     this.notifyListeners();
   }
 
@@ -208,6 +255,13 @@ export class Navigator extends ChangeNotifier {
     return entry;
   }
 
+  // The index after the dialogs that stand directly above the entry at `at`.
+  private endOfDialogsAbove(at: number): number {
+    let end = at + 1;
+    while (end < this.stack.length && this.stack[end]?.kind === 'dialog') end += 1;
+    return end;
+  }
+
   private attach(entry: PageEntry, spec: PageSpec): void {
     entry.spec = spec;
     if (spec.eager && spec.model) this.modelOf(entry);
@@ -223,6 +277,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   private contextFor(self: () => Entry): PageContext {
+    const stack = () => this.stack;
     return {
       push: (route, argument) => this.push(route, argument),
       replace: (route, argument) => this.replaceEntry(self(), route, argument),
@@ -231,11 +286,14 @@ export class Navigator extends ChangeNotifier {
       canPop: () => this.canPop(),
       pushAndRemoveAll: (route, argument) => this.pushAndRemoveAll(route, argument),
       showDialog: (builder, options) => this.showDialog(builder, options),
-      showSnackBar: (text) => this.showSnackBar(text),
-      unfocus: () => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement) focused.blur();
+      showResult: (description) => this.showResult(description),
+      get open() {
+        return stack().includes(self());
       },
+      leave: () => this.leaveEntry(self()),
+      closeWindows: () => this.closeDialogsAbove(self()),
+      showSnackBar: (text) => this.showSnackBar(text),
+      unfocus: () => blurFocus(),
       theme: this.theme,
     };
   }

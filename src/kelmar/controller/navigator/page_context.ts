@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ThemeFork } from '../../settings/theme/theme_fork';
+import type { ResultDescription, ShownWindow } from './result_window';
 
 /** A route argument: a map for `hello` and the channel pages, a text for `authSupport`. */
 export type RouteArgument = unknown;
@@ -31,6 +32,17 @@ export interface PageContext {
   pushAndRemoveAll(route: string, argument?: RouteArgument): void;
   /** Shows a modal dialog on top of the stack; settles when the dialog leaves the stack. */
   showDialog(builder: DialogBuilder, options?: DialogOptions): Promise<void>;
+  /** Shows the result window of `description` on top of the stack. */
+  showResult(description: ResultDescription): ShownWindow;
+  /** Whether this context's own page is still on the stack (an answer may arrive after it left). */
+  readonly open: boolean;
+  /**
+   * Closes this context's own page with the windows above it, if it is still on the stack, has a
+   * page under it and does not refuse the back action; tells whether it did.
+   */
+  leave(): boolean;
+  /** Closes the windows and dialogs that stand directly above this context's own page. */
+  closeWindows(): void;
   /** Shows a transient notice at the bottom, hiding the one shown before. */
   showSnackBar(text: string): void;
   /** Takes the keyboard focus away from any text field. */

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../controller/navigator/change_notifier';
 import type { PageContext } from '../../controller/navigator/page_context';
-import { resultWindow, type ResultButton } from '../../controller/functions/result_window';
+import { closeWindow, type ResultButton, type ShownWindow } from '../../controller/navigator/result_window';
+import { resultWindow } from '../../controller/functions/result_window';
 import { Head } from '../../settings/head';
 import { errorCodes } from './error_codes';
-import { closeDialog } from './model_actions';
 
 /** The base of the models that collect error texts and show them in the error window. */
 export class ApiError extends ChangeNotifier {
@@ -33,13 +33,19 @@ export class ApiError extends ChangeNotifier {
   /**
    * Shows the collected texts in the error window, with a way back to the session check after an
    * authorisation code. The re-login offer is used up at once; the texts stay.
-   * Settles when the window closes.
    */
-  goWrong(context: PageContext): Promise<void> {
-    const buttons: ResultButton[] = [[Head.understand, () => closeDialog(context)]];
-    if (this.relogin === true) buttons.push([Head.auth, () => context.replace('login')]);
+  goWrong(context: PageContext): ShownWindow {
+    const buttons: ResultButton[] = [[Head.understand, closeWindow]];
+    if (this.relogin === true) buttons.push([Head.auth, (window) => signInAgain(context, window)]);
     const shown = resultWindow(buttons, context, `* ${this.errors.join(';\n* ')}.`, { title: Head.error });
     this.relogin = false;
     return shown;
   }
+}
+
+// The session check takes the place of the page; a page that has already left gets it on top.
+function signInAgain(context: PageContext, window: ShownWindow): void {
+  window.close();
+  if (context.open) context.replace('login');
+  else context.push('login');
 }

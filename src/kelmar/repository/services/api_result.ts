@@ -1,27 +1,30 @@
 import type { PageContext } from '../../controller/navigator/page_context';
+import type { WindowAction } from '../../controller/navigator/result_window';
 import { resultWindow } from '../../controller/functions/result_window';
+import { InFlight } from '../../controller/functions/in_flight';
+import { ActionResult } from '../entity/action_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { ApiClient, type RequestFields } from './api_client';
 import { ApiError } from './api_error';
 import { ApiKey } from './api_key';
-import { readActionOutcome, type ActionOutcome } from './action_outcome';
-import { ErrorCode } from './error_codes';
 import { Cookies } from './cookies';
-import { closeDialog, recheckSession } from './model_actions';
+import { recheckSession } from './model_actions';
+import { signedRequest } from './signed_request';
 
 /** What a model may be given instead of its own client and credential store (tests pass fakes). */
 export interface ApiResultDeps {
-  client?: ApiClient;
-  cookies?: Cookies;
+  client?: Pick<ApiClient, 'post'>;
+  cookies?: Pick<Cookies, 'getHash'>;
 }
 
 /** The base of the models that run their operations through `goResult`. */
 export class ApiResult extends ApiError {
   /** True while an operation is under way; the views lay the loader over the page. */
   busy = false;
-  readonly client: ApiClient;
-  readonly cookies: Cookies;
+  readonly client: Pick<ApiClient, 'post'>;
+  readonly cookies: Pick<Cookies, 'getHash'>;
+  private readonly operation = new InFlight();
 
   constructor(
     /** The context of the model's own page. */
@@ -34,56 +37,52 @@ export class ApiResult extends ApiError {
   }
 
   /**
-   * Runs one operation on `action`: closes the confirmation on top (unless `closeFirst` is false),
-   * sends `fields`, and shows the error window or the success window with the text of `head`.
-   * Completes with whether the operation succeeded, as soon as the window is shown.
-   * After a success, "понятно" re-runs the session check when `recheck` is true; otherwise it
-   * closes the window and then the page under it, if that page can be left.
+   * Runs one operation on `action`: closes the windows over the page of `context` (unless
+   * `closeFirst` is false), sends `fields`, and shows the error window or the success window with
+   * the text of `head`. Completes with whether the operation succeeded, as soon as the window is
+   * shown; a start while one is under way does nothing and completes with false.
+   *
+   * After a success, "понятно" (or a tap outside) re-runs the session check when `recheck` is
+   * true; otherwise it closes the window and then the operation's own page, if that page is still
+   * open and can be left. The outcome is shown even when the page has left meanwhile: the
+   * operation was made.
    */
-  async goResult(
+  goResult(
     context: PageContext,
     fields: RequestFields,
     head: Head,
     recheck?: boolean,
     closeFirst?: boolean,
   ): Promise<boolean> {
-    if (closeFirst !== false && context.canPop()) context.pop();
-    this.busy = true;
-    this.clearErrors();
-    this.notifyListeners();
-
-    const outcome = await this.signedAction(fields).finally(() => {
-      this.busy = false;
+    return this.operation.run(async () => {
+      if (closeFirst !== false) context.closeWindows();
+      this.busy = true;
+      this.clearErrors();
       this.notifyListeners();
-    });
 
-    if (!outcome.ok) {
-      this.addNumberError(outcome.code);
-      this.notifyListeners();
-      void this.goWrong(context);
-      return false;
-    }
-    const understood =
-      recheck === true
-        ? () => recheckSession(context)
-        : () => {
-            closeDialog(context);
-            if (context.canPop()) context.pop();
-          };
-    void resultWindow([[Head.understand, understood]], context, lorvaneText(head), { ok: true });
-    return true;
-  }
+      const outcome = await signedRequest(this, ApiKey.action, fields, ActionResult).finally(() => {
+        this.busy = false;
+        this.notifyListeners();
+      });
 
-  // Without a readable session hash nothing is sent: signing in again writes the credentials anew,
-  // so the failure is reported as a lost authorisation, whose window offers the way back to it.
-  private async signedAction(fields: RequestFields): Promise<ActionOutcome> {
-    let hash: string | null;
-    try {
-      hash = await this.cookies.getHash();
-    } catch (failure) {
-      console.warn(`[goResult] the session hash cannot be read: ${String(failure)}`);
-      return { ok: false, code: ErrorCode.authNeeded };
-    }
-    return readActionOutcome(await this.client.post(ApiKey.action, hash, fields));
+      if (!outcome.ok) {
+        this.addNumberError(outcome.code);
+        this.notifyListeners();
+        this.goWrong(context);
+        return false;
+      }
+      const understood: WindowAction =
+        recheck === true
+          ? () => recheckSession(context)
+          : (window) => {
+              window.close();
+              context.leave();
+            };
+      resultWindow([[Head.understand, understood]], context, lorvaneText(head), {
+        ok: true,
+        outside: recheck === true ? understood : undefined,
+      });
+      return true;
+    }, false);
   }
 }

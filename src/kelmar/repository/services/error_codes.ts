@@ -49,6 +49,9 @@ export const ErrorCode = Object.freeze({
   server: 20,
   /** The server answered with nothing. */
   emptyAnswer: 22,
-  /** The stored credentials cannot be used: the subscriber has to sign in again. */
-  authNeeded: 61,
+  /**
+   * The credential store cannot be read or written: the subscriber has to sign in again ("only after
+   * authorisation", whose window offers the way back to the login).
+   */
+  storeFailure: 61,
 } as const);

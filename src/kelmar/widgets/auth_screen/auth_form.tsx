@@ -12,8 +12,8 @@ import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import { InputWidget } from '../components/input_widget';
 import { WrapperClick } from '../components/wrapper_click';
-import { operatorLine } from '../main_screen/main_children/operator_line';
-import { TextButton } from '../main_screen/main_children/text_button';
+import { operatorLine } from '../../controller/functions/operator_line';
+import { TextButton } from '../components/text_button';
 import type { AuthModel } from './auth_model';
 
 /** The logo, shipped with the app; only its shape is drawn, in the brand green. */

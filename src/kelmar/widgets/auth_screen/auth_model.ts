@@ -1,12 +1,14 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import { Clouds, User } from '../../repository/clouds';
+import { InFlight } from '../../controller/functions/in_flight';
+import { Clouds } from '../../repository/clouds';
+import { signInAs } from '../../repository/account_reset';
 import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
-import { ApiClient, STATUS_CODE_KEY, type RequestFields } from '../../repository/services/api_client';
+import { ApiClient, type RequestFields } from '../../repository/services/api_client';
 import { ApiError } from '../../repository/services/api_error';
 import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
-import { readAnswer } from '../../repository/services/read_answer';
+import { readOutcome, type RecordReader } from '../../repository/services/outcome';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -21,9 +23,17 @@ export interface AuthDeps {
 const LOGIN_MIN_LENGTH = 3;
 const PASSWORD_MIN_LENGTH = 4;
 
-/** How a login answer was read: a session to store, or the code of the error to show. */
-type LoginOutcome =
-  { readonly ok: true; readonly user: MainUser & { hash: string } } | { readonly ok: false; readonly code: number };
+/** A login answer that signs in: the account record with its session hash. */
+type SignedIn = MainUser & { hash: string };
+
+/** The login answer; an absent hash reads as the empty one, which signs nobody in. */
+const signedIn: RecordReader<SignedIn> = {
+  name: 'auth',
+  fromJson: (json) => {
+    const user = MainUser.fromJson(json);
+    return { ...user, hash: user.hash ?? '' };
+  },
+};
 
 /** The login form: its two fields, the length checks, the login request and what follows a success. */
 export class AuthModel extends ApiError {
@@ -33,6 +43,7 @@ export class AuthModel extends ApiError {
   readonly cookies: Pick<Cookies, 'setToken' | 'setHash'>;
   readonly login = new TextController();
   readonly password = new TextController();
+  private readonly sending = new InFlight();
 
   constructor(
     /** The context of the login page. */
@@ -55,7 +66,7 @@ export class AuthModel extends ApiError {
     if (login.length < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
     if (password.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
     if (this.error > 0) {
-      void this.goWrong(context);
+      this.goWrong(context);
       return;
     }
     await this._goAuth(login, password);
@@ -66,34 +77,40 @@ export class AuthModel extends ApiError {
    * replaces the login page with the main screen. The loader stays up until that replacement.
    * A failure shows the error window and keeps the form as typed.
    */
-  async _goAuth(login: string, password: string): Promise<void> {
+  _goAuth(login: string, password: string): Promise<void> {
+    return this.sending.run(() => this.signIn(login, password), undefined);
+  }
+
+  private async signIn(login: string, password: string): Promise<void> {
     this.busy = true;
     this.clearErrors();
     this.notifyListeners();
 
-    const outcome = readLoginOutcome(await this.client.post(ApiKey.user, null, this._setRequest(login, password)));
+    const answer = await this.client.post(ApiKey.user, null, this._setRequest(login, password));
+    const outcome = readOutcome(answer, signedIn, readLogin);
     // Not notified: on success the loader stays visible until the page is replaced.
     this.busy = false;
+    if (this.disposed) return;
 
-    if (!outcome.ok) {
-      this.showFailure(outcome.code);
+    if (!outcome.ok || outcome.value.user_info === null) {
+      this.showFailure(outcome.ok ? ErrorCode.server : outcome.code);
       return;
     }
 
-    const { user } = outcome;
+    const user = outcome.value;
+    const info = outcome.value.user_info;
     try {
       await this.cookies.setToken(user.token);
       await this.cookies.setHash(user.hash);
     } catch (failure) {
       // Without stored credentials no later request could be signed, so this login did not happen.
       console.warn(`-----> [auth] the credentials were not stored: ${String(failure)}`);
-      this.showFailure(ErrorCode.server);
+      this.showFailure(ErrorCode.storeFailure);
       return;
     }
-    User.info = user.user_info;
-    const news = readAnswer(NewsList.fromJson, await this.client.post(ApiKey.news, user.hash), 'auth news');
-    Clouds.news = news?.news ?? null;
-    Clouds.alert = news?.alert ?? null;
+    signInAs(info);
+    const news = readOutcome(await this.client.post(ApiKey.news, user.hash), NewsList);
+    Clouds.setNews(news.ok ? news.value : null);
     this.context.replace('main');
   }
 
@@ -101,7 +118,7 @@ export class AuthModel extends ApiError {
   private showFailure(code: number): void {
     this.addNumberError(code);
     this.notifyListeners();
-    void this.goWrong(this.context);
+    this.goWrong(this.context);
   }
 
   /** The fields of the login request, in the order the server expects them. */
@@ -125,21 +142,10 @@ export class AuthModel extends ApiError {
 }
 
 /**
- * Only an answer with a session hash and no `error` signs in. A status answer, one that does not
- * convert, and one with neither `error` nor `hash` are server errors; no answer at all (or an
- * empty object) is an empty answer. None of them touches the stored credentials.
+ * Only an answer with a session hash and no `error` signs in: one with neither `error` nor `hash`
+ * is a server error, an empty object an empty answer. None of them touches the stored credentials.
  */
-function readLoginOutcome(answer: unknown): LoginOutcome {
-  if (answer === null || answer === undefined) return { ok: false, code: ErrorCode.emptyAnswer };
-  if (typeof answer !== 'object') return { ok: false, code: ErrorCode.server };
-  if (STATUS_CODE_KEY in answer) return { ok: false, code: ErrorCode.server };
-  if (Object.keys(answer).length === 0) return { ok: false, code: ErrorCode.emptyAnswer };
-  const user = readAnswer(MainUser.fromJson, answer, 'auth');
-  if (user === null) return { ok: false, code: ErrorCode.server };
-  if (user.error !== null) return { ok: false, code: user.error };
-  const { hash } = user;
-  if (hash === null || hash === '') return { ok: false, code: ErrorCode.server };
-  return { ok: true, user: { ...user, hash } };
+function readLogin(user: SignedIn, answer: object): number | null {
+  if (Object.keys(answer).length === 0) return ErrorCode.emptyAnswer;
+  return user.hash === '' ? ErrorCode.server : null;
 }
-
-/** The news answer as a record; one that does not convert leaves the news empty. */

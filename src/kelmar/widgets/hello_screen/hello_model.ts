@@ -7,7 +7,8 @@ import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
 import { ApiError } from '../../repository/services/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
-import { readAnswer } from '../../repository/services/read_answer';
+import { readOutcome } from '../../repository/services/outcome';
+import { resetAccount, signInAs } from '../../repository/account_reset';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
 
@@ -56,8 +57,26 @@ export class HelloModel {
     return this.checkToken().catch((failure: unknown) => {
       // A broken demonstration file or store must not leave the subscriber on the loader.
       console.error('-----> [hello] check failed', failure);
-      this.context.replace('auth');
+      this.land('auth');
     });
+  }
+
+  /**
+   * Puts `route` in place of the whole stack: below a signed-in main screen (which refuses back) or
+   * the login form nothing can be reached again, so a re-check leaves one fresh page. Landing on
+   * the login form also ends the previous session's account state.
+   */
+  private land(route: 'main' | 'auth'): void {
+    if (route === 'auth') resetAccount();
+    this.context.pushAndRemoveAll(route);
+  }
+
+  /** Shows why the check ended on the login form; the form is what comes next, so no second way to it. */
+  private explain(code: number): void {
+    const report = new ApiError();
+    report.addNumberError(code);
+    report.relogin = false;
+    report.goWrong(this.context);
   }
 
   async checkToken(): Promise<void> {
@@ -66,8 +85,17 @@ export class HelloModel {
     const easy = 'easy' in this.arguments_;
     const second = 'second' in this.arguments_;
 
-    const hash = await this.cookies.getHash();
-    const token = await this.cookies.getToken();
+    let hash: string | null;
+    let token: string | null;
+    try {
+      hash = await this.cookies.getHash();
+      token = await this.cookies.getToken();
+    } catch (failure) {
+      console.warn(`-----> [hello] the credentials cannot be read: ${String(failure)}`);
+      this.land('auth');
+      this.explain(ErrorCode.storeFailure);
+      return;
+    }
     console.debug(`-----> [hello init] token: ${token ? 'found' : 'none'}, hash: ${hash ? 'found' : 'none'}`);
 
     let fields: Record<string, string> = {};
@@ -78,9 +106,9 @@ export class HelloModel {
     }
 
     const answer = hash || token ? await this.client.post(ApiKey.hello, hash || null, fields) : null;
-    const hello = readAnswer(Hello.fromJson, answer, 'hello');
+    const hello = readOutcome(answer, Hello);
 
-    if (!hello?.hash) {
+    if (!hello.ok || !hello.value.hash) {
       await this.cookies.setHash(null);
       if (token && !second) {
         console.debug('-----> [hello hash wrong: try token]');
@@ -88,28 +116,24 @@ export class HelloModel {
         await retry.done;
         return;
       }
-      this.context.replace('auth');
+      this.land('auth');
       return;
     }
 
-    const newHash = hello.hash;
+    const newHash = hello.value.hash;
     void this.cookies.setHash(newHash);
-    const userAnswer = await this.client.post(ApiKey.user, newHash);
-    this.mainUser = readAnswer(MainUser.fromJson, userAnswer, 'hello');
-    const news = readAnswer(NewsList.fromJson, await this.client.post(ApiKey.news, newHash), 'hello');
-    User.info = this.mainUser?.user_info ?? null;
-    Clouds.news = news?.news ?? null;
-    Clouds.alert = news?.alert ?? null;
-    if (User.info) {
-      this.context.replace('main');
+    const user = readOutcome(await this.client.post(ApiKey.user, newHash), MainUser);
+    const news = readOutcome(await this.client.post(ApiKey.news, newHash), NewsList);
+    this.mainUser = user.ok ? user.value : null;
+    const info = user.ok ? user.value.user_info : null;
+    if (info) {
+      signInAs(info);
+      Clouds.setNews(news.ok ? news.value : null);
+      this.land('main');
       return;
     }
     // Without an account record there is nothing to show but the login form; the window says why.
-    this.context.replace('auth');
-    const report = new ApiError();
-    report.addNumberError(userAnswer === null ? ErrorCode.emptyAnswer : (this.mainUser?.error ?? ErrorCode.server));
-    // The login form is what comes next anyway, so the window offers no second way to it.
-    report.relogin = false;
-    void report.goWrong(this.context);
+    this.land('auth');
+    this.explain(user.ok ? ErrorCode.server : user.code);
   }
 }

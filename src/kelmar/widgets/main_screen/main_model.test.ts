@@ -212,7 +212,7 @@ describe('a report answer that is no report', () => {
     expect(model.loading.get(ReportType.pay)).toBe(false);
     expect(model.reportList(ReportType.pay)).toBeNull();
     expect(model.apiError.errors).toEqual([text]);
-    expect(context.openDialogs).toHaveLength(1);
+    expect(context.openWindows).toHaveLength(1);
   });
 
   it('starts a new error list with the next request, whose good answer shows no window', async () => {
@@ -220,15 +220,15 @@ describe('a report answer that is no report', () => {
     model.setYear(ReportType.hold, 2025);
     await vi.waitFor(() => expect(server.sent).toHaveLength(1));
     await server.answer({ error: 62 });
-    expect(context.lastDialog.open).toBe(true);
-    context.lastDialog.close();
+    expect(context.lastWindow.open).toBe(true);
+    context.lastWindow.close();
 
     model.setYear(ReportType.hold, 2024);
     await vi.waitFor(() => expect(server.sent).toHaveLength(2));
     expect(model.apiError.errors).toEqual([]);
     await server.answer({ list: [] });
     expect(model.reportList(ReportType.hold)?.list).toEqual([]);
-    expect(context.dialogs).toHaveLength(1);
+    expect(context.windows).toHaveLength(1);
   });
 
   it('shows nothing once the main screen is gone', async () => {
@@ -237,7 +237,7 @@ describe('a report answer that is no report', () => {
     await vi.waitFor(() => expect(server.sent).toHaveLength(1));
     model.dispose();
     await server.answer({ error: 10 });
-    expect(context.dialogs).toEqual([]);
+    expect(context.windows).toEqual([]);
   });
 });
 

@@ -3,15 +3,16 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
-import { RecordError } from '../../repository/entity/record_rules';
+import type { InfoUser } from '../../repository/entity/info_user';
 import type { ReportChild } from '../../repository/entity/report_child';
 import { ReportList } from '../../repository/entity/report_list';
-import { readActionOutcome } from '../../repository/services/action_outcome';
 import { ApiClient } from '../../repository/services/api_client';
 import { ApiError } from '../../repository/services/api_error';
 import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
 import { ErrorCode } from '../../repository/services/error_codes';
+import type { Outcome } from '../../repository/services/outcome';
+import { signedRequest } from '../../repository/services/signed_request';
 import { ReportType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -35,9 +36,6 @@ export const MainTab = Object.freeze({ main: 0, reports: 1, settings: 2, support
 const PAY_HOLD_START = 1136322000;
 /** 4 January 2019, 00:00 at UTC+3: the write-off reports never go back before this. */
 const DISCOUNT_START = 1546549200;
-
-/** How a report answer was read: the report, or the code of the error to show. */
-type ReportOutcome = { readonly ok: true; readonly report: ReportList } | { readonly ok: false; readonly code: number };
 
 /**
  * The state of the main screen: the bottom tab, the three yearly reports, the theme mode the
@@ -83,13 +81,13 @@ export class MainModel extends ChangeNotifier {
     const payHold = yearsDown(current, this.generateEndYear(PAY_HOLD_START));
     this.yearArray.set(ReportType.pay, payHold);
     this.yearArray.set(ReportType.hold, payHold);
-    const discountStart = Math.max(account()?.create_date ?? DISCOUNT_START, DISCOUNT_START);
+    const discountStart = Math.max(User.shown?.create_date ?? DISCOUNT_START, DISCOUNT_START);
     this.yearArray.set(ReportType.discount, yearsDown(current, localYear(discountStart)));
   }
 
   /** The first year of the payment and block reports: the account's creation year, else that of `seconds`. */
   generateEndYear(seconds: number): number {
-    return localYear(account()?.create_date ?? seconds);
+    return localYear(User.shown?.create_date ?? seconds);
   }
 
   /**
@@ -124,14 +122,14 @@ export class MainModel extends ChangeNotifier {
     // A main screen that is gone shows nothing, not even an error window.
     if (this.disposed) return;
 
-    this.reports.set(report, outcome.ok ? outcome.report : null);
+    this.reports.set(report, outcome.ok ? outcome.value : null);
     if (outcome.ok && report !== ReportType.hold) this.setTotal(report);
     this.loading.set(report, false);
     this.notifyListeners();
 
     if (!outcome.ok) {
       this.apiError.addNumberError(outcome.code);
-      void this.apiError.goWrong(this.context);
+      this.apiError.goWrong(this.context);
     }
   }
 
@@ -162,9 +160,14 @@ export class MainModel extends ChangeNotifier {
     this.context.push(route);
   }
 
+  /** The account the screen shows: the signed-in one, else the demonstration one. */
+  get account(): InfoUser | null {
+    return User.shown;
+  }
+
   /** The promised-payment card's value: "отсутствует" in grey without one, its sum in orange. */
   get creditText(): Colorize {
-    const credit = account()?.credit ?? 0;
+    const credit = User.shown?.credit ?? 0;
     if (credit === 0) return new Colorize(lorvaneText(Head.miss), AppColors.grey);
     return new Colorize(rub(credit), AppColors.orange);
   }
@@ -202,23 +205,14 @@ export class MainModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private async requestReport(report: ReportType): Promise<ReportOutcome> {
-    let hash: string | null;
-    try {
-      hash = await this.cookies.getHash();
-    } catch (failure) {
-      console.warn(`-----> [report] the hash could not be read: ${String(failure)}`);
-      return { ok: false, code: ErrorCode.server };
-    }
+  // A report is one the page can show only when it has a `list`, so the page never waits on an
+  // answer it cannot show.
+  private requestReport(report: ReportType): Promise<Outcome<ReportList>> {
     const year = this.selectedYear.get(report) ?? null;
-    const outcome = await this.client.post(ApiKey.report, hash, { action: report, year });
-    return readReportOutcome(outcome);
+    return signedRequest(this, ApiKey.report, { action: report, year }, ReportList, (read) =>
+      read.list === null ? ErrorCode.server : null,
+    );
   }
-}
-
-/** The account record every screen shows: the signed-in one, else the demonstration one. */
-function account() {
-  return User.info ?? User.demo;
 }
 
 function localYear(seconds: number): number {
@@ -230,22 +224,4 @@ function yearsDown(from: number, to: number): readonly number[] {
   const years: number[] = [];
   for (let year = from; year >= to; year -= 1) years.push(year);
   return Object.freeze(years);
-}
-
-/**
- * Reads a report answer. The failures every answer can bring (none, a status, an `error` code) are
- * told apart as for operations; what remains is a report only when it converts and has a `list`,
- * so the page never waits on an answer it cannot show.
- */
-function readReportOutcome(outcome: unknown): ReportOutcome {
-  const read = readActionOutcome(outcome);
-  if (!read.ok) return read;
-  try {
-    const report = ReportList.fromJson(outcome);
-    return report.list === null ? { ok: false, code: ErrorCode.server } : { ok: true, report };
-  } catch (failure) {
-    if (!(failure instanceof RecordError)) throw failure;
-    console.debug(`-----> [report] ${failure.message}`);
-    return { ok: false, code: ErrorCode.server };
-  }
 }

@@ -12,7 +12,7 @@ import { ThemeFork } from '../../settings/theme/theme_fork';
 import { AppColors } from '../../settings/theme/colors';
 import { _fioToShort } from './main_children/fio_to_short';
 import { shortName } from './main_children/main_row_user';
-import { operatorLine } from './main_children/operator_line';
+import { operatorLine } from '../../controller/functions/operator_line';
 import { amountLines } from './main_pages/amount_lines';
 import { AddressWidget } from './main_pages/main_address_widget';
 import { MainModel } from './main_model';
@@ -127,14 +127,27 @@ describe('MainWidget', () => {
     expect(screen.getByRole('button', { name: /абон\.плата/ })).toHaveTextContent('0 ₽');
   });
 
-  it('puts the announcement before the news heading and falls back to the demonstration news', () => {
+  it('puts the announcement before the news heading', () => {
     User.info = account();
     Clouds.alert = { added: 1700000000, title: null, text: 'Плановые работы' };
-    Clouds.demoNews = [{ added: 1700000000, title: 'Демо новость', text: 'текст' }];
     const { container } = show();
     const text = container.textContent ?? '';
     expect(text.indexOf('Объявление: Плановые работы')).toBeLessThan(text.indexOf('последние новости'));
-    expect(screen.getByText('Демо новость')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a signed-in account without news sees none', true, null, []],
+    ['a signed-in account sees its own news', true, 'Новость оператора', ['Новость оператора']],
+    ['demonstration mode shows the demonstration news', false, null, ['Демо новость']],
+  ])('%s', (_what, signedIn, own, titles) => {
+    if (signedIn) User.info = account();
+    Clouds.news = own === null ? null : [{ added: 1700000000, title: own, text: 'текст' }];
+    Clouds.demoNews = [{ added: 1700000000, title: 'Демо новость', text: 'текст' }];
+    show();
+    const articles = screen.queryAllByRole('article');
+    expect(articles.map((article) => article.textContent)).toEqual(
+      titles.map((title) => expect.stringContaining(title)),
+    );
   });
 
   it('shows both tariffs on the tariff tile, the next one in white, with the addresses below', () => {

@@ -154,6 +154,6 @@ describe('the reports tab', () => {
     act(() => model.setMainTab(MainTab.reports));
     await server.answer({ error: 10 });
     expect(within(pays).getByText('выберите год')).toBeInTheDocument();
-    expect(context.openDialogs).toHaveLength(1);
+    expect(context.openWindows).toHaveLength(1);
   });
 });

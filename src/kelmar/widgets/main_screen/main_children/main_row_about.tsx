@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { AppColors } from '../../../settings/theme/colors';
-import { operatorLine } from './operator_line';
-import { TextButton } from './text_button';
+import { operatorLine } from '../../../controller/functions/operator_line';
+import { TextButton } from '../../components/text_button';
 
 /** The floating button in the bottom right corner (56 wide, 16 from the edge) and a gap of 8. */
 const CORNER_BUTTON_ROOM = '80px';

@@ -1,6 +1,5 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
 import { rub } from '../../../controller/functions/extensions';
-import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
 import { Head } from '../../../settings/head';
@@ -17,7 +16,7 @@ const topUpSquare: Squares = new Map([
 
 /** The monthly charge (opens the charges) and the balance (opens the top-up), side by side. */
 export function MainRowAmountPay({ model }: { model: MainModel }) {
-  const info = User.info ?? User.demo;
+  const info = model.account;
   if (!info) return null;
   const balanceColor = info.balance < 0 ? AppColors.red : null;
   return (

@@ -4,7 +4,6 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import PersonalVideoRounded from '@mui/icons-material/PersonalVideoRounded';
 import SlowMotionVideoRounded from '@mui/icons-material/SlowMotionVideoRounded';
 import StarBorderPurple500Rounded from '@mui/icons-material/StarBorderPurple500Rounded';
-import { User } from '../../../repository/clouds';
 import { Colorize } from '../../../repository/entity/colorize';
 import type { InfoUser } from '../../../repository/entity/info_user';
 import type { Service } from '../../../repository/entity/service';
@@ -16,7 +15,7 @@ import type { MainModel } from '../main_model';
 
 /** The four tiles of the main tab in a horizontal strip: tariff, Smotreshka, TVIP, other services. */
 export function MainRowBoxList({ model }: { model: MainModel }) {
-  const info = User.info ?? User.demo;
+  const info = model.account;
   if (!info) return null;
   return (
     <Box

@@ -11,10 +11,10 @@ import { ColoredText } from '../../components/colored_text';
 
 const ALERT_PREFIX = 'Объявление: ';
 
-/** The announcement, then the latest news (the demonstration news while there are none). */
+/** The announcement, then the latest news (the demonstration news in demonstration mode). */
 export function MainRowNews() {
   const alert = Clouds.alert;
-  const news = Clouds.news?.length ? Clouds.news : (Clouds.demoNews ?? []);
+  const news = Clouds.shownNews;
   return (
     <Box
       component="section"

@@ -1,4 +1,3 @@
-import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
 import type { InfoUser } from '../../../repository/entity/info_user';
@@ -8,7 +7,7 @@ import { _fioToShort } from './fio_to_short';
 
 /** The login and the short name of the subscriber; opens the subscriber's data. */
 export function MainRowUser({ model }: { model: MainModel }) {
-  const info = User.info ?? User.demo;
+  const info = model.account;
   if (!info) return null;
   return (
     <ButLong

@@ -19,13 +19,7 @@ const NOTES = [
 
 /** The subscriber's data page, with the mail button for reporting a mistake in it. */
 export function MainAddressWidget() {
-  return (
-    <ScaffoldSingle
-      title="/address"
-      body={<AddressWidget info={User.info ?? User.demo} />}
-      floatingButton={<ButtonMail />}
-    />
-  );
+  return <ScaffoldSingle title="/address" body={<AddressWidget info={User.shown} />} floatingButton={<ButtonMail />} />;
 }
 
 /** The login, name, connection address and (when known) the hidden phone number, then the notes. */

@@ -6,9 +6,10 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Close from '@mui/icons-material/Close';
 import { AppColors } from '../../settings/theme/colors';
-import type { DialogEntry, Navigator, PageEntry } from './navigator';
-import { NavigatorContext, PageEntryContext } from './page_hooks';
-import { useNotifier } from './use_notifier';
+import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
+import { NavigatorContext, PageEntryContext } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { ResultWindowView } from './result_window_view';
 
 interface NavigatorViewProps {
   navigator: Navigator;
@@ -97,15 +98,17 @@ function PageFrame({
 }
 
 function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {
+  const { window, builder } = entry;
   const close = () => navigator.closeDialog(entry);
   return (
     <Dialog
       open
       onClose={() => {
-        if (entry.barrierDismissible) close();
+        if (window) window.tapOutside();
+        else if (entry.barrierDismissible) close();
       }}
     >
-      {entry.builder(close)}
+      {window ? <ResultWindowView window={window} /> : builder?.(close)}
     </Dialog>
   );
 }

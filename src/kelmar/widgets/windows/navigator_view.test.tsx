@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { Navigator } from './navigator';
+import { Navigator } from '../../controller/navigator/navigator';
 import { NavigatorView } from './navigator_view';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
-import { FakePageContext } from '../../../test/fake_page_context';
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
@@ -59,11 +57,6 @@ function makeModel(userAnswer: unknown) {
   return { model, context, client, cookies, log };
 }
 
-/** Draws the last dialog shown, so its texts and buttons can be found as the subscriber sees them. */
-function showLastDialog(context: FakePageContext) {
-  return renderWithTheme(<>{context.lastDialog.content()}</>);
-}
-
 beforeEach(() => {
   User.resetForTests();
   Clouds.resetForTests();
@@ -80,8 +73,8 @@ describe('AuthModel.auth length checks', () => {
     model.password.text = password;
     await model.auth(context);
     expect(model.errors).toEqual(texts);
-    expect(context.dialogs).toHaveLength(1);
-    expect(showLastDialog(context).container).toHaveTextContent(`* ${texts.join('; * ')}.`);
+    expect(context.windows).toHaveLength(1);
+    expect(context.lastWindow.description.text).toBe(`* ${texts.join(';\n* ')}.`);
     expect(client.post).not.toHaveBeenCalled();
   });
 
@@ -153,6 +146,11 @@ describe('AuthModel login', () => {
       { hash: 42 },
       'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
     ],
+    [
+      'an answer without the account',
+      { hash: 'hash-1' },
+      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
+    ],
     ['no answer', null, 'Сервер вернул пустой ответ'],
     ['an empty object', {}, 'Сервер вернул пустой ответ'],
   ])('%s: the error window, nothing stored or deleted, the form kept', async (_case, answer, text) => {
@@ -162,7 +160,7 @@ describe('AuthModel login', () => {
     await model.auth(context);
 
     expect(model.errors).toEqual([text]);
-    expect(showLastDialog(context).container).toHaveTextContent(text);
+    expect(context.lastWindow.description.text).toBe(`* ${text}.`);
     expect(cookies.setToken).not.toHaveBeenCalled();
     expect(cookies.setHash).not.toHaveBeenCalled();
     expect(client.post).toHaveBeenCalledTimes(1);
@@ -184,9 +182,7 @@ describe('AuthModel login', () => {
 
     expect(model.busy).toBe(false);
     expect(notified).toHaveBeenCalledTimes(2);
-    expect(showLastDialog(context).container).toHaveTextContent(
-      'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам',
-    );
+    expect(context.lastWindow.description.text).toBe('* Доступ к этому разделу возможен только после авторизации.');
     expect(User.info).toBeNull();
     expect(context.calls).toEqual([]);
   });
@@ -194,8 +190,24 @@ describe('AuthModel login', () => {
   it('offers the way back to the session check after an authorisation code', async () => {
     const { model, context } = makeModel({ error: 60 });
     await model._goAuth('ivanov', 'wrong');
-    showLastDialog(context);
-    expect(screen.getByRole('button', { name: 'авторизация' })).toBeInTheDocument();
+    expect(buttonTexts(context.lastWindow)).toEqual(['понятно', 'авторизация']);
+  });
+
+  it('sends one login however often it is started while one is under way', async () => {
+    const { model, client } = makeModel({ hash: 'hash-1', user_info: userInfo });
+    await Promise.all([model._goAuth('ivanov', 'p1'), model._goAuth('ivanov', 'p1'), model._goAuth('ivanov', 'p1')]);
+    expect(client.requests.map((request) => request.key)).toEqual(['user', 'news']);
+  });
+
+  it('ignores an answer that arrives after the login page has gone', async () => {
+    const { model, context, cookies } = makeModel({ hash: 'hash-1', user_info: userInfo });
+    const done = model._goAuth('ivanov', 'ivanov2024');
+    model.dispose();
+    await done;
+    expect(cookies.setHash).not.toHaveBeenCalled();
+    expect(User.info).toBeNull();
+    expect(context.windows).toEqual([]);
+    expect(context.calls).toEqual([]);
   });
 });
 

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
-import { resultWindow, type ResultWindowOptions } from './result_window';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorView } from '../navigator/navigator_view';
+import { resultWindow, type ResultWindowOptions } from '../../controller/functions/result_window';
+import { Navigator } from '../../controller/navigator/navigator';
+import { closeWindow, type ShownWindow } from '../../controller/navigator/result_window';
+import { NavigatorView } from './navigator_view';
 import { Head } from '../../settings/head';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
@@ -22,14 +23,14 @@ function show(buttons: Parameters<typeof resultWindow>[0], text: string, options
     </ThemeProvider>,
   );
   const page = navigator.entries[0]!.context;
-  let closed = false;
+  let window!: ShownWindow;
   act(() => {
-    void resultWindow(buttons, page, text, options).then(() => (closed = true));
+    window = resultWindow(buttons, page, text, options);
   });
-  return { navigator, page, isClosed: () => closed };
+  return { navigator, page, window };
 }
 
-describe('resultWindow', () => {
+describe('the result window', () => {
   it.each([
     ['success', { ok: true }, 'CheckCircleOutlineIcon', 'rgb(156, 187, 54)'],
     ['failure', { ok: false }, 'ErrorIcon', 'rgb(244, 139, 34)'],
@@ -57,27 +58,50 @@ describe('resultWindow', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('runs the tapped action and stays open until an action closes it', async () => {
+  it('runs only the first tapped action, and stays open until an action closes it', async () => {
     const yes = vi.fn();
-    const { page, isClosed } = show(
+    const no = vi.fn();
+    const { window } = show(
       [
         [Head.yes, yes],
-        [Head.no, () => page.pop()],
+        [Head.no, no],
       ],
       'text',
     );
-    await userEvent.click(screen.getByRole('button', { name: 'да' }));
-    expect(yes).toHaveBeenCalledOnce();
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-
+    await userEvent.dblClick(screen.getByRole('button', { name: 'да' }));
     await userEvent.click(screen.getByRole('button', { name: 'нет' }));
-    await vi.waitFor(() => expect(isClosed()).toBe(true));
+    expect(yes).toHaveBeenCalledOnce();
+    expect(yes).toHaveBeenCalledWith(window);
+    expect(no).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  it('closes on a tap outside', async () => {
-    const { navigator, isClosed } = show([[Head.yes, () => {}]], 'text');
+  it('closes itself by identity: a second close leaves the window shown after it', async () => {
+    const { navigator, page, window } = show([[Head.understand, closeWindow]], 'first');
+    let later!: ShownWindow;
+    act(() => {
+      later = resultWindow([[Head.understand, closeWindow]], page, 'second');
+    });
+    act(() => window.close());
+    act(() => window.close());
+    expect(later.open).toBe(true);
+    expect(navigator.entries).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'понятно' }));
+    await expect(later.closed).resolves.toBeUndefined();
+    expect(navigator.routes).toEqual(['page']);
+  });
+
+  it('a tap outside closes it, or runs its outside action once', async () => {
+    const { window } = show([[Head.yes, () => {}]], 'text');
     await userEvent.click(document.querySelector('.MuiDialog-container')!);
-    await vi.waitFor(() => expect(isClosed()).toBe(true));
-    expect(navigator.entries).toHaveLength(1);
+    await expect(window.closed).resolves.toBeUndefined();
+
+    const outside = vi.fn();
+    const second = show([[Head.understand, outside]], 'text', { outside });
+    const containers = document.querySelectorAll('.MuiDialog-container');
+    await userEvent.click(containers[containers.length - 1]!);
+    await userEvent.click(screen.getAllByRole('button', { name: 'понятно' }).at(-1)!);
+    expect(outside).toHaveBeenCalledOnce();
+    expect(second.window.open).toBe(true);
   });
 });

@@ -3,9 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HelloModel, type HelloDeps } from './hello_model';
 import { Clouds, User } from '../../repository/clouds';
 import type { ApiKey } from '../../repository/services/api_key';
-import { FakePageContext } from '../../../test/fake_page_context';
-import { screen } from '@testing-library/react';
-import { renderWithTheme } from '../../../test/render_with_theme';
+import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
+import { Navigator } from '../../controller/navigator/navigator';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import type { RouteMap } from '../../controller/screen_factory';
+import { InfoUser } from '../../repository/entity/info_user';
+import { PriceList } from '../../repository/entity/price_list';
+import { UnameList } from '../../repository/entity/uname_list';
+import { recheckSession } from '../../repository/services/model_actions';
+import { ThemeFork } from '../../settings/theme/theme_fork';
 
 const demoFiles: Record<string, string> = {
   'assets/demo/user_info.json': readFileSync('public/assets/demo/user_info.json', 'utf8'),
@@ -61,7 +67,7 @@ describe('the session check', () => {
     const s = setup({});
     await check(s);
     expect(s.sent).toEqual([]);
-    expect(s.context.calls).toEqual([{ kind: 'replace', route: 'auth', argument: undefined }]);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
     expect(User.demo?.login).toBe('demo');
     expect(Clouds.demoNews?.length).toBeGreaterThan(0);
   });
@@ -72,7 +78,7 @@ describe('the session check', () => {
     expect(s.sent.map((r) => r.key)).toEqual(['hello']);
     expect(s.sent[0]!.hash).toBe('old-hash');
     expect(s.store.has('hash')).toBe(false);
-    expect(s.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'auth' });
+    expect(s.context.calls.at(-1)).toMatchObject({ kind: 'pushAndRemoveAll', route: 'auth' });
   });
 
   it('retries exactly once with the token when the hash is rejected, and keeps the token', async () => {
@@ -83,7 +89,7 @@ describe('the session check', () => {
       { key: 'hello', hash: null, fields: { token: 'tok' } },
     ]);
     expect(s.store.get('token')).toBe('tok');
-    expect(s.context.calls).toEqual([{ kind: 'replace', route: 'auth', argument: undefined }]);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
   });
 
   it('sends no token on the easy re-check, but the retry does', async () => {
@@ -105,7 +111,7 @@ describe('the session check', () => {
     expect(User.info?.login).toBe('demo');
     expect(Clouds.news).toHaveLength(1);
     expect(Clouds.alert?.text).toBe('Внимание');
-    expect(s.context.calls).toEqual([{ kind: 'replace', route: 'main', argument: undefined }]);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
   });
 
   it('never stays on the loader when the account or the news cannot be read', async () => {
@@ -114,7 +120,7 @@ describe('the session check', () => {
       { hello: [{ hash: 'h2' }], user: [{ user_info: account }], news: [{ error: 10 }] },
     );
     await check(noNews);
-    expect(noNews.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'main' });
+    expect(noNews.context.calls.at(-1)).toMatchObject({ kind: 'pushAndRemoveAll', route: 'main' });
     expect(Clouds.news).toBeNull();
   });
 
@@ -126,11 +132,10 @@ describe('the session check', () => {
   ])('without an account record (%s) opens the login form and says why', async (_, answer, text) => {
     const s = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], user: [answer], news: [news] });
     await check(s);
-    expect(s.context.calls.at(-1)).toMatchObject({ kind: 'replace', route: 'auth' });
+    expect(s.context.calls.at(-1)).toMatchObject({ kind: 'pushAndRemoveAll', route: 'auth' });
     expect(User.info).toBeNull();
-    renderWithTheme(<>{s.context.lastDialog!.content()}</>);
-    expect(screen.getByText(new RegExp(text))).toBeVisible();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['понятно']);
+    expect(s.context.lastWindow.description.text).toContain(text);
+    expect(buttonTexts(s.context.lastWindow)).toEqual(['понятно']);
   });
 
   it('empties the current account as soon as it starts', () => {
@@ -149,5 +154,108 @@ describe('the session check', () => {
     expect(text).toContain('-----> [hello token]');
     expect(text).toContain('-----> [hello hash wrong: try token]');
     expect(text).not.toMatch(/secret-(hash|token)/);
+  });
+});
+
+describe('where the check leaves the app', () => {
+  /** The real navigator on a signed-in main screen; every re-check is answered with `answers`. */
+  function onMain(answers: () => Answers) {
+    const main: { dispose: () => void }[] = [];
+    const checks: HelloModel[] = [];
+    const navigator = new Navigator(
+      (route, argument): PageSpec => {
+        if (route === 'hello') {
+          const s = setup({ hash: 'h' }, answers());
+          return {
+            view: () => null,
+            eager: true,
+            model: (context) => {
+              const model = new HelloModel(context, argument as RouteMap, s.deps);
+              checks.push(model);
+              return model;
+            },
+          };
+        }
+        return {
+          view: () => null,
+          refusesBack: () => User.info !== null,
+          model: () => {
+            const model = { dispose: vi.fn() };
+            if (route === 'main') main.push(model);
+            return model;
+          },
+        };
+      },
+      new ThemeFork('light'),
+      'main',
+    );
+    const pageContext = () => navigator.entries.at(-1)!.context;
+    return { navigator, main, checks, pageContext };
+  }
+
+  const signedIn = (id: number): Answers => ({
+    hello: [{ hash: 'h2' }],
+    user: [{ user_info: { ...account, id } }],
+    news: [news],
+  });
+
+  it('three pulls to refresh leave one main screen, the earlier ones disposed', async () => {
+    const { navigator, checks, pageContext } = onMain(() => signedIn(1));
+    for (let pull = 0; pull < 3; pull += 1) {
+      recheckSession(pageContext());
+      await checks.at(-1)!.done;
+    }
+    expect(navigator.routes).toEqual(['main']);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('a refused re-check leaves the login form alone, with nothing of the account behind it', async () => {
+    const { navigator, checks, pageContext } = onMain(() => ({ hello: [{}] }));
+    User.info = InfoUser.fromJson(account);
+    Clouds.alert = { added: 1, title: null, text: 'старое объявление' };
+    recheckSession(pageContext());
+    await checks.at(-1)!.done;
+    expect(navigator.routes).toEqual(['auth']);
+    expect(navigator.systemBack()).toBe('leave');
+    expect([User.info, Clouds.alert, Clouds.news]).toEqual([null, null, null]);
+  });
+
+  it('a sign-in as another subscriber drops what the previous one left', async () => {
+    const { checks, pageContext } = onMain(() => signedIn(checks.length + 1));
+    recheckSession(pageContext());
+    await checks.at(-1)!.done;
+    const catalogue = PriceList.fromJson({ list: {} });
+    Clouds.tvipPrice = catalogue;
+    Clouds.unameList = UnameList.fromJson({ list: [] });
+    Clouds.saveVar('+7 900 000-00-00');
+
+    recheckSession(pageContext());
+    await checks.at(-1)!.done;
+    expect(User.info?.id).toBe(2);
+    expect([Clouds.tvipPrice, Clouds.lfstrmPrice, Clouds.unameList, Clouds.getVar()]).toEqual([null, null, null, null]);
+    expect(Clouds.alert?.text).toBe('Внимание');
+  });
+
+  it('a re-check of the same subscriber keeps what its screens loaded', async () => {
+    const { checks, pageContext } = onMain(() => signedIn(7));
+    recheckSession(pageContext());
+    await checks.at(-1)!.done;
+    const catalogue = PriceList.fromJson({ list: {} });
+    Clouds.tvipPrice = catalogue;
+    recheckSession(pageContext());
+    await checks.at(-1)!.done;
+    expect(Clouds.tvipPrice).toBe(catalogue);
+  });
+
+  it('a credential store that cannot be read ends on the login form with the store failure window', async () => {
+    const s = setup({});
+    s.deps.cookies.getHash = async () => {
+      throw new DOMException('decrypt failed', 'OperationError');
+    };
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await check(s);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
+    expect(s.context.lastWindow.description.text).toBe('* Доступ к этому разделу возможен только после авторизации.');
+    expect(buttonTexts(s.context.lastWindow)).toEqual(['понятно']);
   });
 });

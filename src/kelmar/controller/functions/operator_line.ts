@@ -1,5 +1,5 @@
-import { Head } from '../../../settings/head';
-import { lorvaneText } from '../../../settings/lorvane';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
 
 /** The line is never dated before the year this version of the app came out. */
 const FIRST_SHOWN_YEAR = 2025;

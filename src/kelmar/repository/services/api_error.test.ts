@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { ApiError } from './api_error';
 import { errorCodes } from './error_codes';
-import { ThemeProvider } from '@mui/material/styles';
-import { FakePageContext } from '../../../test/fake_page_context';
-import { ThemeFork } from '../../settings/theme/theme_fork';
-
-const showLastDialog = (context: FakePageContext) =>
-  render(<ThemeProvider theme={ThemeFork.light}>{context.lastDialog.content()}</ThemeProvider>);
-
-function shownText(context: FakePageContext): string | null {
-  showLastDialog(context);
-  return screen.getByText(/^\* /).textContent;
-}
+import { Head } from '../../settings/head';
+import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 
 describe('ApiError.addNumberError', () => {
   it.each([
@@ -61,10 +50,8 @@ describe('ApiError.goWrong', () => {
     const context = new FakePageContext();
     const model = new ApiError();
     model.errors.push(...errors);
-    void model.goWrong(context);
-    expect(shownText(context)).toBe(text);
-    expect(screen.getByRole('heading', { name: 'ошибка' })).toBeInTheDocument();
-    expect(screen.getByTestId('ErrorIcon')).toBeInTheDocument();
+    const window = model.goWrong(context);
+    expect(window.description).toMatchObject({ text, title: Head.error, ok: false });
     expect(model.errors).toEqual(errors);
   });
 
@@ -72,38 +59,40 @@ describe('ApiError.goWrong', () => {
     const context = new FakePageContext();
     const model = new ApiError();
     model.addNumberError(62);
-    void model.goWrong(context);
+    expect(buttonTexts(model.goWrong(context))).toEqual(['понятно', 'авторизация']);
     expect(model.relogin).toBe(false);
-    const first = showLastDialog(context);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['понятно', 'авторизация']);
-    first.unmount();
-
-    void model.goWrong(context);
-    showLastDialog(context);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['понятно']);
+    expect(buttonTexts(model.goWrong(context))).toEqual(['понятно']);
   });
 
-  it('"понятно" closes the window and leaves the page', async () => {
+  it('"понятно" closes its own window only, once', () => {
     const context = new FakePageContext({ below: ['main'] });
     const model = new ApiError();
     model.addNumberError(26);
-    const closed = model.goWrong(context);
-    showLastDialog(context);
-    await userEvent.click(screen.getByRole('button', { name: 'понятно' }));
-    await closed;
-    expect(context.openDialogs).toEqual([]);
+    const window = model.goWrong(context);
+    const later = model.goWrong(context);
+    tapButton(window, 'понятно');
+    tapButton(window, 'понятно');
+    expect(context.openWindows).toEqual([later]);
     expect(context.routes).toEqual(['main', 'page']);
   });
 
-  it('"авторизация" puts the session check in place of the page and its window', async () => {
+  it.each([
+    ['in place of its page', true, [{ kind: 'replace', route: 'login', argument: undefined }], ['main', 'login']],
+    [
+      'on top, once its page has left',
+      false,
+      [{ kind: 'push', route: 'login', argument: undefined }],
+      ['main', 'login'],
+    ],
+  ])('"авторизация" opens the session check %s, without its window', (_where, stays, calls, routes) => {
     const context = new FakePageContext({ route: 'settings', below: ['main'] });
     const model = new ApiError();
     model.addNumberError(61);
-    void model.goWrong(context);
-    showLastDialog(context);
-    await userEvent.click(screen.getByRole('button', { name: 'авторизация' }));
-    expect(context.calls).toEqual([{ kind: 'replace', route: 'login', argument: undefined }]);
-    expect(context.routes).toEqual(['main', 'login']);
-    expect(context.openDialogs).toEqual([]);
+    if (!stays) context.leave();
+    const window = model.goWrong(context);
+    tapButton(window, 'авторизация');
+    expect(context.calls).toEqual(calls);
+    expect(context.routes).toEqual(routes);
+    expect(context.openWindows).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { ColoredHead } from '../../components/colored_head';
+import { ColoredHead } from './colored_head';
 
 export interface TextButtonProps {
   text: string;
