@@ -1,12 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { loadDeploySettings } from './build/deploy_env.ts';
+import { deploymentRecordPlugin } from './build/deployment_record.ts';
+import { webIdentityPlugin } from './build/web_identity.ts';
 
 // The operator's settings are fixed at build time; tests use the demonstration operator.
-const deploy = loadDeploySettings(process.env.DEPLOY ?? 'demo');
+const deployName = process.env.DEPLOY ?? 'demo';
+const deploy = loadDeploySettings(deployName);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), webIdentityPlugin(deploy), deploymentRecordPlugin(deployName)],
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
   build: {
     target: 'es2022',

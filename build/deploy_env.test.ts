@@ -24,11 +24,45 @@ describe('deployment settings', () => {
 
   it.each([
     ['a missing key', demo.replace(/^OPERATOR_SINCE=.*$/m, ''), /OPERATOR_SINCE: missing/],
-    ['a malformed year', demo.replace(/^OPERATOR_SINCE=.*$/m, 'OPERATOR_SINCE=09'), /OPERATOR_SINCE: must be a four-digit/],
+    [
+      'a malformed year',
+      demo.replace(/^OPERATOR_SINCE=.*$/m, 'OPERATOR_SINCE=09'),
+      /OPERATOR_SINCE: must be a four-digit/,
+    ],
     ['a base address not ending in betta/', demo.replace(/betta\//, 'api/'), /API_BASE_URL: must end in betta/],
     ['an unknown transport', demo.replace('PUSH_TRANSPORT=local', 'PUSH_TRANSPORT=sms'), /PUSH_TRANSPORT/],
-    ['half of the Firebase keys', demo.replace('FIREBASE_API_KEY=', 'FIREBASE_API_KEY=abc'), /FIREBASE_APP_ID: the Firebase keys/],
+    [
+      'half of the Firebase keys',
+      demo.replace('FIREBASE_API_KEY=', 'FIREBASE_API_KEY=abc'),
+      /FIREBASE_APP_ID: the Firebase keys/,
+    ],
     ['an unknown key', `${demo}\nEXTRA=1\n`, /unknown keys EXTRA/],
+    [
+      'an app id of one segment',
+      demo.replace(/^ANDROID_APP_ID=.*$/m, 'ANDROID_APP_ID=kelmar'),
+      /ANDROID_APP_ID: must be a reverse-domain/,
+    ],
+    [
+      'an app id segment starting with a digit',
+      demo.replace(/^ANDROID_APP_ID=.*$/m, 'ANDROID_APP_ID=ru.9net.app'),
+      /ANDROID_APP_ID: must be a reverse-domain/,
+    ],
+    [
+      'an app id with a dash',
+      demo.replace(/^ANDROID_APP_ID=.*$/m, 'ANDROID_APP_ID=ru.my-net.app'),
+      /ANDROID_APP_ID: must be a reverse-domain/,
+    ],
+    [
+      'an app name of two lines',
+      demo.replace(/^APP_NAME=.*$/m, 'APP_NAME="Сетка\\nДемо"'),
+      /APP_NAME: must be one line/,
+    ],
+    [
+      'an app name too long for a launcher',
+      demo.replace(/^APP_NAME=.*$/m, `APP_NAME=${'я'.repeat(31)}`),
+      /APP_NAME: must be one line/,
+    ],
+    ['a missing app name', demo.replace(/^APP_NAME=.*$/m, ''), /APP_NAME: missing/],
   ])('fails on %s, naming it', (_, text, message) => {
     expect(() => loadDeploySettings('op', withEnv(text))).toThrow(message);
   });

@@ -38,17 +38,25 @@ for (const [label, args] of [
   else failed += 1;
 }
 
-const vitestOk = run('unit and server tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${out}/vitest.json`,
-]);
-const vitest = readJson(`${out}/vitest.json`);
-passed += count(vitest?.numPassedTests);
-failed += count(vitest?.numFailedTests);
-if (!vitestOk && count(vitest?.numFailedTests) === 0) failed += 1;
+/** A Vitest run whose test counts are added up; a run that fails without a failed test counts as one. */
+function vitestSuite(label: string, args: string[], report: string): void {
+  const ok = run(label, 'npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
+  const results = readJson(report);
+  passed += count(results?.numPassedTests);
+  failed += count(results?.numFailedTests);
+  if (!ok && count(results?.numFailedTests) === 0) failed += 1;
+}
+
+vitestSuite('unit and server tests', [], `${out}/vitest.json`);
+// The Android sync of a test deployment, in a copy of the project (npm run android:check).
+vitestSuite('Android sync', ['--config', 'build/android/vitest.config.ts'], `${out}/android.json`);
 
 const built = run(
   'build for the browser tests',
