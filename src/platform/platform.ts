@@ -11,6 +11,9 @@ import { NativePreferences } from './preferences_native';
 import { WebPreferences } from './preferences_web';
 import { NativeSecureStore } from './secure_store_native';
 import { WebSecureStore } from './secure_store_web';
+import type { StoreLauncher } from './store_launcher';
+import { NativeStoreLauncher } from './store_launcher_native';
+import { WebStoreLauncher } from './store_launcher_web';
 import type { UrlLauncher } from './url_launcher';
 import { NativeUrlLauncher } from './url_launcher_native';
 import { WindowUrlLauncher } from './url_launcher_window';
@@ -25,6 +28,7 @@ export interface Platform {
   backButton: BackButton;
   clipboard: Clipboard;
   urlLauncher: UrlLauncher;
+  storeLauncher: StoreLauncher;
 }
 
 // Brightness and the clipboard need nothing native: the WebView serves both.
@@ -36,6 +40,7 @@ function nativePlatform(): Platform {
     backButton: new NativeBackButton(),
     clipboard: new WebClipboard(),
     urlLauncher: new NativeUrlLauncher(),
+    storeLauncher: new NativeStoreLauncher(),
   };
 }
 
@@ -47,6 +52,7 @@ function webPlatform(): Platform {
     backButton: new HistoryBackButton(),
     clipboard: new WebClipboard(),
     urlLauncher: new WindowUrlLauncher(),
+    storeLauncher: new WebStoreLauncher(),
   };
 }
 

@@ -2,6 +2,7 @@ import { setPlatformForTests, type Platform } from '../platform';
 import { FakeBackButton } from './fake_back_button';
 import { FakeBrightness } from './fake_brightness';
 import { FakeClipboard } from './fake_clipboard';
+import { FakeStoreLauncher } from './fake_store_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
 
@@ -13,6 +14,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   clipboard: FakeClipboard;
   urlLauncher: FakeUrlLauncher;
+  storeLauncher: FakeStoreLauncher;
 }
 
 /** Installs a fresh set of in-memory facilities for the app and returns them. */
@@ -24,6 +26,7 @@ export function installFakePlatform(): FakePlatform {
     backButton: new FakeBackButton(),
     clipboard: new FakeClipboard(),
     urlLauncher: new FakeUrlLauncher(),
+    storeLauncher: new FakeStoreLauncher(),
   };
   setPlatformForTests(fakes);
   return fakes;

@@ -1,0 +1,73 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import type { RouteMap } from '../../controller/screen_factory';
+import { resultWindow } from '../../controller/functions/result_window';
+import { Clouds } from '../../repository/clouds';
+import type { PriceList } from '../../repository/entity/price_list';
+import { ApiKey } from '../../repository/services/api_key';
+import type { ApiResultDeps } from '../../repository/services/api_result';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import type { Action } from '../components/wrapper_click';
+import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../tvip_screen/tv_catalogue_model';
+
+/** The type of the offers that are tariffs; every other type is confirmed as a package. */
+const TARIFF = 1;
+
+/**
+ * The Smotreshka pages: the offer list shared by its three tabs (made without route arguments), or
+ * one offer's channel page (made with the arguments `generateClick` gives).
+ */
+export class LfstrmModel extends TvCatalogueModel {
+  constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
+    super(context, map, ApiKey.lfstrm, deps);
+  }
+
+  protected override store(price: PriceList): void {
+    Clouds.lfstrmPrice = price;
+  }
+
+  /** The action that opens the channel page of an offer. */
+  generateClick([key, offer]: OfferEntry): Action {
+    return () =>
+      this.context.push('/lfstrm/channels', {
+        id: key,
+        title: offer.title,
+        type: offer.type,
+        registered: this.price?.registered ?? null,
+        active: this.subscribed(key),
+      });
+  }
+
+  /**
+   * Asks to confirm taking or dropping the page's offer, in the words of a tariff or of a package.
+   * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
+   */
+  click(map: RouteMap): void {
+    if (this.busy) return;
+    const active = routeFlag(map, 'active');
+    const id = offerId(map.id);
+    const tariff = map.type === TARIFF;
+    const question = tariff
+      ? active
+        ? Head.lfstrmClear
+        : Head.lfstrmConfirm
+      : active
+        ? Head.lfstrmSubsClear
+        : Head.lfstrmSubsConfirm;
+    void resultWindow(
+      [
+        [Head.yes, () => void this._send(id, active)],
+        [Head.no, () => this.cancel()],
+      ],
+      this.context,
+      lorvaneText(question),
+      { ok: true },
+    );
+  }
+
+  /** Sends the change; without a positive id nothing is sent and the window stays. */
+  async _send(id: number | null, active: boolean): Promise<boolean> {
+    if (id === null || id < 1) return false;
+    return this.sendChange({ action: 'lfstrm', mode: active ? null : 'add', id });
+  }
+}

@@ -1,0 +1,78 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import { resultWindow } from '../../controller/functions/result_window';
+import { Clouds } from '../../repository/clouds';
+import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { closeDialog } from '../../repository/services/model_actions';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { TextController } from '../components/text_controller';
+import type { Action } from '../components/wrapper_click';
+
+// Used exactly as the operator's server checks addresses: no end anchor, no flags.
+const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+const REMIND =
+  'Мы отправим Вам новый пароль для входа в приложение Смотрёшка ТВ на email, который Вы указали при регистрации. Согласны?';
+
+/** The Smotreshka account: registration with an e-mail address, or a new password sent to it. */
+export class LfstrmSettingsModel extends ApiResult {
+  readonly email = new TextController();
+  /** Whether the subscriber has a Smotreshka account: by the offer list as last loaded, or registered here. */
+  registered: boolean;
+
+  constructor(context: PageContext, deps: ApiResultDeps = {}) {
+    super(context, deps);
+    this.registered = Clouds.lfstrmPrice?.registered === true;
+  }
+
+  /**
+   * Checks the address and registers it. After a success the account counts as registered, here and
+   * in the stored offer list, so the page offers no second registration.
+   */
+  async registration(): Promise<void> {
+    if (this.busy) return;
+    this.clearErrors();
+    if (!EMAIL.test(this.email.text)) {
+      this.errors.push(lorvaneText(Head.errorEmail));
+      void this.goWrong(this.context);
+      return;
+    }
+    const done = await this.goResult(this.context, { action: 'lfstrm', email: this.email.text }, Head.resultOk, true, false);
+    if (!done) return;
+    this.registered = true;
+    if (Clouds.lfstrmPrice) Clouds.lfstrmPrice = { ...Clouds.lfstrmPrice, registered: true };
+    this.notifyListeners();
+  }
+
+  /** Asks to confirm sending a new password to the registered address. */
+  clickConfirm(): void {
+    if (this.busy) return;
+    void resultWindow(
+      [
+        [Head.yes, () => void this.rememberPassword()],
+        [Head.no, () => this.cancel()],
+      ],
+      this.context,
+      REMIND,
+      { ok: true },
+    );
+  }
+
+  /** Asks the server to send a new password; "понятно" then leaves the page. */
+  async rememberPassword(): Promise<void> {
+    if (this.busy) return;
+    await this.goResult(this.context, { action: 'smotreshka' }, Head.resultOk);
+  }
+
+  /** The action that empties the e-mail field. */
+  clearEmail(): Action {
+    return () => {
+      this.email.text = '';
+    };
+  }
+
+  /** The shared cancel: closes the dialog on top. */
+  cancel(): void {
+    closeDialog(this.context);
+  }
+}

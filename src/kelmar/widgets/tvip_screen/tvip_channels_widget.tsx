@@ -1,0 +1,65 @@
+import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import type { RouteMap } from '../../controller/screen_factory';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { TvChannels } from '../../repository/entity/tv_channels';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { ButLong } from '../components/but_long';
+import { ButtonTvip } from '../components/button_tvip';
+import { LoaderWidget } from '../windows/loader_widget';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+import { TvChannelsWidget } from '../windows/tv_channels_widget';
+import { routeText } from './tv_catalogue_model';
+import { TvipModel } from './tvip_model';
+
+/** The channels of one TVIP tariff, veiled while the page's model loads or sends. */
+export function TvipChannelsWidget() {
+  const model = useNotifier(usePageModel<TvipModel>());
+  const price = model.price;
+  return (
+    <>
+      <TvChannelsWidget
+        tvChannels={
+          new TvChannels({
+            title: price?.description_title ?? null,
+            description: price?.description ?? null,
+            footer: <_ExpireWidget model={model} />,
+            list: price?.channel_list ?? null,
+          })
+        }
+      />
+      {model.busy && <LoaderWidget />}
+    </>
+  );
+}
+
+/** Tells that this tariff's renewal is switched off; nothing otherwise. */
+function _ExpireWidget({ model }: { model: TvipModel }) {
+  if (!model.renewalOff) return null;
+  const mark = lorvaneText(Head.expired);
+  return (
+    <ButLong
+      margin={false}
+      list={[new Burger({ text: new Colorize(mark), align: 'center' })]}
+      squares={new Map([[{ icon: AutoDeleteOutlined, label: mark }, undefined]])}
+    />
+  );
+}
+
+/** The page of the route `/tvip/channels`, titled with the tariff's title. */
+export function tvipChannelsPage(map: RouteMap): PageSpec {
+  return {
+    view: () => (
+      <ScaffoldSingle
+        title={routeText(map, 'title') ?? ''}
+        body={<TvipChannelsWidget />}
+        floatingButton={<ButtonTvip map={map} />}
+      />
+    ),
+    model: (context) => new TvipModel(context, map),
+  };
+}

@@ -1,0 +1,75 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import type { RouteMap } from '../../controller/screen_factory';
+import { resultWindow } from '../../controller/functions/result_window';
+import { Clouds } from '../../repository/clouds';
+import type { PriceList } from '../../repository/entity/price_list';
+import { ApiKey } from '../../repository/services/api_key';
+import type { ApiResultDeps } from '../../repository/services/api_result';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import type { Action } from '../components/wrapper_click';
+import { offerId, routeFlag, routeText, TvCatalogueModel, type OfferEntry } from './tv_catalogue_model';
+
+/**
+ * The TVIP pages: the tariff list (made without route arguments), whose catalogue the settings page
+ * reads later, or one tariff's channel page (made with the arguments `generateClick` gives).
+ */
+export class TvipModel extends TvCatalogueModel {
+  constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
+    super(context, map, ApiKey.tvip, deps);
+  }
+
+  protected override store(price: PriceList): void {
+    Clouds.tvipPrice = price;
+  }
+
+  /** The action that opens the channel page of a tariff. */
+  generateClick([key, offer]: OfferEntry): Action {
+    return () =>
+      this.context.push('/tvip/channels', {
+        id: key,
+        type: offer.type,
+        title: offer.title,
+        active: this._isChildActive(key),
+      });
+  }
+
+  /** Whether the tariff is subscribed and renews itself, by this model's catalogue. */
+  _isChildActive(key: string): boolean {
+    return this.renews(key);
+  }
+
+  /**
+   * Whether the channel page's tariff is subscribed with its renewal switched off, by the page's own
+   * catalogue: the subscription of this tariff, whatever else the catalogue holds.
+   */
+  get renewalOff(): boolean {
+    const key = this.map && routeText(this.map, 'id');
+    return key !== null && this.subscribed(key) && !this.renews(key);
+  }
+
+  /**
+   * Asks to confirm subscribing to the page's tariff, or switching its renewal off when it is active.
+   * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
+   */
+  click(map: RouteMap): void {
+    if (this.busy) return;
+    const active = routeFlag(map, 'active');
+    const key = routeText(map, 'id');
+    void resultWindow(
+      [
+        [Head.yes, () => void this._send(key, active)],
+        [Head.no, () => this.cancel()],
+      ],
+      this.context,
+      lorvaneText(active ? Head.tvipClear : Head.tvipConfirm),
+      { ok: true },
+    );
+  }
+
+  /** Sends the change; a key that is not a positive decimal number sends nothing and keeps the window. */
+  async _send(key: string | null, active: boolean): Promise<boolean> {
+    if (offerId(key) === null) return false;
+    return this.sendChange({ action: 'tvip', mode: active ? null : 'add', id: key });
+  }
+}

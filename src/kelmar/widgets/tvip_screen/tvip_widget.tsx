@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
+import { rub } from '../../controller/functions/extensions';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { Settings } from '../../settings/settings';
+import { Box as NoteBox } from '../components/box';
+import { ButLong } from '../components/but_long';
+import { WrapHead } from '../components/wrap_head';
+import { LoaderWidget } from '../windows/loader_widget';
+import type { TvipModel } from './tvip_model';
+
+const NO_EXTRAS =
+  'Для наших абонентов мы убрали все лишнее и оставили только чистое ТВ (без доп. пакетов и кинотеатров).';
+
+/** The tariff list of the page's model, veiled while it loads or sends. */
+export function TvipWidget() {
+  const model = useNotifier(usePageModel<TvipModel>());
+  return (
+    <>
+      <_Body model={model} />
+      {model.busy && <LoaderWidget />}
+    </>
+  );
+}
+
+function _Body({ model }: { model: TvipModel }) {
+  const selectTitle = (key: string) => (model.subscribed(key) ? new Colorize(lorvaneText(Head.active)) : null);
+  const prefixIcon = (key: string) => (model.subscribed(key) && !model.renews(key) ? AutoDeleteOutlined : null);
+  return (
+    <Box sx={{ pt: '8px', pb: '88px' }}>
+      <WrapHead
+        list={[lorvaneText(Head.tvip), lorvaneText(Head.channels), lorvaneText(Head.priceAmount)]}
+        flex={[6, 3, 2]}
+      />
+      {model.offers.map((entry) => {
+        const [key, offer] = entry;
+        return (
+          <ButLong
+            key={key}
+            margin
+            list={[
+              new Burger({ title: selectTitle(key), text: new Colorize(offer.title), ellipsis: true }),
+              new Burger({ text: new Colorize(offer.count === null ? '' : String(offer.count)), ellipsis: true }),
+              new Burger({ text: new Colorize(rub(offer.amount)), ellipsis: true }),
+            ]}
+            icon={prefixIcon(key)}
+            click={model.generateClick(entry)}
+          />
+        );
+      })}
+      <NoteBox colorize={new Colorize(`ТВ от ${Settings.TVIP_PORTAL_HOST} со скидкой 95%!`)} />
+      <NoteBox colorize={new Colorize(NO_EXTRAS)} />
+    </Box>
+  );
+}

@@ -1,0 +1,55 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import type { TvChannels } from '../../repository/entity/tv_channels';
+import { ButLong } from '../components/but_long';
+
+/** The width of the running numbers before the channel names. */
+const NUMBER_WIDTH = 32;
+
+/**
+ * The body of a television channel page: the extra view, the offer's description under its title,
+ * then the channels numbered from 1, each name wrapping beside its number.
+ */
+export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
+  const { title, description, footer, list } = tvChannels;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', py: '8px' }}>
+      {footer}
+      {description !== null && (
+        <Box sx={{ mb: '16px' }}>
+          <ButLong
+            margin={false}
+            list={[
+              new Burger({
+                title: title === null ? null : new Colorize(title),
+                text: new Colorize(description),
+                align: 'start',
+                ellipsis: false,
+              }),
+            ]}
+          />
+        </Box>
+      )}
+      {list !== null && (
+        <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {list.map((name, index) => (
+            <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+              <Typography
+                component="span"
+                aria-hidden
+                sx={(theme) => ({ width: NUMBER_WIDTH, flexShrink: 0, textAlign: 'right', color: theme.appColors.accent })}
+              >
+                {`${index + 1}.`}
+              </Typography>
+              <Typography component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+                {name}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
