@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
+import { Navigator } from './navigator/navigator';
+import { NavigatorView } from './navigator/navigator_view';
 import type { PageSource, PageSpec } from './navigator/page_context';
+import { ThemeFork } from '../settings/theme/theme_fork';
+import { installFakePlatform } from '../../platform/fakes/install_fake_platform';
 import { renderWithTheme } from '../../test/render_with_theme';
 
 function spec(source: PageSource): PageSpec {
@@ -26,9 +30,15 @@ describe('AppNavigation', () => {
     ['/lfstrm/channels', { id: '3', title: 12, registered: true }, '12'],
     ['/tvip/channels', { id: '7' }, 'null'],
     ['/lfstrm/channels', { id: '3', title: null }, 'null'],
-  ])('titles %s %j with the text form of its title', (route, argument, title) => {
-    showPage(AppNavigation.onGenerateRoute(route, argument));
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  ])('titles %s %j with the text form of its title', async (route, argument, title) => {
+    installFakePlatform();
+    // The page's catalogue request stays unanswered: only the frame is looked at.
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const navigator = new Navigator(AppNavigation.resolve, new ThemeFork('light'), 'first');
+    renderWithTheme(<NavigatorView navigator={navigator} loading={null} failed={null} />);
+    act(() => navigator.push(route, argument));
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    vi.unstubAllGlobals();
   });
 
   it('shows any other name on the error page', () => {

@@ -83,19 +83,19 @@ export class ScreenFactory {
   }
 
   lfstrm(): PageSource {
-    return routePlaceholder('/lfstrm');
+    return () => import('../widgets/lfstrm_screen/lfstrm_scaffold').then((m) => m.lfstrmPage());
   }
 
   tvip(): PageSource {
-    return routePlaceholder('/tvip');
+    return () => import('../widgets/tvip_screen/tvip_scaffold').then((m) => m.tvipPage());
   }
 
   tvipSettings(): PageSource {
-    return routePlaceholder('/tvip/settings');
+    return () => import('../widgets/tvip_screen/tvip_settings_widget').then((m) => m.tvipSettingsPage());
   }
 
   lfstrmSettings(): PageSource {
-    return routePlaceholder('/lfstrm/settings');
+    return () => import('../widgets/lfstrm_screen/lfstrm_settings_widget').then((m) => m.lfstrmSettingsPage());
   }
 
   credit(): PageSource {
@@ -112,11 +112,11 @@ export class ScreenFactory {
   }
 
   lfstrmChannels(map: RouteMap): PageSource {
-    return routePlaceholder(String(map.title ?? null));
+    return () => import('../widgets/lfstrm_screen/lfstrm_channels_widget').then((m) => m.lfstrmChannelsPage(map));
   }
 
   tvipChannels(map: RouteMap): PageSource {
-    return routePlaceholder(String(map.title ?? null));
+    return () => import('../widgets/tvip_screen/tvip_channels_widget').then((m) => m.tvipChannelsPage(map));
   }
 
   template(): PageSource {

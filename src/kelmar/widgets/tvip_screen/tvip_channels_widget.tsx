@@ -13,7 +13,6 @@ import { ButtonTvip } from '../components/button_tvip';
 import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { TvChannelsWidget } from '../windows/tv_channels_widget';
-import { routeText } from './tv_catalogue_model';
 import { TvipModel } from './tvip_model';
 
 /** The channels of one TVIP tariff, veiled while the page's model loads or sends. */
@@ -55,7 +54,7 @@ export function tvipChannelsPage(map: RouteMap): PageSpec {
   return {
     view: () => (
       <ScaffoldSingle
-        title={routeText(map, 'title') ?? ''}
+        title={String(map.title ?? null)}
         body={<TvipChannelsWidget />}
         floatingButton={<ButtonTvip map={map} />}
       />

@@ -1,0 +1,87 @@
+import Box from '@mui/material/Box';
+import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
+import { Func } from '../../controller/functions/open_url';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { AppType } from '../../settings/enums';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { Box as NoteBox } from '../components/box';
+import { ButLong } from '../components/but_long';
+import { InputWidget } from '../components/input_widget';
+import { LoaderWidget } from '../windows/loader_widget';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+import { LfstrmSettingsModel } from './lfstrm_settings_model';
+
+const _regDesc = 'Требуется регистрация.\nВведите email-адрес: на этот адрес придет пароль для авторизации в тв-приложении.';
+
+/** The Smotreshka account: the password reminder once registered, the registration form before. */
+export function LfstrmSettingsWidget() {
+  const model = useNotifier(usePageModel<LfstrmSettingsModel>());
+  return (
+    <>
+      <Box sx={{ py: '8px' }}>
+        {model.registered ? <_RememberPassword model={model} /> : <_Registration model={model} />}
+        <_ButtonLoadApp />
+      </Box>
+      {model.busy && <LoaderWidget />}
+    </>
+  );
+}
+
+function _centred(head: Head): Burger {
+  return new Burger({ text: new Colorize(lorvaneText(head)), align: 'center' });
+}
+
+function _RememberPassword({ model }: { model: LfstrmSettingsModel }) {
+  return (
+    <ButLong
+      margin
+      list={[_centred(Head.rememberPassword)]}
+      squares={new Map([[{ icon: MailOutlineRounded, label: lorvaneText(Head.rememberPassword) }, undefined]])}
+      click={() => model.clickConfirm()}
+    />
+  );
+}
+
+function _Registration({ model }: { model: LfstrmSettingsModel }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: '8px' }}>
+      <Box sx={{ px: '16px' }}>
+        <InputWidget controller={model.email} label={Head.email} keyboard="email" maxLength={100} obscure={false} />
+      </Box>
+      <ButLong
+        margin
+        list={[_centred(Head.regisered)]}
+        click={() => void model.registration()}
+        squares={new Map([[{ icon: CancelOutlined, label: 'очистить' }, model.clearEmail()]])}
+      />
+      <NoteBox colorize={new Colorize(_regDesc)} />
+    </Box>
+  );
+}
+
+function _ButtonLoadApp() {
+  const install = lorvaneText(Head.loadApp);
+  return (
+    <ButLong
+      margin
+      list={[new Burger({ text: new Colorize(install), align: 'center' })]}
+      squares={new Map([[{ icon: AddToHomeScreenRounded, label: install }, undefined]])}
+      click={() => void Func.loadApp(AppType.lfstrm)}
+    />
+  );
+}
+
+/** The page of the route `/lfstrm/settings`. */
+export function lfstrmSettingsPage(): PageSpec {
+  return {
+    view: () => <ScaffoldSingle title="/lfstrm/settings" body={<LfstrmSettingsWidget />} />,
+    model: (context) => new LfstrmSettingsModel(context),
+  };
+}

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Lock from '@mui/icons-material/Lock';
+import { rub } from '../../controller/functions/extensions';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { ButLong } from '../components/but_long';
+import { WrapHead } from '../components/wrap_head';
+import { LoaderWidget } from '../windows/loader_widget';
+import type { LfstrmModel } from './lfstrm_model';
+
+/** The tabs of the offer list and the offer types each one shows; other types are on no tab. */
+export const tabTypes = { 1: [1, 4], 2: [2], 3: [3] } as const;
+export type LfstrmTab = keyof typeof tabTypes;
+
+/** One tab of the Smotreshka offers, from the model the three tabs share, veiled while it is busy. */
+export function LfstrmWidget({ type }: { type: LfstrmTab }) {
+  const model = useNotifier(usePageModel<LfstrmModel>());
+  return (
+    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+      <_Body model={model} types={tabTypes[type]} />
+      {model.busy && <LoaderWidget />}
+    </Box>
+  );
+}
+
+function _Body({ model, types }: { model: LfstrmModel; types: readonly number[] }) {
+  // A switched-off renewal carries no mark here.
+  const selectTitle = (key: string) => (model.renews(key) ? new Colorize(lorvaneText(Head.active)) : null);
+  return (
+    <Box sx={{ py: '80px' }}>
+      <WrapHead
+        list={[lorvaneText(Head.title), lorvaneText(Head.channels), lorvaneText(Head.priceAmount)]}
+        flex={[6, 3, 2]}
+      />
+      {model.offers
+        .filter(([, offer]) => offer.type !== null && types.includes(offer.type))
+        .map((entry) => {
+          const [key, offer] = entry;
+          return (
+            <ButLong
+              key={key}
+              margin
+              list={[
+                new Burger({ title: selectTitle(key), text: new Colorize(offer.title), ellipsis: true }),
+                new Burger({ text: new Colorize(offer.count === null ? '' : String(offer.count)), ellipsis: true }),
+                new Burger({ text: new Colorize(rub(offer.amount)), ellipsis: true }),
+              ]}
+              icon={offer.close === true ? Lock : null}
+              click={model.generateClick(entry)}
+            />
+          );
+        })}
+    </Box>
+  );
+}
