@@ -37,7 +37,13 @@ export class LfstrmSettingsModel extends ApiResult {
       void this.goWrong(this.context);
       return;
     }
-    const done = await this.goResult(this.context, { action: 'lfstrm', email: this.email.text }, Head.resultOk, true, false);
+    const done = await this.goResult(
+      this.context,
+      { action: 'lfstrm', email: this.email.text },
+      Head.resultOk,
+      true,
+      false,
+    );
     if (!done) return;
     this.registered = true;
     if (Clouds.lfstrmPrice) Clouds.lfstrmPrice = { ...Clouds.lfstrmPrice, registered: true };

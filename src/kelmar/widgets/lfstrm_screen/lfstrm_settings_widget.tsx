@@ -18,7 +18,8 @@ import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { LfstrmSettingsModel } from './lfstrm_settings_model';
 
-const _regDesc = 'Требуется регистрация.\nВведите email-адрес: на этот адрес придет пароль для авторизации в тв-приложении.';
+const _regDesc =
+  'Требуется регистрация.\nВведите email-адрес: на этот адрес придет пароль для авторизации в тв-приложении.';
 
 /** The Smotreshka account: the password reminder once registered, the registration form before. */
 export function LfstrmSettingsWidget() {

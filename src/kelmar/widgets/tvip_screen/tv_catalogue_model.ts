@@ -139,8 +139,7 @@ export abstract class TvCatalogueModel extends ApiResult {
 
 /** A catalogue answer as read: the catalogue, when it converts, and the code of a failed load. */
 type CatalogueRead =
-  | { readonly price: PriceList; readonly code: null }
-  | { readonly price: PriceList | null; readonly code: number };
+  { readonly price: PriceList; readonly code: null } | { readonly price: PriceList | null; readonly code: number };
 
 // A catalogue with `error` is a refusal; no answer, a status answer or one that does not convert says
 // nothing about the offer, and is reported as such.

@@ -3,8 +3,7 @@ import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
 import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { platform } from '../../../platform/platform';
-import { snackBar } from '../../controller/functions/extensions';
+import { copyText } from '../../controller/functions/copy_text';
 import { Func } from '../../controller/functions/open_url';
 import { resultWindow } from '../../controller/functions/result_window';
 import type { PageContext, PageSpec } from '../../controller/navigator/page_context';
@@ -45,7 +44,7 @@ function passwordForReading(password: string): string {
 
 function _ButtonLogin({ price, context }: { price: PriceList | null; context: PageContext }) {
   const login = price?.tvip_user?.login ?? null;
-  const copy = login === null ? undefined : () => _copyClick(context, login, Head.login);
+  const copy = login === null ? undefined : () => void copyText(context, login, lorvaneText(Head.login));
   return (
     <ButLong
       margin
@@ -57,7 +56,7 @@ function _ButtonLogin({ price, context }: { price: PriceList | null; context: Pa
 
 function _ButtonPassword({ price, context }: { price: PriceList | null; context: PageContext }) {
   const password = price?.tvip_user?.password ?? null;
-  const copy = password === null ? undefined : () => _copyClick(context, password, Head.password);
+  const copy = password === null ? undefined : () => void copyText(context, password, lorvaneText(Head.password));
   const squares: Squares = new Map<SquareIcon, Action | undefined>([
     [{ icon: InfoOutlineRounded, label: NO_SPACES }, () => _noSpacesClick(context)],
     [{ icon: FileCopyOutlined, label: _copyLabel(Head.password) }, copy],
@@ -107,17 +106,6 @@ function _copyLabel(head: Head): string {
 
 function _noSpacesClick(context: PageContext): void {
   void resultWindow([[Head.understand, () => closeDialog(context)]], context, NO_SPACES);
-}
-
-/** Copies the text, then tells which value is on the clipboard; a refused copy tells nothing. */
-async function _copyClick(context: PageContext, text: string, head: Head): Promise<void> {
-  try {
-    await platform().clipboard.writeText(text);
-  } catch {
-    console.debug(`[copy] the clipboard refused the ${head}`);
-    return;
-  }
-  snackBar(context, lorvaneText(head));
 }
 
 /** The page of the route `/tvip/settings`. */

@@ -39,7 +39,12 @@ export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
               <Typography
                 component="span"
                 aria-hidden
-                sx={(theme) => ({ width: NUMBER_WIDTH, flexShrink: 0, textAlign: 'right', color: theme.appColors.accent })}
+                sx={(theme) => ({
+                  width: NUMBER_WIDTH,
+                  flexShrink: 0,
+                  textAlign: 'right',
+                  color: theme.appColors.accent,
+                })}
               >
                 {`${index + 1}.`}
               </Typography>
