@@ -44,13 +44,15 @@ test.describe('TVIP', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`lists the tariffs in the server's order with their marks, and the notes (${mode})`, async ({ page }) => {
       await startInTheme(page, mode);
-      const answer = page.waitForResponse((response) => response.url().endsWith('/betta/tvip'));
       const tv = await openTile(await signIn(page, 'ivanov', 'ivanov2024'), 'TVip от 20Р');
 
-      const titles = [...(await (await answer).text()).matchAll(/"title":"([^"]+)"/g)].map((match) => match[1]);
-      await expect(tv.visible.getByRole('button').filter({ hasText: /^(подключен)?TVip/ })).toHaveText(
-        titles.map((title) => new RegExp(`${title}\\d`)),
-      );
+      // The server lists its tariffs out of the order of their ids (104, 103, 102, 101).
+      await expect(tv.visible.getByRole('button').filter({ hasText: /^(подключен)?TVip/ })).toHaveText([
+        /TVip Максимум220/,
+        /TVip Спорт25/,
+        /TVip Кино40/,
+        /TVip Стандарт150/,
+      ]);
       await expect(tv.row('TVip Стандарт')).toContainText(/^подключенTVip Стандарт150/);
       await expect(tv.row('TVip Кино')).toContainText(/^подключенTVip Кино40/);
       await expect(tv.row('TVip Спорт')).toHaveText(/^TVip Спорт25199 ₽$/);

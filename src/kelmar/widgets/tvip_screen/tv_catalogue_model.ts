@@ -70,7 +70,7 @@ export abstract class TvCatalogueModel extends ApiResult {
 
   /** The offers of the catalogue in the server's order; none without catalogue. */
   get offers(): OfferEntry[] {
-    return Object.entries(this.price?.list ?? {});
+    return [...(this.price?.list ?? [])];
   }
 
   /** Whether the offer is subscribed, renewing itself or not. */
@@ -85,7 +85,7 @@ export abstract class TvCatalogueModel extends ApiResult {
 
   /** The end of the offer's subscription, or null when it is not subscribed. */
   subscription(key: string): number | null {
-    return this.price?.subscriptions?.[key] ?? null;
+    return this.price?.subscriptions?.get(key) ?? null;
   }
 
   /** Loads the catalogue: the whole offer without arguments, one offer's channels with them. */
