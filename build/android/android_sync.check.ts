@@ -225,6 +225,19 @@ describe('the manifest', () => {
     ]);
   });
 
+  it("gives the push service's own notifications the app's small icon and colour", () => {
+    const meta = (name: string) =>
+      [...manifest().querySelectorAll('application > meta-data')].find((m) => m.getAttribute('android:name') === name);
+    const icon = attr(meta('com.google.firebase.messaging.default_notification_icon'), 'android:resource');
+    expect(icon).toBe('@drawable/ic_notification');
+    for (const density of Object.keys(DENSITIES)) {
+      expect(existsSync(app(`deploy-res/drawable-${density}/ic_notification.png`)), density).toBe(true);
+    }
+    expect(attr(meta('com.google.firebase.messaging.default_notification_color'), 'android:resource')).toBe(
+      '@color/notification_colour',
+    );
+  });
+
   it('asks for the internet and notifications only, removing what the plugins would add', () => {
     const declared = [...manifest().querySelectorAll('manifest > uses-permission')];
     const kept = declared.filter((p) => p.getAttribute('tools:node') !== 'remove').map((p) => p.getAttribute('android:name'));
