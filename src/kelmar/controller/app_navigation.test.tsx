@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
 import { Navigator } from './navigator/navigator';
-import { NavigatorView } from './navigator/navigator_view';
+import { NavigatorView } from '../widgets/windows/navigator_view';
 import type { PageSource, PageSpec } from './navigator/page_context';
 import { ThemeFork } from '../settings/theme/theme_fork';
 import { installFakePlatform } from '../../platform/fakes/install_fake_platform';

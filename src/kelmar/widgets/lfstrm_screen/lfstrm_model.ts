@@ -1,6 +1,6 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import { ApiKey } from '../../repository/services/api_key';
@@ -54,10 +54,10 @@ export class LfstrmModel extends TvCatalogueModel {
       : active
         ? Head.lfstrmSubsClear
         : Head.lfstrmSubsConfirm;
-    void resultWindow(
+    resultWindow(
       [
         [Head.yes, () => void this._send(id, active)],
-        [Head.no, () => this.cancel()],
+        [Head.no, closeWindow],
       ],
       this.context,
       lorvaneText(question),
@@ -68,6 +68,6 @@ export class LfstrmModel extends TvCatalogueModel {
   /** Sends the change; without a positive id nothing is sent and the window stays. */
   async _send(id: number | null, active: boolean): Promise<boolean> {
     if (id === null || id < 1) return false;
-    return this.sendChange({ action: 'lfstrm', mode: active ? null : 'add', id });
+    return this.goResult(this.context, { action: 'lfstrm', mode: active ? null : 'add', id }, Head.resultOk, true);
   }
 }

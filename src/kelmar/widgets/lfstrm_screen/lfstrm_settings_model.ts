@@ -1,8 +1,7 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { closeDialog } from '../../repository/services/model_actions';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
@@ -34,7 +33,7 @@ export class LfstrmSettingsModel extends ApiResult {
     this.clearErrors();
     if (!EMAIL.test(this.email.text)) {
       this.errors.push(lorvaneText(Head.errorEmail));
-      void this.goWrong(this.context);
+      this.goWrong(this.context);
       return;
     }
     const done = await this.goResult(
@@ -53,10 +52,10 @@ export class LfstrmSettingsModel extends ApiResult {
   /** Asks to confirm sending a new password to the registered address. */
   clickConfirm(): void {
     if (this.busy) return;
-    void resultWindow(
+    resultWindow(
       [
         [Head.yes, () => void this.rememberPassword()],
-        [Head.no, () => this.cancel()],
+        [Head.no, closeWindow],
       ],
       this.context,
       REMIND,
@@ -75,10 +74,5 @@ export class LfstrmSettingsModel extends ApiResult {
     return () => {
       this.email.text = '';
     };
-  }
-
-  /** The shared cancel: closes the dialog on top. */
-  cancel(): void {
-    closeDialog(this.context);
   }
 }

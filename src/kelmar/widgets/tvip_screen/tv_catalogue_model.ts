@@ -3,13 +3,10 @@ import type { RouteMap } from '../../controller/screen_factory';
 import { PriceList } from '../../repository/entity/price_list';
 import type { PriceChild } from '../../repository/entity/price_child';
 import type { RequestFields } from '../../repository/services/api_client';
-import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { ErrorCode } from '../../repository/services/error_codes';
-import { closeDialog } from '../../repository/services/model_actions';
-import { readAnswer } from '../../repository/services/read_answer';
-import { Head } from '../../settings/head';
+import type { Outcome } from '../../repository/services/outcome';
+import { signedRequest } from '../../repository/services/signed_request';
 
 /** The end of a subscription that renews itself every month. */
 export const RENEWS = 2000000000;
@@ -94,59 +91,32 @@ export abstract class TvCatalogueModel extends ApiResult {
     this.clearErrors();
     this.notifyListeners();
     const fields: RequestFields | undefined = map ? { id: routeText(map, 'id'), action: 'channels' } : undefined;
-    const answer = await this.signedPost(fields);
+    // An expired authorisation is told even beside an `error`, which leaves no catalogue.
+    let finished = false;
+    const reader = {
+      name: PriceList.name,
+      fromJson: (json: unknown) => {
+        const price = PriceList.fromJson(json);
+        finished = price.finish !== null;
+        return price;
+      },
+    };
+    const outcome = await signedRequest(this, this.endpoint, fields, reader);
     if (this.disposed) return;
-    this.setList(answer);
+    this.setList(outcome, finished);
   }
 
   /**
-   * Takes the catalogue answer. An expired authorisation and a failed load are told in one window,
-   * whose re-login offer the expiry brings; only a load without `error` is kept by the list page.
+   * Takes the catalogue's outcome. An expired authorisation and a failed load are told in one
+   * window, whose re-login offer the expiry brings; only a successful load is kept by the list page.
    */
-  setList(answer: unknown): void {
-    const read = readCatalogue(answer);
-    this.price = read.code === null ? read.price : null;
+  setList(outcome: Outcome<PriceList>, finished: boolean): void {
+    this.price = outcome.ok ? outcome.value : null;
     this.busy = false;
     this.notifyListeners();
-    if (read.price !== null && read.price.finish !== null) this.addNumberError(FINISHED);
-    if (read.code !== null) this.addNumberError(read.code);
-    else if (this.main) this.store(read.price);
-    if (this.error > 0) void this.goWrong(this.context);
+    if (finished) this.addNumberError(FINISHED);
+    if (!outcome.ok) this.addNumberError(outcome.code);
+    else if (this.main) this.store(outcome.value);
+    if (this.error > 0) this.goWrong(this.context);
   }
-
-  /** The shared cancel: closes the dialog on top. */
-  cancel(): void {
-    closeDialog(this.context);
-  }
-
-  /** Sends a change of a subscription; true when the server accepted it. */
-  protected sendChange(fields: RequestFields): Promise<boolean> {
-    if (this.busy) return Promise.resolve(false);
-    return this.goResult(this.context, fields, Head.resultOk, true);
-  }
-
-  private async signedPost(fields: RequestFields | undefined): Promise<unknown> {
-    let hash: string | null;
-    try {
-      hash = await this.cookies.getHash();
-    } catch (failure) {
-      console.warn(`[${this.endpoint}] the session hash cannot be read: ${String(failure)}`);
-      return { error: ErrorCode.authNeeded };
-    }
-    return this.client.post(this.endpoint, hash, fields);
-  }
-}
-
-/** A catalogue answer as read: the catalogue, when it converts, and the code of a failed load. */
-type CatalogueRead =
-  { readonly price: PriceList; readonly code: null } | { readonly price: PriceList | null; readonly code: number };
-
-// A catalogue with `error` is a refusal; no answer, a status answer or one that does not convert says
-// nothing about the offer, and is reported as such.
-function readCatalogue(answer: unknown): CatalogueRead {
-  if (answer === null || answer === undefined) return { price: null, code: ErrorCode.emptyAnswer };
-  if (typeof answer === 'object' && STATUS_CODE_KEY in answer) return { price: null, code: ErrorCode.server };
-  const price = readAnswer(PriceList.fromJson, answer, 'PriceList');
-  if (price === null) return { price: null, code: ErrorCode.server };
-  return price.error === null ? { price, code: null } : { price, code: price.error };
 }

@@ -1,6 +1,6 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import { ApiKey } from '../../repository/services/api_key';
@@ -56,10 +56,10 @@ export class TvipModel extends TvCatalogueModel {
     if (this.busy) return;
     const active = routeFlag(map, 'active');
     const key = routeText(map, 'id');
-    void resultWindow(
+    resultWindow(
       [
         [Head.yes, () => void this._send(key, active)],
-        [Head.no, () => this.cancel()],
+        [Head.no, closeWindow],
       ],
       this.context,
       lorvaneText(active ? Head.tvipClear : Head.tvipConfirm),
@@ -70,6 +70,6 @@ export class TvipModel extends TvCatalogueModel {
   /** Sends the change; a key that is not a positive decimal number sends nothing and keeps the window. */
   async _send(key: string | null, active: boolean): Promise<boolean> {
     if (offerId(key) === null) return false;
-    return this.sendChange({ action: 'tvip', mode: active ? null : 'add', id: key });
+    return this.goResult(this.context, { action: 'tvip', mode: active ? null : 'add', id: key }, Head.resultOk, true);
   }
 }

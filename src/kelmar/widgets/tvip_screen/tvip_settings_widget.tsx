@@ -5,14 +5,13 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { copyText } from '../../controller/functions/copy_text';
 import { Func } from '../../controller/functions/open_url';
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import type { PageContext, PageSpec } from '../../controller/navigator/page_context';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { Clouds } from '../../repository/clouds';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import type { PriceList } from '../../repository/entity/price_list';
-import { closeDialog } from '../../repository/services/model_actions';
 import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -105,7 +104,7 @@ function _copyLabel(head: Head): string {
 }
 
 function _noSpacesClick(context: PageContext): void {
-  void resultWindow([[Head.understand, () => closeDialog(context)]], context, NO_SPACES);
+  resultWindow([[Head.understand, closeWindow]], context, NO_SPACES);
 }
 
 /** The page of the route `/tvip/settings`. */
