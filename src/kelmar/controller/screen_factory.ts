@@ -59,7 +59,7 @@ export class ScreenFactory {
   }
 
   settingsAuth(): PageSource {
-    return routePlaceholder('/settingsAuth');
+    return () => import('../widgets/settings_screen/settings_auth_widget').then((m) => m.settingsAuthPage());
   }
 
   settingsNotify(): PageSource {
@@ -67,7 +67,7 @@ export class ScreenFactory {
   }
 
   settingsPppoe(): PageSource {
-    return routePlaceholder('/settingsPppoe');
+    return () => import('../widgets/settings_screen/settings_pppoe_widget').then((m) => m.settingsPppoePage());
   }
 
   settingsApp(): PageSource {

@@ -6,7 +6,11 @@ import { snackBar } from './extensions';
  * Puts `text` on the clipboard and then shows the copy notice naming `label`. When the platform
  * refuses the copy, no notice claims it was done. Completes with whether the text was copied.
  */
-export async function copyText(context: Pick<PageContext, 'showSnackBar'>, text: string, label: string): Promise<boolean> {
+export async function copyText(
+  context: Pick<PageContext, 'showSnackBar'>,
+  text: string,
+  label: string,
+): Promise<boolean> {
   try {
     await platform().clipboard.writeText(text);
   } catch (failure) {

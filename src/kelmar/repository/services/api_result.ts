@@ -76,7 +76,7 @@ export class ApiResult extends ApiError {
           ? () => recheckSession(context)
           : (window) => {
               window.close();
-              context.leave();
+              if (this.leavesPageAfterSuccess()) context.leave();
             };
       resultWindow([[Head.understand, understood]], context, lorvaneText(head), {
         ok: true,
@@ -84,5 +84,10 @@ export class ApiResult extends ApiError {
       });
       return true;
     }, false);
+  }
+
+  /** Whether "понятно" after a success closes the operation's page too; a form that is not a page of its own stays. */
+  protected leavesPageAfterSuccess(): boolean {
+    return true;
   }
 }

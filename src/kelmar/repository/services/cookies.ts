@@ -28,6 +28,11 @@ export class Cookies {
     );
   }
 
+  /** Deletes the hash and completes when the store has finished; a failure is passed on. */
+  removeHash(): Promise<void> {
+    return write(HASH, null);
+  }
+
   /** Stores the token (null deletes it) and completes when the store has finished. */
   setToken(value: string | null): Promise<void> {
     return write(TOKEN, value);

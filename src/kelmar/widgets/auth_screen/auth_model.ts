@@ -2,6 +2,7 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { signInAs } from '../../repository/account_reset';
+import { markSession } from '../../repository/session_generation';
 import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
 import { ApiClient, type RequestFields } from '../../repository/services/api_client';
@@ -86,11 +87,13 @@ export class AuthModel extends ApiError {
     this.clearErrors();
     this.notifyListeners();
 
+    const session = markSession();
     const answer = await this.client.post(ApiKey.user, null, this._setRequest(login, password));
     const outcome = readOutcome(answer, signedIn, readLogin);
     // Not notified: on success the loader stays visible until the page is replaced.
     this.busy = false;
-    if (this.disposed) return;
+    // A logout meanwhile leaves this login nothing to store or open.
+    if (this.disposed || session.ended) return;
 
     if (!outcome.ok || outcome.value.user_info === null) {
       this.showFailure(outcome.ok ? ErrorCode.server : outcome.code);
@@ -101,6 +104,7 @@ export class AuthModel extends ApiError {
     const info = outcome.value.user_info;
     try {
       await this.cookies.setToken(user.token);
+      if (session.ended) return;
       await this.cookies.setHash(user.hash);
     } catch (failure) {
       // Without stored credentials no later request could be signed, so this login did not happen.
@@ -108,8 +112,9 @@ export class AuthModel extends ApiError {
       this.showFailure(ErrorCode.storeFailure);
       return;
     }
-    signInAs(info);
     const news = readOutcome(await this.client.post(ApiKey.news, user.hash), NewsList);
+    if (session.ended) return;
+    signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
     this.context.replace('main');
   }

@@ -98,6 +98,19 @@ describe('InputWidget', () => {
     expect(controller.text).toBe('(916) 123-45-67');
   });
 
+  it('with a format of its own, sees every keystroke beyond the limit and limits what the format gives', async () => {
+    const controller = new TextController();
+    // Drops a leading 0 once a twelfth character is typed: only visible when the field takes it.
+    const format = (text: string) => (text.length > 11 && text.startsWith('0') ? text.slice(1) : text);
+    renderWithTheme(
+      <InputWidget controller={controller} label={Head.phone} obscure={false} maxLength={11} format={format} />,
+    );
+    await userEvent.type(screen.getByRole('textbox'), '0123456789ab');
+    expect(controller.text).toBe('123456789ab');
+    await userEvent.type(screen.getByRole('textbox'), 'cd');
+    expect(controller.text).toBe('123456789ab');
+  });
+
   it('shows what the model writes to the controller', () => {
     const controller = new TextController('старое');
     renderWithTheme(<InputWidget controller={controller} label={Head.login} obscure={false} />);

@@ -9,6 +9,7 @@ import { ApiError } from '../../repository/services/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { readOutcome } from '../../repository/services/outcome';
 import { resetAccount, signInAs } from '../../repository/account_reset';
+import { markSession } from '../../repository/session_generation';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
 
@@ -40,6 +41,8 @@ export class HelloModel {
   mainUser: MainUser | null = null;
   /** Settles when the check (and the retry it may start) has made its navigation. */
   readonly done: Promise<void>;
+  /** A logout while the check is under way leaves it nothing more to write or open. */
+  private readonly session = markSession();
 
   constructor(
     readonly context: PageContext,
@@ -57,7 +60,7 @@ export class HelloModel {
     return this.checkToken().catch((failure: unknown) => {
       // A broken demonstration file or store must not leave the subscriber on the loader.
       console.error('-----> [hello] check failed', failure);
-      this.land('auth');
+      if (!this.session.ended) this.land('auth');
     });
   }
 
@@ -92,10 +95,12 @@ export class HelloModel {
       token = await this.cookies.getToken();
     } catch (failure) {
       console.warn(`-----> [hello] the credentials cannot be read: ${String(failure)}`);
+      if (this.session.ended) return;
       this.land('auth');
       this.explain(ErrorCode.storeFailure);
       return;
     }
+    if (this.session.ended) return dropped();
     console.debug(`-----> [hello init] token: ${token ? 'found' : 'none'}, hash: ${hash ? 'found' : 'none'}`);
 
     let fields: Record<string, string> = {};
@@ -107,9 +112,11 @@ export class HelloModel {
 
     const answer = hash || token ? await this.client.post(ApiKey.hello, hash || null, fields) : null;
     const hello = readOutcome(answer, Hello);
+    if (this.session.ended) return dropped();
 
     if (!hello.ok || !hello.value.hash) {
       await this.cookies.setHash(null);
+      if (this.session.ended) return dropped();
       if (token && !second) {
         console.debug('-----> [hello hash wrong: try token]');
         const retry = new HelloModel(this.context, { second: 1 }, this.deps);
@@ -124,6 +131,7 @@ export class HelloModel {
     void this.cookies.setHash(newHash);
     const user = readOutcome(await this.client.post(ApiKey.user, newHash), MainUser);
     const news = readOutcome(await this.client.post(ApiKey.news, newHash), NewsList);
+    if (this.session.ended) return dropped();
     this.mainUser = user.ok ? user.value : null;
     const info = user.ok ? user.value.user_info : null;
     if (info) {
@@ -136,4 +144,8 @@ export class HelloModel {
     this.land('auth');
     this.explain(user.ok ? ErrorCode.server : user.code);
   }
+}
+
+function dropped(): void {
+  console.debug('-----> [hello] the session ended meanwhile: the check stops');
 }

@@ -11,12 +11,12 @@ import type { ReactNode } from 'react';
 import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { User } from '../../repository/clouds';
-import { Head, headByName } from '../../settings/head';
+import { headByName } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { IconComponent } from '../components/icon_component';
 import { ReportsScaffold } from '../report_screen/reports_scaffold';
+import { SettingsWidget } from '../settings_screen/settings_widget';
 import { FeedbackWidget } from '../support_screen/feedback_widget';
-import { TextWidget } from '../windows/text_widget';
 import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
 
@@ -40,7 +40,7 @@ export function MainScaffold() {
   const pages: readonly ReactNode[] = [
     <MainWidget model={model} />,
     <ReportsScaffold model={model} />,
-    <TextWidget text={lorvaneText(Head.settings)} />,
+    <SettingsWidget model={model} />,
     <FeedbackWidget model={model.feedback} />,
   ];
   return (

@@ -22,4 +22,3 @@ export function feedbackPage(): PageSpec {
 export function authSupportPage(text: string | null): PageSpec {
   return { view: FeedbackFramedForm, model: (context) => new FeedbackModel(context, text, { ownPage: true }) };
 }
-

@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test';
+import { MainPage } from './main_page';
+
+/** The settings tab of the main screen and the pages it opens. */
+export class SettingsTab {
+  readonly main: MainPage;
+
+  constructor(readonly page: Page) {
+    this.main = new MainPage(page);
+  }
+
+  async open(): Promise<void> {
+    await this.main.navigation.getByRole('button', { name: 'настройки' }).click();
+  }
+
+  /** A row card of the menu (or of a page opened from it), found by its text. */
+  row(text: string | RegExp): Locator {
+    return this.main.visible.getByRole('button', { name: text });
+  }
+
+  /** The logout square of the authorisation row. */
+  get logoutSquare(): Locator {
+    return this.main.visible.getByRole('button', { name: 'выйти' });
+  }
+
+  /** The square of the theme row that returns to the system's theme. */
+  get systemThemeSquare(): Locator {
+    return this.main.visible.getByRole('button', { name: 'как в системе' });
+  }
+}
+
+/** The account password page. */
+export class PasswordPage {
+  readonly old: Locator;
+  readonly next: Locator;
+  readonly conf: Locator;
+  readonly change: Locator;
+
+  constructor(readonly page: Page) {
+    const shown = new MainPage(page).visible;
+    this.old = shown.getByLabel('текущий пароль');
+    this.next = shown.getByLabel('новый пароль', { exact: true });
+    this.conf = shown.getByLabel('еще раз новый пароль');
+    this.change = shown.getByRole('button', { name: 'изменить', exact: true });
+  }
+}
+
+/** The PPPoE passwords page. */
+export class PppoePage {
+  readonly login: Locator;
+  readonly password: Locator;
+  readonly change: Locator;
+
+  constructor(readonly page: Page) {
+    const shown = new MainPage(page).visible;
+    this.login = shown.getByLabel('логин PPPoE');
+    this.password = shown.getByLabel('новый пароль', { exact: true });
+    this.change = shown.getByRole('button', { name: 'изменить', exact: true });
+  }
+}

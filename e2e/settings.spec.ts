@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+import { expect, freshServerForThisFile, test } from './fixtures';
+import { startInTheme } from './pages/app_setup';
+import { LoginPage } from './pages/login_page';
+import { MainPage } from './pages/main_page';
+import { PasswordPage, PppoePage, SettingsTab } from './pages/settings_pages';
+import { signIn } from './pages/sign_in';
+import { resultWindow } from './pages/support_forms';
+
+freshServerForThisFile();
+
+/** Every request the page sends to the account server from now on, by endpoint. */
+function serverRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/betta\/(\w+)$/.exec(request.url());
+    if (match) seen.push(match[1]!);
+  });
+  return seen;
+}
+
+async function understood(page: Page): Promise<void> {
+  await resultWindow(page).getByRole('button', { name: 'понятно' }).click();
+  await expect(resultWindow(page)).toHaveCount(0);
+}
+
+test.describe('settings menu', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`shows its five rows; the theme row switches and returns to the system's theme (${mode})`, async ({
+      page,
+    }) => {
+      await startInTheme(page, mode);
+      await signIn(page, 'ivanov', 'ivanov2024');
+      const settings = new SettingsTab(page);
+      await settings.open();
+      const other = mode === 'light' ? 'темная тема' : 'светлая тема';
+      const buttons = await settings.main.visible.getByRole('main').getByRole('button').all();
+      const names = await Promise.all(buttons.map((button) => button.evaluate((e) => e.ariaLabel ?? e.textContent)));
+      expect(names).toEqual([
+        'авторизация',
+        'выйти',
+        'уведомления',
+        mode === 'light' ? 'светлая тема' : 'темная тема',
+        'как в системе',
+        'пароли PPPoE',
+        'о приложении',
+      ]);
+      await expect(settings.row('пароли PPPoE').getByText('пароли PPPoE')).toHaveCSS('color', 'rgb(117, 117, 117)');
+      await page.screenshot({ path: `test-results/screens/settings-${mode}.png`, animations: 'disabled' });
+
+      await settings.row(mode === 'light' ? 'светлая тема' : 'темная тема').click();
+      await expect(settings.row(other)).toBeVisible();
+      await settings.systemThemeSquare.click();
+      await expect(settings.row('системная тема')).toBeVisible();
+    });
+  }
+
+  test('the application page tells there is no push token, copies nothing, and leads to the details', async ({
+    page,
+  }) => {
+    await signIn(page, 'ivanov', 'ivanov2024');
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.row('о приложении').click();
+    await expect(page.getByRole('heading', { name: 'о приложении' })).toBeVisible();
+    await expect(settings.main.visible.getByText('версия приложения: 1.3.1')).toBeVisible();
+    await expect(settings.main.visible.getByRole('button', { name: /версия/ })).toHaveCount(0);
+    await expect(settings.main.visible.getByText('FCM token false')).toBeVisible();
+    await settings.main.visible.getByText('FCM token false').click();
+    await expect(page.getByText(/^скопировано:/)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/settings-app.png', animations: 'disabled' });
+
+    await settings.row(/^правообладатель: ООО/).click();
+    await expect(page.getByRole('region', { name: 'реквизиты' })).toBeVisible();
+  });
+});
+
+test.describe('account password and logout', () => {
+  test('a changed password signs in and the old one is refused', async ({ page }) => {
+    await signIn(page, 'petrova', 'petrova2024');
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.row('авторизация').click();
+    const form = new PasswordPage(page);
+
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText(
+      '* слишком короткий пароль;\n* новый пароль короткий;\n* «еще раз новый пароль» короткий.',
+    );
+    await understood(page);
+
+    await form.old.fill('petrova-wrong');
+    await form.next.fill('petrova-2026');
+    await form.conf.fill('petrova-2026');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('Старый пароль указан неверно');
+    await understood(page);
+    await expect(form.conf).toHaveValue('petrova-2026');
+
+    await form.old.fill('petrova2024');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('операция успешно выполнена');
+    await understood(page);
+    await expect(settings.row('авторизация')).toBeVisible();
+
+    await settings.logoutSquare.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+    const login = new LoginPage(page);
+    await login.login.waitFor();
+    await login.signIn('petrova', 'petrova2024');
+    await expect(login.errorWindow()).toContainText('Неверный логин и (или) пароль');
+    await login.errorWindow().getByRole('button', { name: 'понятно' }).click();
+    await login.signIn('petrova', 'petrova-2026');
+    await new MainPage(page).waitUntilShown();
+  });
+
+  test('logout asks first; "нет" keeps the session, "да" leaves nothing to go back to or to start from', async ({
+    page,
+  }) => {
+    await startInTheme(page, 'dark');
+    await signIn(page, 'ivanov', 'ivanov2024');
+    const settings = new SettingsTab(page);
+    await settings.open();
+
+    await settings.logoutSquare.click();
+    const confirmation = page.getByRole('dialog');
+    await expect(confirmation.getByRole('heading', { name: 'авторизация' })).toBeVisible();
+    await expect(confirmation).toContainText('Вы точно хотите удалить авторизацию?');
+    await page.screenshot({ path: 'test-results/screens/logout-dark.png', animations: 'disabled' });
+    await confirmation.getByRole('button', { name: 'нет' }).click();
+    await expect(confirmation).toHaveCount(0);
+    await expect(settings.row('авторизация')).toBeVisible();
+
+    await settings.logoutSquare.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+    const login = new LoginPage(page);
+    await expect(login.login).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await page.goBack();
+    await expect(page.locator('[data-route="main"]')).toHaveCount(0);
+
+    const requests = serverRequests(page);
+    await page.goto('/');
+    await expect(login.login).toBeVisible();
+    expect(requests).toEqual([]);
+  });
+});
+
+test.describe('PPPoE passwords', () => {
+  test('the second login of two gets a new password; the logins are loaded once', async ({ page }) => {
+    await startInTheme(page, 'light');
+    await signIn(page, 'vega', 'vega2024');
+    const requests = serverRequests(page);
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.row('пароли PPPoE').click();
+    const form = new PppoePage(page);
+    await expect(form.login).toHaveText('vega-office');
+    await form.login.click();
+    await expect(page.getByRole('option')).toHaveText(['vega-office', 'vega-shop']);
+    await page.screenshot({ path: 'test-results/screens/pppoe-menu-light.png', animations: 'disabled' });
+    await page.getByRole('option', { name: 'vega-shop' }).click();
+    await expect(form.login).toHaveText('vega-shop');
+
+    await form.password.fill('short');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('новый пароль короткий');
+    await understood(page);
+
+    await form.password.fill('shop-2026');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('операция успешно выполнена');
+    await understood(page);
+    await expect(settings.row('пароли PPPoE')).toBeVisible();
+
+    // Opened again: the logins come from memory, and the same password again is refused for that
+    // login alone, so the first change went to the second login.
+    await settings.row('пароли PPPoE').click();
+    await expect(form.login).toHaveText('vega-office');
+    await form.password.fill('shop-2026');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('операция успешно выполнена');
+    await understood(page);
+    await settings.row('пароли PPPoE').click();
+    await form.login.click();
+    await page.getByRole('option', { name: 'vega-shop' }).click();
+    await form.password.fill('shop-2026');
+    await form.change.click();
+    await expect(resultWindow(page)).toContainText('Операция уже выполнена');
+    expect(requests.filter((key) => key === 'settings')).toHaveLength(1);
+  });
+});

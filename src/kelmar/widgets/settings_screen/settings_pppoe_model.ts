@@ -1,0 +1,92 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import { Clouds } from '../../repository/clouds';
+import { UnameList } from '../../repository/entity/uname_list';
+import { ApiKey } from '../../repository/services/api_key';
+import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ErrorCode } from '../../repository/services/error_codes';
+import { signedRequest } from '../../repository/services/signed_request';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { TextController } from '../components/text_controller';
+
+const PASSWORD_MIN_LENGTH = 6;
+
+/** The PPPoE passwords page: the account's PPPoE logins, the chosen one and its new password. */
+export class SettingsPppoeModel extends ApiResult {
+  /** The logins as loaded; null until an answer with a list has come. */
+  unameList: UnameList | null = null;
+  /** The new password field. */
+  readonly password = new TextController();
+  /** The login chosen in the picker; the first login until another is chosen. */
+  login: string | null = null;
+
+  /** Takes the logins already loaded in this process, or starts loading them. */
+  constructor(context: PageContext, deps: ApiResultDeps = {}) {
+    super(context, deps);
+    if (Clouds.unameList) this.setList(Clouds.unameList);
+    else void this._getUnameList();
+  }
+
+  /** The logins, in the server's order; empty until loaded. */
+  get logins(): readonly string[] {
+    return this.unameList?.list ?? [];
+  }
+
+  /**
+   * Loads the logins. Only an answer that carries a list is kept, here and for the rest of the
+   * process; any other answer is reported and the next opening of the page asks again.
+   */
+  async _getUnameList(): Promise<void> {
+    this.busy = true;
+    this.notifyListeners();
+    const outcome = await signedRequest(this, ApiKey.settings, undefined, UnameList, (value) =>
+      value.list === null ? ErrorCode.server : null,
+    );
+    if (this.disposed) return;
+    this.busy = false;
+    if (!outcome.ok) {
+      this.addNumberError(outcome.code);
+      this.notifyListeners();
+      this.goWrong(this.context);
+      return;
+    }
+    Clouds.unameList = outcome.value;
+    this.setList(outcome.value);
+    this.notifyListeners();
+  }
+
+  /** Chooses another login; choosing the chosen one changes nothing. */
+  click(login: string): void {
+    if (login === this.login) return;
+    this.login = login;
+    this.notifyListeners();
+  }
+
+  /** Sets the new password of the chosen login; one shorter than 6 characters is refused on the spot. */
+  async send(): Promise<void> {
+    this.clearErrors();
+    if (this.password.text.length < PASSWORD_MIN_LENGTH) {
+      this.errors.push(lorvaneText(Head.errorPasswordNewShort));
+      this.goWrong(this.context);
+      return;
+    }
+    // The server reads the login from `conf`.
+    const fields = { action: 'pppoe', new: this.password.text, conf: this.login };
+    await this.goResult(this.context, fields, Head.resultOk, false, false);
+  }
+
+  /** Empties the password field. */
+  clear(): void {
+    this.password.clear();
+  }
+
+  override dispose(): void {
+    this.password.dispose();
+    super.dispose();
+  }
+
+  private setList(list: UnameList): void {
+    this.unameList = list;
+    this.login ??= list.list?.[0] ?? null;
+  }
+}

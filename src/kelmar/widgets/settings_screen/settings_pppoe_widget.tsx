@@ -1,0 +1,129 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { AppColors } from '../../settings/theme/colors';
+import { Box as NoteBox } from '../components/box';
+import { ButLong } from '../components/but_long';
+import type { SquareIcon } from '../components/but_square';
+import { FocusDropArea } from '../components/focus_drop_area';
+import { InputWidget } from '../components/input_widget';
+import { LoaderWidget } from '../windows/loader_widget';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+import { SettingsPppoeModel } from './settings_pppoe_model';
+
+const NOTE =
+  'Если Вы не понимаете, что такое PPPoE, и/или не знаете, как настраивать роутер, то лучше здесь ничего не менять.';
+const clearIcon: SquareIcon = { icon: CancelOutlined, label: 'очистить' };
+/** The name of the login, as text or as the picker. */
+const loginLabel = 'логин PPPoE';
+
+/** The PPPoE passwords page: the note, then, once the logins are known, the login and its new password. */
+export function SettingsPppoeWidget() {
+  const model = useNotifier(usePageModel<SettingsPppoeModel>());
+  return (
+    <ScaffoldSingle
+      title="/settingsPppoe"
+      body={
+        <>
+          <_Body model={model} />
+          {model.busy && <LoaderWidget />}
+        </>
+      }
+    />
+  );
+}
+
+function _Body({ model }: { model: SettingsPppoeModel }) {
+  const list = model.logins;
+  return (
+    <FocusDropArea>
+      <NoteBox colorize={new Colorize(NOTE)} />
+      {list.length > 0 && <ChangedBody list={list} model={model} />}
+    </FocusDropArea>
+  );
+}
+
+/** The chosen login beside its new password field, and the change. */
+export function ChangedBody({ list, model }: { list: readonly string[]; model: SettingsPppoeModel }) {
+  return (
+    <Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mx: '16px' }}>
+        <DropdownBody list={list} model={model} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <InputWidget controller={model.password} label={Head.passwordNew} obscure />
+        </Box>
+      </Box>
+      <ButLong
+        margin
+        list={[new Burger({ text: new Colorize(lorvaneText(Head.change)), align: 'center', ellipsis: true })]}
+        click={() => model.send()}
+        squares={new Map([[clearIcon, () => model.clear()]])}
+      />
+    </Box>
+  );
+}
+
+/** One login as plain text; several as a picker in a framed box. */
+export function DropdownBody({ list, model }: { list: readonly string[]; model: SettingsPppoeModel }) {
+  const chosen = model.login ?? list[0] ?? '';
+  if (list.length === 1) {
+    return (
+      <Typography
+        variant="body1"
+        aria-label={loginLabel}
+        sx={{ flexShrink: 0, maxWidth: '45%', overflowWrap: 'anywhere' }}
+      >
+        {chosen}
+      </Typography>
+    );
+  }
+  return (
+    <Box
+      sx={(theme) => ({ ...myBoxDecor(theme, true), flexShrink: 0, maxWidth: '50%', minHeight: 54, display: 'flex' })}
+    >
+      <Select
+        variant="standard"
+        disableUnderline
+        value={chosen}
+        onChange={(event) => model.click(event.target.value)}
+        inputProps={{ 'aria-label': loginLabel }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          px: '12px',
+          '& .MuiSelect-icon': { color: AppColors.green },
+        }}
+        MenuProps={{
+          slotProps: {
+            paper: {
+              sx: (theme) => ({ backgroundColor: theme.appColors.panel, backgroundImage: 'none', borderRadius: '8px' }),
+            },
+          },
+          anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
+          transformOrigin: { vertical: 'top', horizontal: 'left' },
+        }}
+      >
+        {list.map((login) => (
+          <MenuItem key={login} value={login}>
+            {login}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+/** The page of the route `/settingsPppoe`. */
+export function settingsPppoePage(): PageSpec {
+  return { view: SettingsPppoeWidget, model: (context) => new SettingsPppoeModel(context) };
+}

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../controller/navigator/navigator';
+import type { PageSource } from '../../controller/navigator/page_context';
+import { Clouds } from '../../repository/clouds';
+import { ThemeFork } from '../../settings/theme/theme_fork';
+import type { CallbackModel} from './callback_model';
+import { callbackPhone } from './callback_model';
+import { callbackPage } from './callback_widget';
+
+beforeEach(() => Clouds.resetForTests());
+
+describe('callbackPhone', () => {
+  it.each([
+    ['9123456789', '(912) 345-67-89'],
+    ['89123456789', '(912) 345-67-89'],
+    ['79123456789', '(912) 345-67-89'],
+    ['+7 (912) 345-67-89', '(912) 345-67-89'],
+    ['8 912 345-67-89', '(912) 345-67-89'],
+    // Ten digits are a whole number already, even when they begin with 8 (a long-distance code).
+    ['8123456789', '(812) 345-67-89'],
+    // Only 7 and 8 are trunk prefixes; eleven digits beginning otherwise are left to the length limit.
+    ['99123456789', '(991) 234-56-789'],
+    ['123456', '(123) 456'],
+    ['', ''],
+  ])('%j becomes %j', (typed, shown) => {
+    expect(callbackPhone(typed)).toBe(shown);
+  });
+});
+
+describe('the call-back phone is kept for the feedback form', () => {
+  function openOverFirst() {
+    const pages: Record<string, PageSource> = { '/join': callbackPage() };
+    const navigator = new Navigator((route) => pages[route] ?? { view: () => null }, new ThemeFork('light'), 'first');
+    navigator.push('/join');
+    const entry = navigator.entries.at(-1)!;
+    if (entry.kind !== 'page') throw new Error('the call-back page is not on top');
+    return { navigator, model: navigator.modelOf<CallbackModel>(entry) };
+  }
+
+  it('when its page leaves the stack, not while another page stands over it', () => {
+    const { navigator, model } = openOverFirst();
+    model.phone.text = '(912) 345-67-89';
+    navigator.push('other');
+    navigator.pop();
+    expect(Clouds.getVar()).toBeNull();
+    navigator.pop();
+    expect(Clouds.getVar()).toBe('(912) 345-67-89');
+  });
+
+  it('only when the field holds something: an empty field leaves an earlier phone in place', () => {
+    Clouds.saveVar('(495) 111-22-33');
+    const { navigator } = openOverFirst();
+    navigator.pop();
+    expect(Clouds.getVar()).toBe('(495) 111-22-33');
+  });
+});

@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePageContext } from '../../../test/fake_page_context';
+import { AppNavigation } from '../../controller/app_navigation';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { Clouds } from '../../repository/clouds';
+import { FeedbackModel } from './feedback_model';
+
+function makeModel(text: string | null = null) {
+  const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+  const context = new FakePageContext({ route: 'authSupport', below: ['main'] });
+  const model = new FeedbackModel(
+    context,
+    text,
+    { ownPage: true },
+    { client: { post }, cookies: { getHash: async () => 'h' } },
+  );
+  return { model, context, post };
+}
+
+beforeEach(() => Clouds.resetForTests());
+
+describe('FeedbackModel.send', () => {
+  it.each([
+    ['nine characters', '123456789', false],
+    ['ten characters', '1234567890', true],
+    ['an empty field', '', false],
+  ])('with %s: sent %j', async (_case, message, sent) => {
+    const { model, post } = makeModel();
+    model.feedback.text = message;
+    await model.send();
+    expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(model.errors).toEqual(sent ? [] : ['слишком мало текста']);
+  });
+
+  it.each([
+    ['a phone left on the call-back page', '(912) 345-67-89', 'Не работает интернет\n(912) 345-67-89'],
+    ['no phone left', null, 'Не работает интернет'],
+  ])('with %s, sends the message with it on a line of its own', async (_case, phone, sent) => {
+    if (phone !== null) Clouds.saveVar(phone);
+    const { model, post } = makeModel();
+    model.feedback.text = 'Не работает интернет';
+    await model.send();
+    expect(post).toHaveBeenCalledWith('action', 'h', { action: 'feedback', feedback: sent });
+    expect(model.feedback.text).toBe('Не работает интернет');
+  });
+});
+
+describe('the route authSupport', () => {
+  it.each([
+    ['a text', 'Помогите выбрать тариф', 'Помогите выбрать тариф'],
+    ['no argument', undefined, ''],
+    ['a map', { text: 'Помогите' }, ''],
+    ['a number', 5, ''],
+  ])('given %s, opens the form with %j', async (_case, argument, shown) => {
+    const source = AppNavigation.resolve('authSupport', argument);
+    const spec: PageSpec = typeof source === 'function' ? await source() : source;
+    const model = spec.model?.(new FakePageContext()) as FeedbackModel;
+    expect(model.feedback.text).toBe(shown);
+  });
+});
