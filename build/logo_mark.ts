@@ -1,5 +1,3 @@
-import { Resvg } from '@resvg/resvg-js';
-
 /** The mark on a 192 × 192 grid: a ring around three rising bars with round ends. */
 function markShapes(colour: string): string {
   const bars = [
@@ -47,7 +45,8 @@ export function pictureSvg(picture: Picture): string {
   );
 }
 
-/** Draws the picture as an RGBA PNG of exactly its size. */
-export function renderPng(picture: Picture): Buffer {
+/** Draws the picture as an RGBA PNG of exactly its size (the renderer loads on first use: builds only). */
+export async function renderPng(picture: Picture): Promise<Buffer> {
+  const { Resvg } = await import('@resvg/resvg-js');
   return new Resvg(pictureSvg(picture)).render().asPng();
 }

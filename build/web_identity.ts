@@ -68,13 +68,15 @@ function escapeHtml(text: string): string {
 
 /** The page title, the web manifest and its icons of the deployment, on the build and the dev server. */
 export function webIdentityPlugin(settings: DeploySettings): Plugin {
-  const files = () =>
+  const files = async () =>
     new Map<string, { type: string; body: string | Buffer }>([
       [
         'manifest.webmanifest',
         { type: 'application/manifest+json', body: JSON.stringify(webManifest(settings), null, 2) },
       ],
-      ...ICONS.map(({ path, picture }) => [path, { type: 'image/png', body: renderPng(picture) }] as const),
+      ...(await Promise.all(
+        ICONS.map(async ({ path, picture }) => [path, { type: 'image/png', body: await renderPng(picture) }] as const),
+      )),
     ]);
   return {
     name: 'web-identity',
@@ -82,14 +84,17 @@ export function webIdentityPlugin(settings: DeploySettings): Plugin {
       html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(settings.APP_NAME)}</title>`),
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
-        const file = files().get((request.url ?? '').split('?')[0]!.slice(1));
-        if (!file) return next();
-        response.setHeader('Content-Type', file.type);
-        response.end(file.body);
+        const path = (request.url ?? '').split('?')[0]!.slice(1);
+        files().then((all) => {
+          const file = all.get(path);
+          if (!file) return next();
+          response.setHeader('Content-Type', file.type);
+          response.end(file.body);
+        }, next);
       });
     },
-    generateBundle() {
-      for (const [fileName, { body }] of files()) this.emitFile({ type: 'asset', fileName, source: body });
+    async generateBundle() {
+      for (const [fileName, { body }] of await files()) this.emitFile({ type: 'asset', fileName, source: body });
     },
   };
 }

@@ -7,6 +7,6 @@ import { writeFileSync } from 'node:fs';
 import { BRAND_GREEN } from '../build/brand.ts';
 import { renderPng } from '../build/logo_mark.ts';
 
-const png = renderPng({ width: 192, height: 192, colour: BRAND_GREEN, markScale: 1 });
+const png = await renderPng({ width: 192, height: 192, colour: BRAND_GREEN, markScale: 1 });
 writeFileSync(new URL('../public/assets/images/logo-192.png', import.meta.url), png);
 console.log(`logo-192.png: ${png.length} bytes`);

@@ -65,8 +65,14 @@ export function googleServicesJson(settings: DeploySettings): string | undefined
   return `${JSON.stringify(services, null, 2)}\n`;
 }
 
-function png(path: string, picture: Picture): GeneratedFile {
-  return { path: `${GENERATED_RES}/${path}`, content: renderPng(picture) };
+/** An image to draw, under the generated resources. */
+interface Drawing {
+  path: string;
+  picture: Picture;
+}
+
+function png(path: string, picture: Picture): Drawing {
+  return { path: `${GENERATED_RES}/${path}`, picture };
 }
 
 /** The splash's portrait size in each density (landscape swaps the sides), as Android's own templates have it. */
@@ -78,13 +84,13 @@ const SPLASH: Record<keyof typeof DENSITIES, [number, number]> = {
   xxxhdpi: [1280, 1920],
 };
 
-function splash(path: string, width: number, height: number): GeneratedFile {
+function splash(path: string, width: number, height: number): Drawing {
   return png(path, { width, height, colour: BRAND_GREEN, markScale: 0.3, ground: { colour: BRAND_GROUND, shape: 'full' } });
 }
 
 /** Launcher icons (legacy, round, adaptive foreground), the notification icon and the splash, per density. */
-function images(): GeneratedFile[] {
-  const files: GeneratedFile[] = [splash('drawable/splash.png', 480, 320)];
+function drawings(): Drawing[] {
+  const files: Drawing[] = [splash('drawable/splash.png', 480, 320)];
   for (const [density, scale] of Object.entries(DENSITIES) as [keyof typeof DENSITIES, number][]) {
     const launcher = 48 * scale;
     const layer = 108 * scale;
@@ -122,6 +128,9 @@ function images(): GeneratedFile[] {
 }
 
 /** Everything the sync writes under android/app/ for the deployment, except google-services.json. */
-export function androidResources(settings: DeploySettings): GeneratedFile[] {
-  return [{ path: `${GENERATED_RES}/values/strings.xml`, content: stringsXml(settings) }, ...images()];
+export async function androidResources(settings: DeploySettings): Promise<GeneratedFile[]> {
+  const images = await Promise.all(
+    drawings().map(async ({ path, picture }) => ({ path, content: await renderPng(picture) })),
+  );
+  return [{ path: `${GENERATED_RES}/values/strings.xml`, content: stringsXml(settings) }, ...images];
 }

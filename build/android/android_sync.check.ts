@@ -58,7 +58,7 @@ function copyProject(): string {
   const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: source })
     .toString()
     .split('\0')
-    .filter((file) => file !== '' && existsSync(join(source, file)));
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(join(source, file)));
   for (const file of files) {
     mkdirSync(dirname(join(copy, file)), { recursive: true });
     cpSync(join(source, file), join(copy, file));

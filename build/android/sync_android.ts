@@ -13,7 +13,7 @@ if (process.env.CAPACITOR_PLATFORM_NAME === 'android') {
   const app = join(root, 'android', 'app');
   const { name, settings } = androidDeployment(root, process.env);
   rmSync(join(app, GENERATED_RES), { recursive: true, force: true });
-  const files = androidResources(settings);
+  const files = await androidResources(settings);
   for (const file of files) {
     mkdirSync(dirname(join(app, file.path)), { recursive: true });
     writeFileSync(join(app, file.path), file.content);
