@@ -75,7 +75,7 @@ export class ScreenFactory {
   }
 
   pay(): PageSource {
-    return routePlaceholder('/pay');
+    return () => import('../widgets/pay_screen/pay_scaffold').then((m) => m.payPage());
   }
 
   price(): PageSource {
