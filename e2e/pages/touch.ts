@@ -17,3 +17,24 @@ export async function swipe(page: Page, target: Locator, dx: number): Promise<vo
   await touch('touchEnd', x + dx);
   await session.detach();
 }
+
+/**
+ * Puts one finger on the middle of `from` and drags it straight down by `distance` pixels through
+ * the DevTools protocol, as a phone's touch screen reports it; the returned function lifts it.
+ */
+export async function touchPullDown(page: Page, from: Locator, distance: number): Promise<() => Promise<void>> {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('the element to pull is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', at: number) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: at }] });
+  await touch('touchStart', y);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) await touch('touchMove', y + (distance * step) / steps);
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await session.detach();
+  };
+}

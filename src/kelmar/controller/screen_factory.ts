@@ -79,7 +79,7 @@ export class ScreenFactory {
   }
 
   price(): PageSource {
-    return routePlaceholder('/price');
+    return () => import('../widgets/price_screen/price_widget').then((m) => m.pricePage());
   }
 
   lfstrm(): PageSource {
@@ -99,11 +99,11 @@ export class ScreenFactory {
   }
 
   credit(): PageSource {
-    return routePlaceholder('/credit');
+    return () => import('../widgets/credit_screen/credit_widget').then((m) => m.creditPage());
   }
 
   hold(): PageSource {
-    return routePlaceholder('/hold');
+    return () => import('../widgets/hold_screen/hold_widget').then((m) => m.holdPage());
   }
 
   /** The feedback form in a frame, opening with `text` in its field when one is given. */

@@ -36,17 +36,18 @@ describe('User', () => {
     expect(User.block).toBe(0);
   });
 
-  it.each<[string | null, number]>([
-    [null, 0],
-    ['', 0],
-    ['0', 0],
-    ['2', 2],
-    ['10', 10],
-    ['x2', 0],
-    ['2.5', 0],
-  ])('gives block_id %j as block %i', (blockId, block) => {
+  it.each<[string | null, number, number | null]>([
+    [null, 0, 0],
+    ['', 0, 0],
+    ['0', 0, 0],
+    ['2', 2, 2],
+    ['10', 10, 10],
+    ['x2', 0, null],
+    ['2.5', 0, null],
+  ])('gives block_id %j as block %i and as block code %s', (blockId, block, code) => {
     User.info = InfoUser.fromJson({ ...account, block_id: blockId });
     expect(User.block).toBe(block);
+    expect(User.blockCode).toBe(code);
   });
 });
 

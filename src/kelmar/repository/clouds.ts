@@ -30,8 +30,17 @@ export class User {
    * mode, an empty `block_id` and one that is not a decimal integer all give 0, no block.
    */
   static get block(): number {
+    return User.blockCode ?? 0;
+  }
+
+  /**
+   * The kind of block as `block` gives it, except that a `block_id` which is there and is not a
+   * decimal integer gives null: a block of some kind the app cannot name.
+   */
+  static get blockCode(): number | null {
     const blockId = User.info?.block_id?.trim() ?? '';
-    return /^[+-]?\d+$/.test(blockId) ? Number.parseInt(blockId, 10) : 0;
+    if (blockId === '') return 0;
+    return /^[+-]?\d+$/.test(blockId) ? Number.parseInt(blockId, 10) : null;
   }
 
   static resetForTests(): void {

@@ -1,0 +1,139 @@
+import { expect, freshServerForThisFile, test } from './fixtures';
+import { startInTheme } from './pages/app_setup';
+import { MainPage } from './pages/main_page';
+import { PayPage } from './pages/money_pages';
+import { signIn } from './pages/sign_in';
+import { touchPullDown } from './pages/touch';
+import { DEMO_CARDS } from '../server/db/seed.ts';
+
+freshServerForThisFile();
+
+/** Signs in and opens the top-up page from the balance card of the main tab. */
+async function openTopUp(page: import('@playwright/test').Page, login = 'ivanov', password = 'ivanov2024') {
+  const main = await signIn(page, login, password);
+  await main.card('баланс').click();
+  const pay = new PayPage(page);
+  await expect(pay.root).toHaveAttribute('data-route', '/pay');
+  return { main, pay };
+}
+
+test.describe('top-up', () => {
+  test.use({ hasTouch: true });
+
+  for (const mode of ['light', 'dark'] as const) {
+    test(`shows the three ways to pay at phone size (${mode})`, async ({ page }) => {
+      await startInTheme(page, mode);
+      const { pay } = await openTopUp(page);
+      await expect(pay.root.getByRole('heading', { name: 'пополнить баланс' })).toBeVisible();
+      await expect(pay.root.getByRole('tab')).toHaveText(['robokassa', 'скретч-карта', 'реквизиты']);
+      await expect(pay.field('логин')).toHaveValue('ivanov');
+      await expect(pay.field('сумма')).toHaveValue(/^\d+$/);
+      await expect(pay.panel.getByText(/^robokassa — это сервис/)).toBeVisible();
+      const field = (await pay.field('сумма').boundingBox())!;
+      expect(field.x).toBeGreaterThanOrEqual(0);
+      expect(field.x + field.width).toBeLessThanOrEqual(360);
+      await page.screenshot({ path: `test-results/screens/pay-robo-${mode}.png`, animations: 'disabled' });
+
+      await pay.tab('реквизиты').click();
+      await expect(pay.panel.getByText(/ИНН: 0000000000/)).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/pay-bank-${mode}.png`, animations: 'disabled' });
+    });
+  }
+
+  test('the form checks both rules at once and sends nothing', async ({ page }) => {
+    const { pay } = await openTopUp(page);
+    let requests = 0;
+    page.on('request', (request) => request.url().endsWith('/betta/action') && (requests += 1));
+    await pay.field('логин').fill('iva');
+    await pay.field('сумма').fill('5');
+    await pay.submit('оплатить').click();
+    await expect(pay.window.root).toContainText(
+      '* сумма платежа должна быть не менее 10 ₽;\n* слишком короткий логин.',
+      { useInnerText: true },
+    );
+    await pay.window.button('понятно').click();
+    await expect(pay.window.root).toHaveCount(0);
+    expect(requests).toBe(0);
+  });
+
+  test('pays through the payment page in a new tab; pulling the main tab down shows the money', async ({
+    page,
+    context,
+  }) => {
+    const { main, pay } = await openTopUp(page);
+    await pay.field('сумма').fill('250');
+    await pay.submit('оплатить').click();
+    await expect(pay.window.root).toContainText('Нажмите на кнопку «оплатить», чтобы перейти на страницу оплаты.');
+    await expect(pay.window.buttons()).toHaveText(['оплатить', 'нет']);
+
+    const paymentTab = context.waitForEvent('page');
+    await pay.window.button('оплатить').click();
+    const payment = await paymentTab;
+    await expect(pay.window.root).toHaveCount(0);
+    await expect(payment.getByRole('heading', { name: 'Оплата' })).toBeVisible();
+    await expect(payment.getByText('250 ₽')).toBeVisible();
+    // Opened without a handle on the app's window.
+    expect(await payment.evaluate(() => window.opener)).toBeNull();
+    await payment.getByRole('button', { name: 'оплатить' }).click();
+    await expect(payment.getByRole('heading', { name: 'Платёж принят' })).toBeVisible();
+    await payment.close();
+    await page.bringToFront();
+
+    // By touch, as on the phone: a mouse resting over the page would end the pull below when the
+    // list slides from under it.
+    await pay.root.getByRole('button', { name: 'назад' }).tap();
+    await expect(main.card('баланс')).toContainText('612,4 ₽');
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/betta/user'));
+    const release = await touchPullDown(page, main.card('ivanov'), 300);
+    await expect(main.visible.getByRole('progressbar', { name: 'обновить' })).toBeVisible();
+    await release();
+    await reloaded;
+    await expect(main.card('баланс')).toContainText('862,4 ₽');
+  });
+});
+
+test.describe('scratch cards', () => {
+  test('activates the valid card; "понятно" reloads the account with the new balance', async ({ page }) => {
+    const { pay } = await openTopUp(page, 'petrova', 'petrova2024');
+    await pay.tab('скретч-карта').click();
+    await pay.field('пин-код').fill(DEMO_CARDS.valid.pin);
+    await pay.field('номер карты').fill(DEMO_CARDS.valid.id);
+    await expect(pay.field('пин-код')).toHaveAttribute('inputmode', 'numeric');
+    await pay.submit('активировать карту').click();
+    await expect(pay.window.root).toContainText('операция успешно выполнена');
+    await pay.window.button('понятно').click();
+
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    await expect(main.card('баланс')).toContainText('379,5 ₽');
+  });
+
+  test.describe('refusals of the used and the expired card', () => {
+    for (const [card, text] of [
+      ['used', 'Эта карта уже активирована'],
+      ['expired', 'У этой карты истек срок активации'],
+    ] as const) {
+      test(card, async ({ page }) => {
+        const { pay } = await openTopUp(page);
+        await pay.tab('скретч-карта').click();
+        // Typed with separators, as printed on a card: the fields keep the digits.
+        await pay.field('пин-код').pressSequentially(DEMO_CARDS[card].pin.replace(/(\d{4})(?!$)/g, '$1 '));
+        await pay.field('номер карты').fill(DEMO_CARDS[card].id);
+        await expect(pay.field('пин-код')).toHaveValue(DEMO_CARDS[card].pin);
+        await pay.submit('активировать карту').click();
+        await expect(pay.window.root).toContainText(`* ${text}.`);
+      });
+    }
+  });
+});
+
+test('copies the requisites whole, with their line breaks', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { pay } = await openTopUp(page);
+  await pay.tab('реквизиты').click();
+  await pay.copyRequisites.click();
+  await expect(page.getByText('скопировано: реквизиты')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n')[0]).toBe('ООО\u00A0«Сетка\u00A0Демо»');
+  expect(copied).toContain('\nБИК: 040000000');
+});

@@ -1,0 +1,41 @@
+import { rub } from '../../controller/functions/extensions';
+import { resultWindow } from '../../controller/functions/result_window';
+import { User } from '../../repository/clouds';
+import { Colorize } from '../../repository/entity/colorize';
+import { ApiResult } from '../../repository/services/api_result';
+import { closeDialog } from '../../repository/services/model_actions';
+import { Head } from '../../settings/head';
+import { blockTitle } from '../../settings/titles';
+
+const CONFIRM_TEXT = 'Хочу обещанный платеж.\nТоржественно клянусь вернуть.';
+
+/** The promised-payment page: the open promised payment, and the request for one. */
+export class CreditModel extends ApiResult {
+  /** The open promised payment as money, or "отсутствует" in grey when there is none. */
+  get creditText(): Colorize {
+    const credit = (User.info ?? User.demo)?.credit ?? 0;
+    if (credit !== 0) return new Colorize(rub(credit));
+    return blockTitle.get(0) ?? new Colorize('');
+  }
+
+  clickConfirm(): void {
+    void resultWindow(
+      [
+        [Head.want, () => this.send()],
+        [Head.no, () => this.cancel()],
+      ],
+      this.context,
+      CONFIRM_TEXT,
+      { ok: true },
+    );
+  }
+
+  /** Asks for a promised payment; a success re-checks the session. */
+  send(): Promise<boolean> {
+    return this.goResult(this.context, { action: 'credit' }, Head.resultOk, true);
+  }
+
+  cancel(): void {
+    closeDialog(this.context);
+  }
+}

@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Lock from '@mui/icons-material/Lock';
+import { float, rub } from '../../controller/functions/extensions';
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import type { PriceChild } from '../../repository/entity/price_child';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { ButLong } from '../components/but_long';
+import { WrapHead } from '../components/wrap_head';
+import { LoaderWidget } from '../windows/loader_widget';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+import { PriceModel } from './price_model';
+
+const columnTitles = [lorvaneText(Head.price), lorvaneText(Head.speed), lorvaneText(Head.priceAmount)];
+const columnFlex = [7, 3, 2];
+
+/** The tariff page's body: the plans of the catalogue, with the loader over them while it waits. */
+export function PriceWidget() {
+  const model = useNotifier(usePageModel<PriceModel>());
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
+      <_Body model={model} />
+      {model.busy && <LoaderWidget />}
+    </Box>
+  );
+}
+
+function _Body({ model }: { model: PriceModel }) {
+  const plans = Object.values(model.priceList?.list ?? {});
+  return (
+    <Box sx={{ py: '8px' }}>
+      <Box sx={{ px: '16px' }}>
+        <WrapHead list={columnTitles} flex={columnFlex} />
+      </Box>
+      {plans.map((plan, index) => (
+        <_PlanRow key={plan.uid ?? `at-${index}`} model={model} plan={plan} />
+      ))}
+    </Box>
+  );
+}
+
+function _PlanRow({ model, plan }: { model: PriceModel; plan: PriceChild }) {
+  return (
+    <ButLong
+      margin
+      icon={plan.close === true ? Lock : null}
+      list={[
+        new Burger({ title: selectTitle(model, plan.uid), text: new Colorize(plan.title), ellipsis: true }),
+        new Burger({ text: new Colorize(plan.speed === null ? '' : float(plan.speed)), ellipsis: true }),
+        new Burger({ text: new Colorize(rub(plan.amount)), ellipsis: true }),
+      ]}
+      click={model.generateClick(plan)}
+    />
+  );
+}
+
+/** The mark over a plan's title: in force now, or chosen for the next month; none otherwise. */
+function selectTitle(model: PriceModel, uid: number | null): Colorize | null {
+  if (model.isActive(uid)) return new Colorize(lorvaneText(Head.active));
+  if (model.isNext(uid)) return new Colorize(lorvaneText(Head.priceNext));
+  return null;
+}
+
+/** The page of the route `/price` with a new model, which loads the catalogue at once. */
+export function pricePage(): PageSpec {
+  return {
+    view: () => <ScaffoldSingle title="/price" body={<PriceWidget />} />,
+    model: (context) => new PriceModel(context),
+    eager: true,
+  };
+}
