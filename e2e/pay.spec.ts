@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
@@ -9,7 +10,7 @@ import { DEMO_CARDS } from '../server/db/seed.ts';
 freshServerForThisFile();
 
 /** Signs in and opens the top-up page from the balance card of the main tab. */
-async function openTopUp(page: import('@playwright/test').Page, login = 'ivanov', password = 'ivanov2024') {
+async function openTopUp(page: Page, login = 'ivanov', password = 'ivanov2024') {
   const main = await signIn(page, login, password);
   await main.card('баланс').click();
   const pay = new PayPage(page);

@@ -70,12 +70,9 @@ export class PricePage {
     this.window = new ResultWindowPart(page);
   }
 
-  /** The row of a plan, found by its title, framed or not. */
-  row(title: string): Locator {
-    return this.root
-      .locator('.MuiBox-root')
-      .filter({ has: this.page.getByText(title, { exact: true }) })
-      .last();
+  /** The title column of a plan's row, with the mark above the title. */
+  titleColumn(title: string): Locator {
+    return this.root.getByText(title, { exact: true }).locator('..');
   }
 
   /** The tappable part of a plan's row; none when the plan cannot be chosen. */

@@ -1,9 +1,9 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { usePageContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Box as NoteBox } from '../components/box';
+import { FocusDropArea } from '../components/focus_drop_area';
 import { LoaderWidget } from '../windows/loader_widget';
 import type { PayModel } from './pay_model';
 
@@ -20,17 +20,15 @@ export interface PayFormProps {
  */
 export function PayForm({ model, description, children }: PayFormProps) {
   useNotifier(model);
-  const context = usePageContext();
-  const tap = (event: MouseEvent) => {
-    if (!(event.target instanceof Element && event.target.closest('input, textarea'))) context.unfocus();
-  };
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
-      {/* Room at the top for the tab bar that floats over the pages. */}
-      <Box onClick={tap} sx={{ pt: '72px', pb: '16px', minHeight: '100%', boxSizing: 'border-box' }}>
-        {children}
-        <NoteBox colorize={new Colorize(description)} />
-      </Box>
+    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <FocusDropArea>
+        {/* Room at the top for the tab bar that floats over the pages. */}
+        <Box sx={{ pt: '64px' }}>
+          {children}
+          <NoteBox colorize={new Colorize(description)} />
+        </Box>
+      </FocusDropArea>
       {model.busy && <LoaderWidget />}
     </Box>
   );

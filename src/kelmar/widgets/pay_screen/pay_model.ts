@@ -59,7 +59,7 @@ export class PayModel extends ApiResult {
     this.context.unfocus();
     this.busy = true;
     this.notifyListeners();
-    const answer = await this.signedAction({ action: 'robo', shp_item: this.login.text, out_sum: amount });
+    const answer = await this.requestAction({ action: 'robo', shp_item: this.login.text, out_sum: amount });
     this.busy = false;
     this.notifyListeners();
 
@@ -130,7 +130,7 @@ export class PayModel extends ApiResult {
     void this.goWrong(this.context);
   }
 
-  private async signedAction(fields: Parameters<typeof this.client.post>[2]): Promise<unknown> {
+  private async requestAction(fields: Parameters<typeof this.client.post>[2]): Promise<unknown> {
     let hash: string | null;
     try {
       hash = await this.cookies.getHash();

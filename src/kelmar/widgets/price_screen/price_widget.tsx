@@ -30,7 +30,7 @@ export function PriceWidget() {
 }
 
 function _Body({ model }: { model: PriceModel }) {
-  const plans = Object.values(model.priceList?.list ?? {});
+  const plans = [...(model.priceList?.list?.values() ?? [])];
   return (
     <Box sx={{ py: '8px' }}>
       <Box sx={{ px: '16px' }}>
