@@ -1,9 +1,8 @@
 import { rub } from '../../controller/functions/extensions';
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
 import { ApiResult } from '../../repository/services/api_result';
-import { closeDialog } from '../../repository/services/model_actions';
 import { Head } from '../../settings/head';
 import { blockTitle } from '../../settings/titles';
 
@@ -11,18 +10,21 @@ const CONFIRM_TEXT = 'Хочу обещанный платеж.\nТоржест�
 
 /** The promised-payment page: the open promised payment, and the request for one. */
 export class CreditModel extends ApiResult {
+  /** Closes the window it belongs to. */
+  readonly cancel: WindowAction = closeWindow;
+
   /** The open promised payment as money, or "отсутствует" in grey when there is none. */
   get creditText(): Colorize {
-    const credit = (User.info ?? User.demo)?.credit ?? 0;
+    const credit = User.shown?.credit ?? 0;
     if (credit !== 0) return new Colorize(rub(credit));
     return blockTitle.get(0) ?? new Colorize('');
   }
 
   clickConfirm(): void {
-    void resultWindow(
+    resultWindow(
       [
-        [Head.want, () => this.send()],
-        [Head.no, () => this.cancel()],
+        [Head.want, () => void this.send()],
+        [Head.no, this.cancel],
       ],
       this.context,
       CONFIRM_TEXT,
@@ -33,9 +35,5 @@ export class CreditModel extends ApiResult {
   /** Asks for a promised payment; a success re-checks the session. */
   send(): Promise<boolean> {
     return this.goResult(this.context, { action: 'credit' }, Head.resultOk, true);
-  }
-
-  cancel(): void {
-    closeDialog(this.context);
   }
 }

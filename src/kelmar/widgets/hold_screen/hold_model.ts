@@ -1,8 +1,7 @@
-import { resultWindow } from '../../controller/functions/result_window';
+import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
 import { ApiResult } from '../../repository/services/api_result';
-import { closeDialog } from '../../repository/services/model_actions';
 import { Head } from '../../settings/head';
 import { blockTitle } from '../../settings/titles';
 
@@ -14,6 +13,9 @@ export function holdConfirmText(unblock: boolean): string {
 
 /** The block page: the account's block status, and the voluntary block set or lifted. */
 export class HoldModel extends ApiResult {
+  /** Closes the window it belongs to. */
+  readonly cancel: WindowAction = closeWindow;
+
   /** The status word of the account's block; empty for a block the app cannot name. */
   get blockText(): Colorize {
     const code = User.blockCode;
@@ -26,10 +28,10 @@ export class HoldModel extends ApiResult {
    */
   clickConfirm(): void {
     const unblock = User.blockCode !== 0;
-    void resultWindow(
+    resultWindow(
       [
-        [Head.yes, () => this.send(unblock)],
-        [Head.no, () => this.cancel()],
+        [Head.yes, () => void this.send(unblock)],
+        [Head.no, this.cancel],
       ],
       this.context,
       holdConfirmText(unblock),
@@ -40,9 +42,5 @@ export class HoldModel extends ApiResult {
   /** Lifts the block (`id` −1) or sets the voluntary block (`id` 0); a success re-checks the session. */
   send(unblock: boolean): Promise<boolean> {
     return this.goResult(this.context, { action: 'hold', id: unblock ? -1 : 0 }, Head.resultOk, true);
-  }
-
-  cancel(): void {
-    closeDialog(this.context);
   }
 }

@@ -59,7 +59,7 @@ function _PlanRow({ model, plan }: { model: PriceModel; plan: PriceChild }) {
 }
 
 /** The mark over a plan's title: in force now, or chosen for the next month; none otherwise. */
-function selectTitle(model: PriceModel, uid: number | null): Colorize | null {
+export function selectTitle(model: PriceModel, uid: number | null): Colorize | null {
   if (model.isActive(uid)) return new Colorize(lorvaneText(Head.active));
   if (model.isNext(uid)) return new Colorize(lorvaneText(Head.priceNext));
   return null;

@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { FakePageContext } from '../../../test/fake_page_context';
+import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { freshAppState } from '../../../test/fresh_app_state';
-import { renderWithTheme } from '../../../test/render_with_theme';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
@@ -26,6 +23,8 @@ function account(balance: number, amount: number | null, login = 'ivanov'): Info
   };
 }
 
+const SERVER_ERROR = 'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам';
+
 let fakes: FakePlatform;
 beforeEach(async () => {
   fakes = await freshAppState();
@@ -41,11 +40,6 @@ function setup(answer: unknown = { result: 1 }) {
   vi.spyOn(cookies, 'getHash').mockResolvedValue('session-hash');
   const model = new PayModel(context, { client, cookies });
   return { context, model, post };
-}
-
-/** Draws the last window shown, as the subscriber sees it. */
-function showLastDialog(context: FakePageContext) {
-  return renderWithTheme(<>{context.lastDialog.content()}</>);
 }
 
 describe('suggested amount', () => {
@@ -134,8 +128,7 @@ describe('PayModel.sendRobo', () => {
     await model.sendRobo();
     expect(post).not.toHaveBeenCalled();
     expect(model.errors).toEqual(texts);
-    showLastDialog(context);
-    expect(screen.getByText(`* ${texts.join(';\n* ')}.`, { normalizer: (text) => text })).toBeInTheDocument();
+    expect(context.lastWindow.description).toMatchObject({ ok: false, text: `* ${texts.join(';\n* ')}.` });
   });
 
   it('asks for the link of the login as edited, the amount as an integer, then offers to open it', async () => {
@@ -155,11 +148,17 @@ describe('PayModel.sendRobo', () => {
     expect(busy).toEqual([true, false]);
     expect(context.unfocusCount).toBe(1);
 
-    showLastDialog(context);
-    expect(screen.getByText('Нажмите на кнопку «оплатить», чтобы перейти на страницу оплаты.')).toBeInTheDocument();
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['оплатить', 'нет']);
-    await userEvent.click(screen.getByRole('button', { name: 'оплатить' }));
-    expect(context.openDialogs).toEqual([]);
+    const offer = context.lastWindow;
+    expect(offer.description).toMatchObject({
+      ok: true,
+      text: 'Нажмите на кнопку «оплатить», чтобы перейти на страницу оплаты.',
+    });
+    expect(buttonTexts(offer)).toEqual(['оплатить', 'нет']);
+    tapButton(offer, 'оплатить');
+    // Within the tap itself, or a browser's pop-up blocker would stop the new tab.
+    expect(fakes.urlLauncher.opened).toEqual(['https://pay.example/robo?id=1']);
+    tapButton(offer, 'оплатить');
+    expect(context.openWindows).toEqual([]);
     expect(fakes.urlLauncher.opened).toEqual(['https://pay.example/robo?id=1']);
     expect(fakes.urlLauncher.external).toEqual([false]);
   });
@@ -167,9 +166,8 @@ describe('PayModel.sendRobo', () => {
   it('"нет" closes the offer and opens nothing', async () => {
     const { context, model } = setup({ result: 1, url: 'https://pay.example/robo?id=1' });
     await model.sendRobo();
-    showLastDialog(context);
-    await userEvent.click(screen.getByRole('button', { name: 'нет' }));
-    expect(context.openDialogs).toEqual([]);
+    tapButton(context.lastWindow, 'нет');
+    expect(context.openWindows).toEqual([]);
     expect(context.routes).toEqual(['main', '/pay']);
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
@@ -177,20 +175,34 @@ describe('PayModel.sendRobo', () => {
   it.each([
     [{ error: 70 }, 'Логин не найден'],
     [{ error: 62 }, 'Истек срок авторизации, нужно обновить авторизацию'],
-    [{ result: 1 }, 'serverError: null'],
-    [{ result: 1, url: 'javascript:alert(document.cookie)' }, 'serverError: null'],
-    [{ result: 1, url: 'intent://pay#Intent;end' }, 'serverError: null'],
-    [{ result: 1, url: 12 }, 'serverError: null'],
-    [{ [STATUS_CODE_KEY]: 502 }, 'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам'],
+    [{ result: 1 }, SERVER_ERROR],
+    [{ result: 1, url: 'javascript:alert(document.cookie)' }, SERVER_ERROR],
+    [{ result: 1, url: 'intent://pay#Intent;end' }, SERVER_ERROR],
+    [{ result: 1, url: 12 }, SERVER_ERROR],
+    [{ result: 1, url: '' }, SERVER_ERROR],
+    [{ [STATUS_CODE_KEY]: 502 }, SERVER_ERROR],
     [null, 'Сервер вернул пустой ответ'],
   ])('the answer %j shows the error window with %j and opens nothing', async (answer, text) => {
     const { context, model } = setup(answer);
     await model.sendRobo();
     expect(model.errors).toEqual([text]);
     expect(model.busy).toBe(false);
-    showLastDialog(context);
-    expect(screen.getByText('ошибка')).toBeInTheDocument();
+    expect(context.lastWindow.description).toMatchObject({ ok: false, title: 'error' });
     expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
+  it('asks for one link however often "оплатить" is tapped while it waits, and drops it once the page has gone', async () => {
+    const { context, model, post } = setup({ result: 1, url: 'https://pay.example/robo?id=1' });
+    let answer: (value: unknown) => void = () => {};
+    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = model.sendRobo();
+    const second = model.sendRobo();
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    model.dispose();
+    answer({ result: 1, url: 'https://pay.example/robo?id=1' });
+    await Promise.all([first, second]);
+    expect(post).toHaveBeenCalledOnce();
+    expect(context.windows).toEqual([]);
   });
 
   it('the clear square empties the login and the amount only', () => {
@@ -224,9 +236,8 @@ describe('PayModel.sendScratch', () => {
       '{"action":"scretch","card_secret":"0011222233334444","card_id":"000123"}',
     );
     expect(context.unfocusCount).toBe(1);
-    showLastDialog(context);
-    expect(screen.getByText('операция успешно выполнена')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'понятно' }));
+    expect(context.lastWindow.description).toMatchObject({ ok: true, text: 'операция успешно выполнена' });
+    tapButton(context.lastWindow, 'понятно');
     expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
   });
 

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
+import { freshAppState } from '../../../test/fresh_app_state';
+import { User } from '../../repository/clouds';
+import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
+import { CreditModel } from '../credit_screen/credit_model';
+import { HoldModel } from './hold_model';
+
+const BLOCK_TEXT =
+  'Вы можете воспользоваться добровольной блокировкой счёта, но не чаще чем 2 раза в год, на срок не менее 14-ти и не более 180-ти дней. Вы точно хотите ';
+
+function account(fields: Partial<InfoUserJson>): InfoUserJson {
+  return {
+    id: 42,
+    login: 'ivanov',
+    aid: 1,
+    full_name: 'Иванов Пётр Сергеевич',
+    balance: 100,
+    actual_address: 'ул. Садовая, 1',
+    payment: { list: [] },
+    ...fields,
+  };
+}
+
+beforeEach(async () => {
+  await freshAppState();
+});
+
+function setup<M>(Model: new (...args: ConstructorParameters<typeof HoldModel>) => M, answer: unknown = { result: 1 }) {
+  const context = new FakePageContext({ route: 'page', below: ['main'] });
+  const post = vi.fn(async (_key: string, _hash: string | null, _fields?: unknown) => answer);
+  const model = new Model(context, { client: { post }, cookies: { getHash: async () => 'session-hash' } });
+  return { context, model, post };
+}
+
+describe('HoldModel', () => {
+  it.each<[string | null, string, string | null, string, number]>([
+    ['0', 'отсутствует', '#757575', 'заблокировать', 0],
+    [null, 'отсутствует', '#757575', 'заблокировать', 0],
+    ['3', 'добровольная', '#9CBB36', 'разблокировать', -1],
+    ['1', 'системная', '#F48B22', 'разблокировать', -1],
+    ['2', 'административная', '#F48B22', 'разблокировать', -1],
+    // Blocks the app cannot name: no status word, and "да" asks to lift them, never to block.
+    ['7', '', null, 'разблокировать', -1],
+    ['x3', '', null, 'разблокировать', -1],
+  ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
+    User.info = InfoUser.fromJson(account({ block_id: blockId }));
+    const { context, model, post } = setup(HoldModel);
+    expect([model.blockText.text, model.blockText.color]).toEqual([status, color]);
+    model.clickConfirm();
+    expect(context.lastWindow.description).toMatchObject({ ok: true, text: `${BLOCK_TEXT}${verb} интернет?` });
+    expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
+    tapButton(context.lastWindow, 'да');
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
+    expect(post.mock.calls).toEqual([['action', 'session-hash', { action: 'hold', id }]]);
+    expect(JSON.stringify(post.mock.calls[0]?.[2])).toBe(`{"action":"hold","id":${id}}`);
+    tapButton(context.lastWindow, 'понятно');
+    expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
+  });
+
+  it('sends what the confirmation said, even when the account changed while it was open', async () => {
+    User.info = InfoUser.fromJson(account({ block_id: '0' }));
+    const { context, model, post } = setup(HoldModel);
+    model.clickConfirm();
+    User.info = InfoUser.fromJson(account({ block_id: '3' }));
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    expect(post.mock.calls[0]?.[2]).toEqual({ action: 'hold', id: 0 });
+  });
+
+  it('demonstration mode has no block', () => {
+    User.demo = InfoUser.fromJson(account({ block_id: '3' }));
+    const { model } = setup(HoldModel);
+    expect(model.blockText.text).toBe('отсутствует');
+  });
+
+  it.each([
+    [31, 'Превышено количество блокировок в год'],
+    [30, 'Снять блокировку можно по истечении 14-ти дней с момента блокировки'],
+  ])('refusal %s shows its text', async (code, text) => {
+    User.info = InfoUser.fromJson(account({ block_id: '3' }));
+    const { context, model } = setup(HoldModel, { error: code });
+    model.clickConfirm();
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe(`* ${text}.`));
+  });
+});
+
+describe('CreditModel', () => {
+  it.each<[number | null, string | null, string | null]>([
+    [null, 'отсутствует', '#757575'],
+    [0, 'отсутствует', '#757575'],
+    [150, '150 ₽', null],
+    [300.5, '300,5 ₽', null],
+  ])('credit %s shows %j', (credit, text, color) => {
+    User.info = InfoUser.fromJson(account({ credit }));
+    const { model } = setup(CreditModel);
+    expect([model.creditText.text, model.creditText.color]).toEqual([text, color]);
+  });
+
+  it('shows the demonstration account’s promised payment while nobody is signed in', () => {
+    User.demo = InfoUser.fromJson(account({ credit: 150 }));
+    const { model } = setup(CreditModel);
+    expect(model.creditText.text).toBe('150 ₽');
+  });
+
+  it('"хочу" asks once; "нет" closes and sends nothing', async () => {
+    User.info = InfoUser.fromJson(account({}));
+    const { context, model, post } = setup(CreditModel, { error: 50 });
+    model.clickConfirm();
+    expect(context.lastWindow.description).toMatchObject({
+      ok: true,
+      text: 'Хочу обещанный платеж.\nТоржественно клянусь вернуть.',
+    });
+    expect(buttonTexts(context.lastWindow)).toEqual(['хочу', 'нет']);
+    tapButton(context.lastWindow, 'нет');
+    expect(context.openWindows).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+
+    model.clickConfirm();
+    tapButton(context.lastWindow, 'хочу');
+    tapButton(context.lastWindow, 'хочу');
+    await vi.waitFor(() =>
+      expect(context.lastWindow.description.text).toBe(
+        '* Обещанный платеж уже был выдан ранее. Новый, пока, невозможен.',
+      ),
+    );
+    expect(post.mock.calls).toEqual([['action', 'session-hash', { action: 'credit' }]]);
+  });
+});
