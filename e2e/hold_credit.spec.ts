@@ -56,6 +56,7 @@ test.describe('voluntary block', () => {
     await screen.card('статус вашей блокировки').click();
     await expect(screen.window.root).toContainText(`${BLOCK_TEXT}заблокировать интернет?`);
     await expect(screen.window.buttons()).toHaveText(['да', 'нет']);
+    await page.screenshot({ path: 'test-results/screens/hold-confirm-light.png', animations: 'disabled' });
     await screen.window.button('да').dblclick();
     await expect(screen.window.root).toContainText('операция успешно выполнена');
     expect(sent).toEqual([expect.objectContaining({ action: 'hold', id: 0 })]);
@@ -117,10 +118,13 @@ test.describe('promised payment', () => {
     await setClock(request, Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth() + 1, 0, 9) / 1000);
     await resetServer(request);
 
+    await startInTheme(page, 'dark');
     const { screen } = await openCard(page, 'ivanov', 'обещанный платеж');
+    await expect(screen.root.getByRole('heading', { name: 'обещанный платеж' })).toBeVisible();
+    await expect(screen.root.getByRole('button', { name: 'поддержка' })).toBeVisible();
     await expect(screen.card('обещанный платеж').getByText('отсутствует')).toHaveCSS('color', 'rgb(117, 117, 117)');
     await expect(screen.root.getByText('Обещанный платеж — это возможность уйти в минус на 3 дня.')).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/credit-light.png', animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/screens/credit-dark.png', animations: 'disabled' });
     await screen.card('обещанный платеж').click();
     await expect(screen.window.root).toContainText('Хочу обещанный платеж.\nТоржественно клянусь вернуть.', {
       useInnerText: true,

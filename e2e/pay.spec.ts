@@ -35,6 +35,10 @@ test.describe('top-up', () => {
       expect(field.x + field.width).toBeLessThanOrEqual(360);
       await page.screenshot({ path: `test-results/screens/pay-robo-${mode}.png`, animations: 'disabled' });
 
+      await pay.tab('скретч-карта').click();
+      await expect(pay.field('пин-код')).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/pay-scratch-${mode}.png`, animations: 'disabled' });
+
       await pay.tab('реквизиты').click();
       await expect(pay.panel.getByText(/ИНН: 0000000000/)).toBeVisible();
       await page.screenshot({ path: `test-results/screens/pay-bank-${mode}.png`, animations: 'disabled' });

@@ -56,7 +56,7 @@ export class PayPage {
   }
 
   get copyRequisites(): Locator {
-    return this.panel.getByRole('button', { name: 'копировать реквизиты' });
+    return this.panel.getByRole('button', { name: 'копировать: реквизиты' });
   }
 }
 

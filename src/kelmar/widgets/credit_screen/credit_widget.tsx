@@ -61,7 +61,7 @@ function CreditBody({ model }: { model: CreditModel }) {
 /** The page of the route `/credit` with a new model. */
 export function creditPage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/hold" body={<CreditWidget />} floatingButton={<ButtonMail />} />,
+    view: () => <ScaffoldSingle title="/credit" body={<CreditWidget />} floatingButton={<ButtonMail />} />,
     model: (context) => new CreditModel(context),
   };
 }

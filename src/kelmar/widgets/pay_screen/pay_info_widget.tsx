@@ -11,7 +11,7 @@ import { AppColors } from '../../settings/theme/colors';
 import { Box as NoteBox } from '../components/box';
 import { WrapperClick } from '../components/wrapper_click';
 
-const copyLabel = 'копировать реквизиты';
+const copyLabel = `копировать: ${lorvaneText(Head.bank)}`;
 
 /**
  * The requisites tab: the operator's bank details as selectable text, line breaks kept, with an

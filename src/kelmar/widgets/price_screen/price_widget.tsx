@@ -30,14 +30,14 @@ export function PriceWidget() {
 }
 
 function _Body({ model }: { model: PriceModel }) {
-  const plans = [...(model.priceList?.list?.values() ?? [])];
+  const plans = [...(model.priceList?.list ?? [])];
   return (
     <Box sx={{ py: '8px' }}>
       <Box sx={{ px: '16px' }}>
         <WrapHead list={columnTitles} flex={columnFlex} />
       </Box>
-      {plans.map((plan, index) => (
-        <_PlanRow key={plan.uid ?? `at-${index}`} model={model} plan={plan} />
+      {plans.map(([key, plan]) => (
+        <_PlanRow key={key} model={model} plan={plan} />
       ))}
     </Box>
   );
