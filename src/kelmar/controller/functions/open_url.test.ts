@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { AppType } from '../../settings/enums';
 import { Func } from './open_url';
 
 let fakes: FakePlatform;
@@ -32,5 +33,22 @@ describe('Func.openUrl', () => {
     vi.spyOn(fakes.urlLauncher, 'open').mockRejectedValue(new Error('no browser'));
     await Func.openUrl('https://pay.example/');
     expect(debug.mock.calls).toEqual([['[Error launchUrl]: https://pay.example/']]);
+  });
+});
+
+describe('Func.loadApp', () => {
+  it.each([
+    [AppType.tvip, 'market://details?id=tv.tvip.tvapp.tvipmedia&hl=ru'],
+    [AppType.lfstrm, 'market://details?id=tv.lfstrm.smotreshka&hl=ru'],
+  ])('opens the store page of the %s application, within the caller’s turn', (app, link) => {
+    void Func.loadApp(app);
+    expect(fakes.storeLauncher.opened).toEqual([link]);
+  });
+
+  it('leaves a failure of the store as one console line', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(fakes.storeLauncher, 'open').mockRejectedValue(new Error('no store'));
+    await expect(Func.loadApp(AppType.lfstrm)).resolves.toBeUndefined();
+    expect(debug.mock.calls).toEqual([['[Error launchUrl]: market://details?id=tv.lfstrm.smotreshka&hl=ru']]);
   });
 });

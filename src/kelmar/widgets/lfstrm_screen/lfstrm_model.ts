@@ -7,7 +7,6 @@ import { ApiKey } from '../../repository/services/api_key';
 import type { ApiResultDeps } from '../../repository/services/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import type { Action } from '../components/wrapper_click';
 import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../tvip_screen/tv_catalogue_model';
 
 /** The type of the offers that are tariffs; every other type is confirmed as a package. */
@@ -27,7 +26,7 @@ export class LfstrmModel extends TvCatalogueModel {
   }
 
   /** The action that opens the channel page of an offer. */
-  generateClick([key, offer]: OfferEntry): Action {
+  generateClick([key, offer]: OfferEntry): () => void {
     return () =>
       this.context.push('/lfstrm/channels', {
         id: key,

@@ -5,7 +5,6 @@ import { ApiResult, type ApiResultDeps } from '../../repository/services/api_res
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
-import type { Action } from '../components/wrapper_click';
 
 // Used exactly as the operator's server checks addresses: no end anchor, no flags.
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
@@ -70,7 +69,7 @@ export class LfstrmSettingsModel extends ApiResult {
   }
 
   /** The action that empties the e-mail field. */
-  clearEmail(): Action {
+  clearEmail(): () => void {
     return () => {
       this.email.text = '';
     };

@@ -7,7 +7,6 @@ import { ApiKey } from '../../repository/services/api_key';
 import type { ApiResultDeps } from '../../repository/services/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import type { Action } from '../components/wrapper_click';
 import { offerId, routeFlag, routeText, TvCatalogueModel, type OfferEntry } from './tv_catalogue_model';
 
 /**
@@ -24,7 +23,7 @@ export class TvipModel extends TvCatalogueModel {
   }
 
   /** The action that opens the channel page of a tariff. */
-  generateClick([key, offer]: OfferEntry): Action {
+  generateClick([key, offer]: OfferEntry): () => void {
     return () =>
       this.context.push('/tvip/channels', {
         id: key,

@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
+import { Clouds } from '../../repository/clouds';
+import { LfstrmModel } from './lfstrm_model';
+
+const offer = (title: string, type: number) => ({ title, amount: 99, count: 10, type });
+
+// Offer 201 renews itself, 211 runs out at the end of the month; 221 is not taken.
+const catalogue = {
+  list: { '201': offer('Лайт', 1), '211': offer('Детский', 2), '221': offer('Кинозал', 3) },
+  subscriptions: { '201': 2000000000, '211': 1767214800 },
+  registered: true,
+};
+
+async function makeModel(answer: unknown, map: Record<string, unknown> | null = null) {
+  const context = new FakePageContext({ route: map ? '/lfstrm/channels' : '/lfstrm', below: ['main'] });
+  const requests: { key: string; fields: unknown }[] = [];
+  const post = vi.fn(async (key: string, _hash: string | null, fields?: unknown) => {
+    requests.push({ key, fields });
+    return key === 'action' ? { result: 1 } : answer;
+  });
+  const model = new LfstrmModel(context, map, { client: { post }, cookies: { getHash: async () => 'h' } });
+  await vi.waitFor(() => expect(model.busy).toBe(false));
+  return { model, context, requests };
+}
+
+beforeEach(() => Clouds.resetForTests());
+
+describe('LfstrmModel', () => {
+  it('loads from its own endpoint and keeps the list for the settings page', async () => {
+    const { model, requests } = await makeModel(catalogue);
+    expect(requests).toEqual([{ key: 'lfstrm', fields: undefined }]);
+    expect(Clouds.lfstrmPrice).toBe(model.price);
+    expect(Clouds.tvipPrice).toBeNull();
+  });
+
+  it('opens an offer as active when it is subscribed at all, and passes on the registration', async () => {
+    const { model, context } = await makeModel(catalogue);
+    for (const entry of model.offers) model.generateClick(entry)();
+    expect(context.calls.map((call) => (call.kind === 'push' ? call.argument : null))).toEqual([
+      { id: '201', title: 'Лайт', type: 1, registered: true, active: true },
+      { id: '211', title: 'Детский', type: 2, registered: true, active: true },
+      { id: '221', title: 'Кинозал', type: 3, registered: true, active: false },
+    ]);
+    // The list marks only the renewing offer.
+    expect(model.offers.map(([key]) => model.renews(key))).toEqual([true, false, false]);
+  });
+
+  it.each([
+    [1, false, 'Вы точно хотите изменить тарифный план для Смотрёшка ТВ? Новый тариф вступит в силу сразу.', 'add'],
+    [
+      1,
+      true,
+      'Вы точно хотите удалить тарифный план Смотрёшка ТВ? Вместе с тарифом будут удалены и дополнительные подписки Смотрешка ТВ.',
+      null,
+    ],
+    [2, true, 'Точно удаляем этот пакет сейчас?', null],
+    [3, false, 'Прямо сейчас мы подключим этот пакет. Согласны?', 'add'],
+    [4, false, 'Прямо сейчас мы подключим этот пакет. Согласны?', 'add'],
+  ])('type %i, active %s: asks "%s" and sends mode %j with the id as a number', async (type, active, question, mode) => {
+    const map = { id: '211', title: 'Детский', type, registered: true, active };
+    // The page's own catalogue is not consulted: what is sent follows the question asked.
+    const { model, context, requests } = await makeModel({ subscriptions: {} }, map);
+    model.click(map);
+    expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
+    expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
+    expect(requests.at(-1)).toEqual({ key: 'action', fields: { action: 'lfstrm', mode, id: 211 } });
+  });
+
+  it.each([['0'], ['2x'], [null]])('an offer id %j sends nothing and leaves the question open', async (id) => {
+    const map = { id, type: 2, active: false };
+    const { model, context, requests } = await makeModel({}, map);
+    model.click(map);
+    tapButton(context.lastWindow, 'да');
+    await Promise.resolve();
+    expect(requests.filter((request) => request.key === 'action')).toEqual([]);
+    expect(context.openWindows).toEqual([context.lastWindow]);
+  });
+
+  it('"нет" closes only the question', async () => {
+    const map = { id: '221', type: 3, active: false };
+    const { model, context } = await makeModel({}, map);
+    model.click(map);
+    tapButton(context.lastWindow, 'нет');
+    expect(context.openWindows).toEqual([]);
+    expect(context.routes).toEqual(['main', '/lfstrm/channels']);
+  });
+});

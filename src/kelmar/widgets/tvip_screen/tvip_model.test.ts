@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
+import { Clouds } from '../../repository/clouds';
+import { PriceList } from '../../repository/entity/price_list';
+import { STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { TvipModel } from './tvip_model';
+
+const tariff = (title: string) => ({ title, amount: 99, count: 10, type: 1 });
+
+/** A client whose catalogue answer is `catalogue` and whose changes answer `change`; it records every request. */
+function fakeClient(catalogue: unknown, change: unknown = { result: 1 }) {
+  const requests: { key: string; fields: unknown }[] = [];
+  const post = vi.fn(async (key: string, _hash: string | null, fields?: unknown) => {
+    requests.push({ key, fields });
+    return key === 'action' ? change : catalogue;
+  });
+  return { post, requests };
+}
+
+async function makeModel(catalogue: unknown, map: Record<string, unknown> | null = null, change?: unknown) {
+  const context = new FakePageContext({ route: map ? '/tvip/channels' : '/tvip', below: ['main'] });
+  const client = fakeClient(catalogue, change);
+  const model = new TvipModel(context, map, { client, cookies: { getHash: async () => 'h' } });
+  await vi.waitFor(() => expect(model.busy).toBe(false));
+  return { model, context, client };
+}
+
+// Tariff 12 renews itself, tariff 15 runs out at the end of the month.
+const subscribed = {
+  list: { '12': tariff('Стандарт'), '15': tariff('Кино'), '20': tariff('Спорт') },
+  subscriptions: { '12': 2000000000, '15': 1767214800 },
+  tvip_user: { login: 'tv1', password: '12345678' },
+};
+
+beforeEach(() => Clouds.resetForTests());
+
+describe('TvipModel loading', () => {
+  it('asks for the whole list without fields, and for one tariff with its id then "channels"', async () => {
+    const list = await makeModel(subscribed);
+    expect(list.client.requests).toEqual([{ key: 'tvip', fields: undefined }]);
+    const page = await makeModel(subscribed, { id: '12', type: 1, title: 'Стандарт', active: true });
+    expect(page.client.requests).toEqual([{ key: 'tvip', fields: { id: '12', action: 'channels' } }]);
+    expect(Object.keys(page.client.requests[0]!.fields as object)).toEqual(['id', 'action']);
+  });
+
+  it('keeps a good list for the settings page; a channel page keeps nothing', async () => {
+    const { model, context } = await makeModel(subscribed);
+    expect(Clouds.tvipPrice).toBe(model.price);
+    expect(context.windows).toEqual([]);
+    Clouds.tvipPrice = null;
+    await makeModel(subscribed, { id: '12', active: true });
+    expect(Clouds.tvipPrice).toBeNull();
+  });
+
+  const expired = 'Истек срок авторизации, нужно обновить авторизацию';
+  it.each([
+    ['an expired authorisation', { finish: true }, `* ${expired}.`, true, true],
+    [
+      'an expired authorisation beside an error',
+      { finish: true, error: 40 },
+      `* ${expired};\n* У Вас не выбран основной тариф TV, без него подключить доп.пакеты и кинотеатры не получится.`,
+      true,
+      false,
+    ],
+    ['a refusal', { error: 24 }, '* Страница не найдена.', false, false],
+    ['no answer', null, '* Сервер вернул пустой ответ.', false, false],
+    [
+      'a status answer',
+      { [STATUS_CODE_KEY]: 502 },
+      '* Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам.',
+      false,
+      false,
+    ],
+    [
+      'an answer that does not convert',
+      { list: { '12': { title: 5 } } },
+      '* Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам.',
+      false,
+      false,
+    ],
+  ])('%s: one window, re-login offered only after the expiry', async (_, answer, text, relogin, kept) => {
+    const { context } = await makeModel(answer);
+    expect(context.windows).toHaveLength(1);
+    expect(context.lastWindow.description.text).toBe(text);
+    expect(buttonTexts(context.lastWindow)).toEqual(relogin ? ['понятно', 'авторизация'] : ['понятно']);
+    // Only a load without `error` is kept, an expired one included.
+    expect(Clouds.tvipPrice !== null).toBe(kept);
+  });
+
+  it('a model whose page has gone ignores its late answer', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const context = new FakePageContext({ route: '/tvip', below: ['main'] });
+    const model = new TvipModel(context, null, { client: { post }, cookies: { getHash: async () => 'h' } });
+    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    model.dispose();
+    answer({ error: 24 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(context.windows).toEqual([]);
+    expect(Clouds.tvipPrice).toBeNull();
+  });
+});
+
+describe('TvipModel subscriptions', () => {
+  it('opens a tariff with the arguments of its channel page: active only while it renews', async () => {
+    const { model, context } = await makeModel(subscribed);
+    for (const entry of model.offers) model.generateClick(entry)();
+    expect(context.calls).toEqual([
+      { kind: 'push', route: '/tvip/channels', argument: { id: '12', type: 1, title: 'Стандарт', active: true } },
+      { kind: 'push', route: '/tvip/channels', argument: { id: '15', type: 1, title: 'Кино', active: false } },
+      { kind: 'push', route: '/tvip/channels', argument: { id: '20', type: 1, title: 'Спорт', active: false } },
+    ]);
+    expect(Object.keys(context.calls[0]!.kind === 'push' ? (context.calls[0]!.argument as object) : {})).toEqual([
+      'id',
+      'type',
+      'title',
+      'active',
+    ]);
+  });
+
+  it.each([
+    [true, 'Вы точно хотите отключить автопродление этого ТВ тарифа?', null],
+    [false, 'Вы точно хотите подключить этот тариф?', 'add'],
+  ])('active %s: asks "%s" and sends mode %j with the id as text', async (active, question, mode) => {
+    // The stored list says the opposite of the page: what is sent follows the question asked.
+    Clouds.tvipPrice = PriceList.fromJson({ subscriptions: { '12': active ? 1 : 2000000000 } });
+    const map = { id: '12', type: 1, title: 'Стандарт', active };
+    const { model, context, client } = await makeModel({ subscriptions: {} }, map);
+    model.click(map);
+    expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
+    expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
+    expect(client.requests.at(-1)).toEqual({ key: 'action', fields: { action: 'tvip', mode, id: '12' } });
+    expect(JSON.stringify(client.requests.at(-1)!.fields)).toContain('"mode":');
+    tapButton(context.lastWindow, 'понятно');
+    expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
+  });
+
+  it.each([['0'], ['12a'], [' 12'], ['-3'], [undefined], [12]])(
+    'a tariff key %j sends nothing and leaves the question open',
+    async (id) => {
+      const map = { id, active: false };
+      const { model, context, client } = await makeModel({}, map);
+      model.click(map);
+      tapButton(context.lastWindow, 'да');
+      await Promise.resolve();
+      expect(client.requests.filter((request) => request.key === 'action')).toEqual([]);
+      expect(context.openWindows).toEqual([context.lastWindow]);
+    },
+  );
+
+  it('a refusal is told in the error window and nothing else happens', async () => {
+    const map = { id: '20', active: false };
+    const { model, context } = await makeModel({}, map, { error: 25 });
+    model.click(map);
+    tapButton(context.lastWindow, 'да');
+    await vi.waitFor(() =>
+      expect(context.lastWindow.description.text).toBe(
+        '* Недостаточно средств на Вашем балансе для завершения этой операции.',
+      ),
+    );
+    expect(context.openWindows).toEqual([context.lastWindow]);
+    expect(context.routes).toEqual(['main', '/tvip/channels']);
+  });
+
+  it('ignores the floating button while the catalogue loads', () => {
+    const context = new FakePageContext({ route: '/tvip/channels' });
+    const post = vi.fn(() => new Promise(() => {}));
+    const model = new TvipModel(context, { id: '12' }, { client: { post }, cookies: { getHash: async () => 'h' } });
+    model.click({ id: '12', active: true });
+    expect(context.windows).toEqual([]);
+  });
+
+  it.each([
+    ['15', true],
+    ['12', false],
+    ['20', false],
+  ])('the channel page of %s tells a switched-off renewal: %s', async (id, off) => {
+    // The page's own catalogue lists tariff 12 first, whatever tariff the page is about.
+    const { model } = await makeModel(
+      { subscriptions: new Map([['12', 2000000000], ['15', 1767214800]]) },
+      { id, active: false },
+    );
+    expect(model.renewalOff).toBe(off);
+  });
+});
