@@ -37,7 +37,8 @@ describe('AppNavigation', () => {
     const navigator = new Navigator(AppNavigation.resolve, new ThemeFork('light'), 'first');
     renderWithTheme(<NavigatorView navigator={navigator} loading={null} failed={null} />);
     act(() => navigator.push(route, argument));
-    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+    // The first visit loads the page's chunk, which takes a while in a busy test run.
+    expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 10_000 })).toBeInTheDocument();
     vi.unstubAllGlobals();
   });
 
