@@ -118,13 +118,17 @@ test.describe('scratch cards', () => {
       ['used', 'Эта карта уже активирована'],
       ['expired', 'У этой карты истек срок активации'],
     ] as const) {
-      test(card, async ({ page }) => {
+      test(card, async ({ page, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         const { pay } = await openTopUp(page);
         await pay.tab('скретч-карта').click();
-        // Typed with separators, as printed on a card: the fields keep the digits.
+        // Typed with separators and pasted with a sign, as printed on a card: the fields keep the digits.
         await pay.field('пин-код').pressSequentially(DEMO_CARDS[card].pin.replace(/(\d{4})(?!$)/g, '$1 '));
-        await pay.field('номер карты').fill(DEMO_CARDS[card].id);
+        await page.evaluate((text) => navigator.clipboard.writeText(text), `№ ${DEMO_CARDS[card].id}`);
+        await pay.field('номер карты').focus();
+        await page.keyboard.press('ControlOrMeta+V');
         await expect(pay.field('пин-код')).toHaveValue(DEMO_CARDS[card].pin);
+        await expect(pay.field('номер карты')).toHaveValue(DEMO_CARDS[card].id);
         await pay.submit('активировать карту').click();
         await expect(pay.window.root).toContainText(`* ${text}.`);
       });

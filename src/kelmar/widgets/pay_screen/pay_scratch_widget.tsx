@@ -21,24 +21,14 @@ export function PayScratchWidget({ model, description }: { model: PayModel; desc
   );
 }
 
+// The lengths are kept by the fields' digit-only texts, not by the inputs: a browser's own limit
+// would count the spaces and signs of a pasted number and cut its last digits off.
 function _Body({ model }: { model: PayModel }) {
   return (
     <>
       <Box sx={{ px: '16px' }}>
-        <InputWidget
-          controller={model.pin}
-          label={Head.pin}
-          obscure={false}
-          keyboard="number"
-          maxLength={model.pinLength}
-        />
-        <InputWidget
-          controller={model.cardNumber}
-          label={Head.cardNumber}
-          obscure={false}
-          keyboard="number"
-          maxLength={model.cardNumberLength}
-        />
+        <InputWidget controller={model.pin} label={Head.pin} obscure={false} keyboard="number" />
+        <InputWidget controller={model.cardNumber} label={Head.cardNumber} obscure={false} keyboard="number" />
       </Box>
       <ButLong
         margin
