@@ -43,6 +43,11 @@ export class ConsoleWatch {
     });
   }
 
+  /** What the page's Content-Security-Policy refused: scripts, styles, images, connections. */
+  policyViolations(): string[] {
+    return this.lines.filter((line) => line.includes('Content Security Policy'));
+  }
+
   private readRequest(request: Request): void {
     if (!request.url().includes('/betta/')) return;
     try {
@@ -79,6 +84,7 @@ export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
       watch.attach(page);
       await use(watch);
       expect(watch.leaks(), 'console lines holding a secret').toEqual([]);
+      expect(watch.policyViolations(), 'what the Content-Security-Policy blocked').toEqual([]);
     },
     { auto: true },
   ],

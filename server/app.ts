@@ -1,7 +1,11 @@
+import { STATUS_CODES } from 'node:http';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
+import { DEFAULT_LIMITS, TooManyRequests, limitRequests, type RequestLimits } from './http/request_limits.ts';
+import { addSecurityHeaders } from './http/security_headers.ts';
+import { publicOrigin } from './http/public_origin.ts';
 import { allowOrigins } from './protocol/cross_origin.ts';
 import { ErrorCode } from './protocol/error_code.ts';
 import { accountListRoutes } from './routes/account_lists.ts';
@@ -25,6 +29,10 @@ export interface ServerOptions {
   /** Origins of a web app served elsewhere (a development server) that may call the endpoints. */
   allowedOrigins?: readonly string[];
   clock?: Clock;
+  /** The address the server is reached at from outside (links it gives out); default its listening address. */
+  publicUrl?: string;
+  /** Per-address and time limits; tests make some of them small. */
+  limits?: Partial<RequestLimits>;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -32,23 +40,36 @@ const BODY_LIMIT_BYTES = 64 * 1024;
 /** The reference account server, ready to listen. Closing it closes its database. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? createClock();
-  const ctx: ServerContext = { db: openDatabase(options.dataDir, clock.now()), clock };
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const requestMs = limits.requestSeconds * 1000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    // A client that trickles its request is cut off once the time is up (checked every second).
+    requestTimeout: requestMs,
+    http: { headersTimeout: requestMs, connectionsCheckingInterval: 1000 },
+  });
+  const publicUrl = publicOrigin(app, options.publicUrl);
+  const ctx: ServerContext = { db: await openDatabase(options.dataDir, clock.now()), clock, publicUrl };
   app.addHook('onClose', () => {
     ctx.db.close();
   });
   allowOrigins(app, options.allowedOrigins ?? []);
+  await addSecurityHeaders(app, options.publicUrl);
+  await limitRequests(app, limits);
 
   // Protocol answers always have status 200: a body that cannot be read is a request with bad
   // fields, and a fault of the server is reported as its code, never as a 500.
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
     if (!request.url.startsWith('/betta/')) {
-      const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
       if (status === 500)
         console.error(`[server] ${request.method} ${request.routeOptions.url ?? ''}: ${error.message}`);
-      return reply.code(status).send({ error: status === 500 ? 'internal error' : error.code });
+      // A generic text of the status only: nothing of the framework's own codes and messages.
+      return reply.code(status).send({ error: STATUS_CODES[status] ?? 'Error' });
     }
-    const readable = error.statusCode !== undefined && error.statusCode < 500;
+    if (error instanceof TooManyRequests) return reply.code(200).send({ error: ErrorCode.serverError });
+    const readable = status < 500;
     if (!readable) console.error(`[server] ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
     return reply.code(200).send({ error: readable ? ErrorCode.badFields : ErrorCode.serverError });
   });

@@ -5,4 +5,6 @@ import type { Db } from './db/database.ts';
 export interface ServerContext {
   readonly db: Db;
   readonly clock: Clock;
+  /** The origin (with any path prefix, no trailing slash) that links given out point to. */
+  readonly publicUrl: () => string;
 }

@@ -12,6 +12,7 @@ const app = await buildServer({
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  publicUrl: process.env.PUBLIC_URL || undefined,
 });
 await app.listen({ port, host });
 

@@ -1,41 +1,55 @@
 import { z } from 'zod';
 import { loadAccount } from '../accounts/account_row.ts';
+import { checkGuess } from '../accounts/guess_limit.ts';
+import { command, query } from '../db/statements.ts';
 import { endOtherSessions } from '../accounts/sessions.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
-import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
+import { DONE, accountOperation, secretOperation, type Operation } from '../protocol/operation.ts';
 import { hashSecret, verifySecret } from '../secrets.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
 const secretField = z.string().max(200);
 
+const updatePassword = command('UPDATE accounts SET password = ? WHERE id = ?');
+const findPppoe = query(
+  'SELECT password FROM pppoe_logins WHERE account_id = ? AND login = ?',
+  z.object({ password: z.string() }),
+);
+const updatePppoe = command('UPDATE pppoe_logins SET password = ? WHERE account_id = ? AND login = ?');
+
 /** "password": changes the login password; other sessions of the account end with the old one. */
-const password = accountOperation(
+const password = secretOperation(
   z.strictObject({ old: secretField, new: secretField, conf: secretField }),
   async (ctx, caller, fields) => {
     if (fields.new.length < MIN_PASSWORD_LENGTH) throw new Refusal(ErrorCode.badFields);
-    const account = loadAccount(ctx.db, caller.accountId);
-    if (!(await verifySecret(fields.old, account.password))) throw new Refusal(ErrorCode.wrongOldPassword);
+    const before = loadAccount(ctx.db, caller.accountId).password;
+    const guess = { scope: 'password', subject: String(caller.accountId), address: null } as const;
+    const outcome = await checkGuess(ctx, guess, () => verifySecret(fields.old, before));
+    if (outcome === 'refused') throw new Refusal(ErrorCode.tooManyLogins);
+    if (outcome === 'wrong') throw new Refusal(ErrorCode.wrongOldPassword);
     if (fields.new !== fields.conf) throw new Refusal(ErrorCode.passwordsDiffer);
     if (fields.new === fields.old) throw new Refusal(ErrorCode.alreadyDone);
+    const after = await hashSecret(fields.new);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE accounts SET password = ? WHERE id = ?').run(hashSecret(fields.new), account.id);
-      endOtherSessions(ctx.db, account.id, caller.hashDigest, caller.tokenDigest);
+      // The old password was checked against the stored form read before hashing; a change
+      // made meanwhile (which also ended this session) wins.
+      if (loadAccount(ctx.db, caller.accountId).password !== before) throw new Refusal(ErrorCode.wrongOldPassword);
+      updatePassword.run(ctx.db, after, caller.accountId);
+      endOtherSessions(ctx.db, caller.accountId, caller.hashDigest, caller.tokenDigest);
     })();
     return DONE;
   },
 );
 
 /** "pppoe": a new password for one of the account's PPPoE logins, which travels in `conf`. */
-const pppoe = accountOperation(
+const pppoe = secretOperation(
   z.strictObject({ new: secretField, conf: z.string().max(200) }),
   async (ctx, caller, fields) => {
     if (fields.new.length < MIN_PASSWORD_LENGTH) throw new Refusal(ErrorCode.badFields);
-    const login = ctx.db
-      .prepare('SELECT password FROM pppoe_logins WHERE account_id = ? AND login = ?')
-      .get(caller.accountId, fields.conf) as { password: string } | undefined;
+    const login = findPppoe.one(ctx.db, caller.accountId, fields.conf);
     if (login === undefined) throw new Refusal(ErrorCode.badFields);
     if (await verifySecret(fields.new, login.password)) throw new Refusal(ErrorCode.alreadyDone);
-    ctx.db.prepare('UPDATE pppoe_logins SET password = ? WHERE login = ?').run(hashSecret(fields.new), fields.conf);
+    updatePppoe.run(ctx.db, await hashSecret(fields.new), caller.accountId, fields.conf);
     return DONE;
   },
 );

@@ -1,9 +1,11 @@
 import { z } from 'zod';
 import { findAccountByLogin } from '../accounts/account_row.ts';
+import { checkGuess } from '../accounts/guess_limit.ts';
+import { command, query } from '../db/statements.ts';
 import { creditPayment } from '../accounts/report_lines.ts';
 import { kopecks } from '../money.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
-import { DONE, accountOperation, type Operation } from '../protocol/operation.ts';
+import { DONE, accountOperation, secretOperation, type Operation } from '../protocol/operation.ts';
 import { digest, newSecretToken, verifySecret } from '../secrets.ts';
 import { PAYMENT_PAGE_PATH } from '../routes/payment_page.ts';
 
@@ -11,47 +13,50 @@ const MIN_PAYMENT_ROUBLES = 10;
 // Far above any real payment, and far below where kopecks stop being exact in a JSON number.
 const MAX_PAYMENT_ROUBLES = 1_000_000;
 
+const addPayment = command('INSERT INTO robo_payments (id, account_id, amount, created) VALUES (?, ?, ?, ?)');
+
 /** "robo": a one-time payment for a login and an amount, paid on the payment page it links to. */
 const robo = accountOperation(
   z.strictObject({ shp_item: z.string().max(200), out_sum: z.number().int().max(MAX_PAYMENT_ROUBLES) }),
-  (ctx, _caller, fields, request) => {
+  (ctx, _caller, fields) => {
     if (fields.out_sum < MIN_PAYMENT_ROUBLES) throw new Refusal(ErrorCode.amountTooSmall);
     const payee = findAccountByLogin(ctx.db, fields.shp_item);
     if (payee === undefined) throw new Refusal(ErrorCode.loginNotFound);
     const id = newSecretToken(24);
-    ctx.db
-      .prepare('INSERT INTO robo_payments (id, account_id, amount, created) VALUES (?, ?, ?, ?)')
-      .run(digest(id), payee.id, kopecks(fields.out_sum), ctx.clock.now());
-    return { ...DONE, url: `${request.protocol}://${request.host}${PAYMENT_PAGE_PATH}/${id}` };
+    addPayment.run(ctx.db, digest(id), payee.id, kopecks(fields.out_sum), ctx.clock.now());
+    return { ...DONE, url: `${ctx.publicUrl()}${PAYMENT_PAGE_PATH}/${id}` };
   },
 );
 
-interface CardRow {
-  pin: string;
-  amount: number;
-  expires: number;
-  used_by: number | null;
-}
+const cardRow = z.object({
+  pin: z.string(),
+  amount: z.number().int(),
+  expires: z.number().int(),
+  used_by: z.number().int().nullable(),
+});
+const findCard = query('SELECT pin, amount, expires, used_by FROM scratch_cards WHERE card_id = ?', cardRow);
+const useCard = command('UPDATE scratch_cards SET used_by = ?, used_at = ? WHERE card_id = ?');
 
 /** "scretch": activates a prepaid card; its value goes to the balance as a payment. */
-const scratch = accountOperation(
+const scratch = secretOperation(
   z.strictObject({ card_secret: z.string().max(100), card_id: z.string().max(100) }),
   async (ctx, caller, fields) => {
     if (!/^\d{6}$/.test(fields.card_id)) throw new Refusal(ErrorCode.badCardNumber);
     if (!/^\d{16}$/.test(fields.card_secret)) throw new Refusal(ErrorCode.badPin);
-    const findCard = ctx.db.prepare('SELECT pin, amount, expires, used_by FROM scratch_cards WHERE card_id = ?');
-    const card = findCard.get(fields.card_id) as CardRow | undefined;
+    const card = findCard.one(ctx.db, fields.card_id);
     if (card === undefined) throw new Refusal(ErrorCode.noSuchCard);
-    if (!(await verifySecret(fields.card_secret, card.pin))) throw new Refusal(ErrorCode.cardMismatch);
+    const guess = { scope: 'pin', subject: String(caller.accountId), address: null } as const;
+    const outcome = await checkGuess(ctx, guess, () => verifySecret(fields.card_secret, card.pin));
+    if (outcome === 'refused') throw new Refusal(ErrorCode.tooManyLogins);
+    if (outcome === 'wrong') throw new Refusal(ErrorCode.cardMismatch);
     const now = ctx.clock.now();
     // Checked again inside the transaction: two activations of one card may overlap.
     ctx.db.transaction(() => {
-      const current = findCard.get(fields.card_id) as CardRow;
+      const current = findCard.one(ctx.db, fields.card_id);
+      if (current === undefined) throw new Refusal(ErrorCode.noSuchCard);
       if (current.used_by !== null) throw new Refusal(ErrorCode.cardUsed);
       if (current.expires <= now) throw new Refusal(ErrorCode.cardExpired);
-      ctx.db
-        .prepare('UPDATE scratch_cards SET used_by = ?, used_at = ? WHERE card_id = ?')
-        .run(caller.accountId, now, fields.card_id);
+      useCard.run(ctx.db, caller.accountId, now, fields.card_id);
       creditPayment(ctx.db, caller.accountId, current.amount, 'скретч-карта', now);
     })();
     return DONE;

@@ -133,13 +133,19 @@ CREATE TABLE tokens (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   expires INTEGER NOT NULL
 );
-CREATE TABLE login_failures (
-  login_key TEXT NOT NULL,
+CREATE TABLE guesses (
+  scope TEXT NOT NULL CHECK (scope IN ('login', 'password', 'pin')),
+  subject TEXT NOT NULL,
+  address TEXT NOT NULL,
   at INTEGER NOT NULL
 );
-CREATE TABLE login_locks (
-  login_key TEXT PRIMARY KEY,
-  until INTEGER NOT NULL
+CREATE INDEX guesses_by_subject ON guesses (scope, subject, address);
+CREATE TABLE guess_locks (
+  scope TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  address TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (scope, subject, address)
 );
 CREATE TABLE robo_payments (
   id TEXT PRIMARY KEY,
@@ -157,17 +163,20 @@ CREATE TABLE support_requests (
 );
 `;
 
-const TABLES = [...SCHEMA.matchAll(/CREATE TABLE (\w+)/g)].map((match) => match[1] as string);
+/** Raised whenever the tables change; a database of another version is seeded afresh. */
+export const SCHEMA_VERSION = 2;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
-/** Drops every table of the schema, children first. */
+/** Drops every table, also those of an older version of the schema. */
 export function dropSchema(db: Database.Database): void {
-  for (const table of [...TABLES].reverse()) db.exec(`DROP TABLE IF EXISTS ${table}`);
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+  for (const { name } of tables.all() as { name: string }[]) db.exec(`DROP TABLE IF EXISTS "${name}"`);
 }
 
 export function hasSchema(db: Database.Database): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'accounts'").get() !== undefined;
+  return db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
 }

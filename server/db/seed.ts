@@ -43,14 +43,27 @@ const DEMO_IDS = { ivanov: 10234, petrova: 10587, vega: 20011 } as const;
 
 const demoPassword = (login: string): string => DEMO_LOGINS.find((demo) => demo.login === login)?.password ?? '';
 
-// Hashing is slow on purpose; resets in tests reuse the stored forms made once per process.
+// Hashing is slow on purpose: the stored forms are made once per process, before the first
+// seeding, and every later seeding (the resets of the tests) reuses them.
 const storedForms = new Map<string, string>();
+let hashing: Promise<void> | undefined;
+
+/** Makes the stored forms of the seed's passwords and PINs; await it before `seedDatabase`. */
+export function hashSeedSecrets(): Promise<void> {
+  hashing ??= (async () => {
+    const secrets = new Set<string>([
+      ...DEMO_LOGINS.map((demo) => demo.password),
+      ...Object.values(DEMO_CARDS).map((card) => card.pin),
+      ...[ivanov, petrova, vega].flatMap((account) => account(0).pppoe.map(([, password]) => password)),
+    ]);
+    for (const secret of secrets) storedForms.set(secret, await hashSecret(secret));
+  })();
+  return hashing;
+}
+
 function stored(secret: string): string {
-  let form = storedForms.get(secret);
-  if (form === undefined) {
-    form = hashSecret(secret);
-    storedForms.set(secret, form);
-  }
+  const form = storedForms.get(secret);
+  if (form === undefined) throw new Error('the seed secrets are not hashed yet: await hashSeedSecrets() first');
   return form;
 }
 

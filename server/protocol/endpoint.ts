@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { jsonText } from '../../src/kelmar/repository/entity/json_text.ts';
 import type { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { ServerContext } from '../context.ts';
 import { ErrorCode, Refusal } from './error_code.ts';
 
 /** A request as the app sends it: the session hash first, then the request's own fields. */
@@ -46,4 +47,11 @@ export function parseFields<S extends z.ZodType>(schema: S, fields: unknown): z.
   const result = schema.safeParse(fields);
   if (!result.success) throw new Refusal(ErrorCode.badFields);
   return result.data;
+}
+
+type Handler<A> = (envelope: Envelope, request: FastifyRequest) => A;
+
+/** A handler whose reads and writes all happen in one transaction: it sees one state and leaves all or nothing. */
+export function transactional<A extends object>(ctx: ServerContext, handler: Handler<A>): Handler<A> {
+  return (envelope, request) => ctx.db.transaction(() => handler(envelope, request))();
 }

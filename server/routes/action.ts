@@ -23,11 +23,14 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
 
 /** `action`: every operation on the account, told apart by the field `action`. */
 export function actionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  endpoint(app, ApiKey.action, async (envelope, request): Promise<ActionAnswer> => {
+  endpoint(app, ApiKey.action, (envelope, request): ActionAnswer | Promise<ActionAnswer> => {
     const { action, ...fields } = envelope.fields;
     const operation = typeof action === 'string' && Object.hasOwn(OPERATIONS, action) ? OPERATIONS[action] : undefined;
-    const caller = operation?.anonymous ? optionalSession(ctx, envelope) : requireSession(ctx, envelope);
-    if (operation === undefined) throw new Refusal(ErrorCode.badFields);
-    return operation.perform(ctx, caller, fields, request);
+    const run = () => {
+      const caller = operation?.anonymous ? optionalSession(ctx, envelope) : requireSession(ctx, envelope);
+      if (operation === undefined) throw new Refusal(ErrorCode.badFields);
+      return operation.perform(ctx, caller, fields, request);
+    };
+    return operation?.waits ? run() : ctx.db.transaction(run)();
   });
 }

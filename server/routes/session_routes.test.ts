@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Hello } from '../../src/kelmar/repository/entity/hello.ts';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { days } from '../calendar.ts';
-import { SESSION_SECONDS } from '../accounts/sessions.ts';
+import { SESSIONS_PER_ACCOUNT, SESSION_SECONDS } from '../accounts/sessions.ts';
 import { digest } from '../secrets.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
@@ -60,8 +60,8 @@ describe('login', () => {
     await login('someone', 'wrong-one');
     await server.setClock(MID_JUNE + 301);
     await login('petrova', 'wrong-one');
-    expect(server.stored('SELECT login_key FROM login_failures')).toEqual([{ login_key: 'petrova' }]);
-    expect(server.stored('SELECT login_key FROM login_locks')).toEqual([]);
+    expect(server.stored('SELECT subject FROM guesses')).toEqual([{ subject: 'petrova' }]);
+    expect(server.stored('SELECT subject FROM guess_locks')).toEqual([]);
   });
 
   it('does not lock for failures spread over more than five minutes', async () => {
@@ -70,6 +70,33 @@ describe('login', () => {
       await login('petrova', 'wrong-one');
     }
     expect((await login('petrova', 'petrova2024')).hash).toEqual(expect.any(String));
+  });
+});
+
+// Every verification waits its turn for the hashing, which the rest of the test run also keeps busy.
+describe('guesses sent at once', { timeout: 20_000 }, () => {
+  const loginFrom = (address: string, name: string, password: string) =>
+    server.postFrom(address, 'user', { hash: null, login: name, password, remember: 0 });
+  const codes = (answers: Record<string, unknown>[]) => answers.map((answer) => answer.error ?? 'signed in').sort();
+
+  it('verifies at most five, locks out their address and not the owner at another one', async () => {
+    const guesses = Array.from({ length: 100 }, (_, n) => loginFrom('127.0.0.2', 'ivanov', `guess-${n}`));
+    expect(codes(await Promise.all(guesses))).toEqual([...Array<number>(5).fill(60), ...Array<number>(95).fill(63)]);
+    // The right password, in the middle of them or after them, is refused from that address...
+    expect(await loginFrom('127.0.0.2', 'ivanov', 'ivanov2024')).toEqual({ error: 63 });
+    // ...while the owner signs in from his own.
+    expect((await loginFrom('127.0.0.3', 'ivanov', 'ivanov2024')).hash).toEqual(expect.any(String));
+    await server.setClock(MID_JUNE + 299);
+    expect(await loginFrom('127.0.0.2', 'ivanov', 'ivanov2024')).toEqual({ error: 63 });
+    await server.setClock(MID_JUNE + 301);
+    expect((await loginFrom('127.0.0.2', 'ivanov', 'ivanov2024')).hash).toEqual(expect.any(String));
+  });
+
+  it('limits the guesses of one address over many logins', async () => {
+    const guesses = Array.from({ length: 40 }, (_, n) => loginFrom('127.0.0.4', `login-${n}`, 'wrong-one'));
+    expect(codes(await Promise.all(guesses))).toEqual([...Array<number>(20).fill(60), ...Array<number>(20).fill(63)]);
+    expect(await loginFrom('127.0.0.4', 'vega', 'vega2024')).toEqual({ error: 63 });
+    expect((await loginFrom('127.0.0.5', 'vega', 'vega2024')).hash).toEqual(expect.any(String));
   });
 });
 
@@ -121,6 +148,18 @@ describe('hello', () => {
   ])('answers without hash for %s', async (_case, body) => {
     const answer = await server.post('hello', body);
     expect(Hello.fromJson(answer).hash).toBeNull();
+  });
+
+  it(`keeps ${SESSIONS_PER_ACCOUNT} sessions of an account, ending the least recently used`, async () => {
+    const { token } = MainUser.fromJson(await login('ivanov', 'ivanov2024'));
+    const hashes: string[] = [];
+    for (let n = 0; n < SESSIONS_PER_ACCOUNT + 10; n += 1) {
+      await server.setClock(MID_JUNE + n);
+      hashes.push(String((await server.post('hello', { hash: null, token })).hash));
+    }
+    expect(server.stored('SELECT count(*) AS n FROM sessions')).toEqual([{ n: SESSIONS_PER_ACCOUNT }]);
+    expect(await server.post('user', { hash: hashes[0] })).toEqual({ error: 61 });
+    expect(MainUser.fromJson(await server.post('user', { hash: hashes.at(-1) })).user_info?.login).toBe('ivanov');
   });
 
   it('gives nothing for an expired token', async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { HelloJson } from '../../src/kelmar/repository/entity/hello.ts';
 import type { MainUserJson } from '../../src/kelmar/repository/entity/main_user.ts';
@@ -6,10 +6,10 @@ import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { accountRecord } from '../accounts/account_record.ts';
 import { findAccountByLogin } from '../accounts/account_row.ts';
-import { clearFailures, isLocked, recordFailure } from '../accounts/login_throttle.ts';
+import { checkGuess } from '../accounts/guess_limit.ts';
 import { accountOfToken, issueToken, lookUpSession, openSession, renewSession } from '../accounts/sessions.ts';
 import { ErrorCode } from '../protocol/error_code.ts';
-import { endpoint, noFields, parseFields } from '../protocol/endpoint.ts';
+import { endpoint, noFields, parseFields, transactional } from '../protocol/endpoint.ts';
 import { requireSession } from '../protocol/session_guard.ts';
 import { UNMATCHABLE_SECRET, verifySecret } from '../secrets.ts';
 
@@ -22,42 +22,54 @@ const loginFields = z.strictObject({
 
 const helloFields = z.strictObject({ token: z.string().max(200).optional() });
 
-async function logIn(ctx: ServerContext, fields: z.output<typeof loginFields>): Promise<MainUserJson> {
+async function logIn(
+  ctx: ServerContext,
+  fields: z.output<typeof loginFields>,
+  request: FastifyRequest,
+): Promise<MainUserJson> {
   const { db, clock } = ctx;
-  if (isLocked(db, fields.login, clock.now())) return { error: ErrorCode.tooManyLogins };
   const account = findAccountByLogin(db, fields.login);
-  const matches = await verifySecret(fields.password, account?.password ?? UNMATCHABLE_SECRET);
-  const now = clock.now();
-  if (account === undefined || !matches) {
-    recordFailure(db, fields.login, now);
-    return { error: ErrorCode.wrongLogin };
-  }
-  clearFailures(db, fields.login);
-  const token = fields.remember === 1 ? issueToken(db, account.id, now) : null;
-  const hash = openSession(db, account.id, token?.tokenDigest ?? null, now);
-  return { hash, token: token?.token ?? null, user_info: accountRecord(db, account.id) };
+  // Logins differing only in case count as one, so that case tricks do not get round the limit.
+  const guess = { scope: 'login', subject: fields.login.toLowerCase(), address: request.ip } as const;
+  const outcome = await checkGuess(ctx, guess, () =>
+    verifySecret(fields.password, account?.password ?? UNMATCHABLE_SECRET),
+  );
+  if (outcome === 'refused') return { error: ErrorCode.tooManyLogins };
+  if (outcome === 'wrong' || account === undefined) return { error: ErrorCode.wrongLogin };
+  return db.transaction((): MainUserJson => {
+    const now = clock.now();
+    const token = fields.remember === 1 ? issueToken(db, account.id, now) : null;
+    const hash = openSession(db, account.id, token?.tokenDigest ?? null, now);
+    return { hash, token: token?.token ?? null, user_info: accountRecord(db, account.id) };
+  })();
 }
 
 /** `user` (the login without a session, the account record with one) and `hello` (the session check). */
 export function sessionRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  endpoint(app, ApiKey.user, async (envelope): Promise<MainUserJson> => {
-    if (envelope.hash === null) return logIn(ctx, parseFields(loginFields, envelope.fields));
-    const session = requireSession(ctx, envelope);
-    parseFields(noFields, envelope.fields);
-    return { user_info: accountRecord(ctx.db, session.accountId) };
+  endpoint(app, ApiKey.user, async (envelope, request): Promise<MainUserJson> => {
+    if (envelope.hash === null) return logIn(ctx, parseFields(loginFields, envelope.fields), request);
+    return ctx.db.transaction((): MainUserJson => {
+      const session = requireSession(ctx, envelope);
+      parseFields(noFields, envelope.fields);
+      return { user_info: accountRecord(ctx.db, session.accountId) };
+    })();
   });
 
-  endpoint(app, ApiKey.hello, (envelope): HelloJson => {
-    const { token } = parseFields(helloFields, envelope.fields);
-    const now = ctx.clock.now();
-    if (envelope.hash !== null) {
-      const found = lookUpSession(ctx.db, envelope.hash, now);
-      if (found.state === 'valid') {
-        renewSession(ctx.db, found.hashDigest, now);
-        return { hash: envelope.hash };
+  endpoint(
+    app,
+    ApiKey.hello,
+    transactional(ctx, (envelope): HelloJson => {
+      const { token } = parseFields(helloFields, envelope.fields);
+      const now = ctx.clock.now();
+      if (envelope.hash !== null) {
+        const found = lookUpSession(ctx.db, envelope.hash, now);
+        if (found.state === 'valid') {
+          renewSession(ctx.db, found.hashDigest, now);
+          return { hash: envelope.hash };
+        }
       }
-    }
-    const owner = token === undefined ? undefined : accountOfToken(ctx.db, token, now);
-    return owner ? { hash: openSession(ctx.db, owner.accountId, owner.tokenDigest, now) } : {};
-  });
+      const owner = token === undefined ? undefined : accountOfToken(ctx.db, token, now);
+      return owner ? { hash: openSession(ctx.db, owner.accountId, owner.tokenDigest, now) } : {};
+    }),
+  );
 }

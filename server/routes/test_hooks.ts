@@ -7,8 +7,8 @@ const clockBody = z.strictObject({ now: z.number().int().nonnegative().nullable(
 
 /** Set-up hooks for the browser tests; registered only when the server is started for them. */
 export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/__test/reset', () => {
-    resetDatabase(ctx.db, ctx.clock.now());
+  app.post('/__test/reset', async () => {
+    await resetDatabase(ctx.db, ctx.clock.now());
     return { ok: true };
   });
 

@@ -1,10 +1,11 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { parseJson } from '../../src/kelmar/repository/entity/json_order.ts';
-import { buildServer } from '../app.ts';
+import { buildServer, type ServerOptions } from '../app.ts';
 import { createClock } from '../clock.ts';
 import { localMidnight } from '../calendar.ts';
 import { databaseFile } from '../db/database.ts';
@@ -25,16 +26,51 @@ export interface TestServer {
   setClock(seconds: number | null): Promise<void>;
   /** A freshly seeded database, seeded at the clock's current time. */
   reset(): Promise<void>;
+  /**
+   * Posts a protocol request over a socket of its own, from the local address `from` (another
+   * machine, as the server sees it: 127.0.0.2 and so on) and with any headers (a crafted Host).
+   */
+  postFrom(from: string, key: string, body: unknown, headers?: Record<string, string>): Promise<Json>;
   /** The rows of a query on the database file, as the server stored them. */
   stored(sql: string, ...params: unknown[]): unknown[];
+  /** Bytes on disk of the database with its write-ahead log. */
+  storedBytes(): number;
   close(): Promise<void>;
 }
 
-async function startServer(options: { distDir?: string }): Promise<TestServer> {
+/** What a test file may change of the server it runs against. */
+export type TestServerOptions = Pick<ServerOptions, 'distDir' | 'limits' | 'publicUrl'>;
+
+function postOverSocket(url: string, from: string, path: string, body: unknown, headers: Record<string, string>) {
+  return new Promise<Json>((resolve, reject) => {
+    const text = JSON.stringify(body);
+    const outgoing = httpRequest(
+      `${url}${path}`,
+      {
+        method: 'POST',
+        localAddress: from,
+        agent: false,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          if (response.statusCode !== 200) reject(new Error(`${path} answered ${String(response.statusCode)}`));
+          else resolve(parseJson(Buffer.concat(chunks).toString('utf8')) as Json);
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(text);
+  });
+}
+
+async function startServer(options: TestServerOptions): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-server-'));
   const clock = createClock();
   clock.set(MID_JUNE);
-  const app = await buildServer({ dataDir, clock, testHooks: true, distDir: options.distDir });
+  const app = await buildServer({ dataDir, clock, testHooks: true, ...options });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   const raw = async (path: string, body: unknown): Promise<Json> => {
@@ -61,6 +97,7 @@ async function startServer(options: { distDir?: string }): Promise<TestServer> {
     async reset() {
       await raw('/__test/reset', {});
     },
+    postFrom: (from, key, body, headers = {}) => postOverSocket(url, from, `/betta/${key}`, body, headers),
     stored(sql, ...params) {
       const db = new Database(databaseFile(dataDir), { readonly: true });
       try {
@@ -68,6 +105,13 @@ async function startServer(options: { distDir?: string }): Promise<TestServer> {
       } finally {
         db.close();
       }
+    },
+    storedBytes() {
+      const file = databaseFile(dataDir);
+      return [file, `${file}-wal`].reduce(
+        (sum, part) => sum + (statSync(part, { throwIfNoEntry: false })?.size ?? 0),
+        0,
+      );
     },
     async close() {
       await app.close();
@@ -84,14 +128,15 @@ export type FileServer = Omit<TestServer, 'close'>;
  * Registers the start and close of one server for the calling test file. With `fresh`, every test
  * begins at `MID_JUNE` on a freshly seeded database.
  */
-export function serverForFile(options: { distDir?: string; fresh?: boolean } = {}): FileServer {
+export function serverForFile(options: TestServerOptions & { fresh?: boolean } = {}): FileServer {
   let started: TestServer | undefined;
   const current = (): TestServer => {
     if (started === undefined) throw new Error('the test server is started in beforeAll');
     return started;
   };
   beforeAll(async () => {
-    started = await startServer({ distDir: options.distDir });
+    const { fresh: _fresh, ...serverOptions } = options;
+    started = await startServer(serverOptions);
   });
   afterAll(() => started?.close());
   if (options.fresh) {
@@ -108,6 +153,8 @@ export function serverForFile(options: { distDir?: string; fresh?: boolean } = {
     login: (login, password) => current().login(login, password),
     setClock: (seconds) => current().setClock(seconds),
     reset: () => current().reset(),
+    postFrom: (from, key, body, headers) => current().postFrom(from, key, body, headers),
     stored: (sql, ...params) => current().stored(sql, ...params),
+    storedBytes: () => current().storedBytes(),
   };
 }

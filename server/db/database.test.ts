@@ -1,0 +1,45 @@
+import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterAll, expect, it, vi } from 'vitest';
+import { databaseFile, openDatabase } from './database.ts';
+
+const parent = mkdtempSync(join(tmpdir(), 'kelmar-data-'));
+afterAll(() => rmSync(parent, { recursive: true, force: true }));
+
+const modeOf = (path: string) => statSync(path).mode & 0o777;
+
+it('keeps its folder and files to the server user alone', async () => {
+  const dataDir = join(parent, 'new', 'data');
+  const db = await openDatabase(dataDir, 1_750_000_000);
+  db.prepare("INSERT INTO support_requests (kind, text, added) VALUES ('feedback', 'x', 0)").run();
+  const file = databaseFile(dataDir);
+  expect(modeOf(dataDir)).toBe(0o700);
+  for (const part of [file, `${file}-wal`, `${file}-shm`]) expect(modeOf(part), part).toBe(0o600);
+  db.close();
+
+  // Files left readable by an older start are closed up again; the folder is only warned about.
+  chmodSync(file, 0o644);
+  chmodSync(dataDir, 0o755);
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  (await openDatabase(dataDir, 1_750_000_000)).close();
+  expect(modeOf(file)).toBe(0o600);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('chmod 700'));
+  warn.mockRestore();
+});
+
+it('seeds afresh a database of an older layout', async () => {
+  const dataDir = join(parent, 'older');
+  (await openDatabase(dataDir, 1_750_000_000)).close();
+  const older = new Database(databaseFile(dataDir));
+  older.exec("CREATE TABLE login_failures (login_key TEXT); UPDATE accounts SET full_name = 'old'");
+  older.pragma('user_version = 1');
+  older.close();
+  const db = await openDatabase(dataDir, 1_750_000_000);
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+  expect(tables).toContain('guesses');
+  expect(tables).not.toContain('login_failures');
+  expect(db.prepare("SELECT count(*) FROM accounts WHERE full_name = 'old'").pluck().get()).toBe(0);
+  db.close();
+});

@@ -1,0 +1,63 @@
+import type { FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { supportOperations } from '../actions/support.ts';
+
+/** How much one address may ask of the server; see the README for the defaults' reasons. */
+export interface RequestLimits {
+  /** Requests of any kind per address and minute. */
+  readonly requestsPerMinute: number;
+  /** Support requests (feedback, call-back) per address within `supportWindowSeconds`. */
+  readonly supportRequests: number;
+  readonly supportWindowSeconds: number;
+  /** Time for a client to send a whole request, headers and body. */
+  readonly requestSeconds: number;
+}
+
+export const DEFAULT_LIMITS: RequestLimits = {
+  requestsPerMinute: 3000,
+  supportRequests: 30,
+  supportWindowSeconds: 600,
+  requestSeconds: 20,
+};
+
+/** The refusal of a request over a limit; the protocol endpoints answer it with their code. */
+export class TooManyRequests extends Error {
+  readonly statusCode = 429;
+  constructor() {
+    super('too many requests');
+  }
+}
+
+const ACTION_URL = `/betta/${ApiKey.action}`;
+const SUPPORT_ACTIONS = new Set(Object.keys(supportOperations));
+
+const isSupportRequest = (body: unknown): boolean =>
+  typeof body === 'object' &&
+  body !== null &&
+  'action' in body &&
+  typeof body.action === 'string' &&
+  SUPPORT_ACTIONS.has(body.action);
+
+/**
+ * Per-address limits: every request counts against a generous one; support requests, which
+ * anybody may send without a session and which are stored, against a tight one of their own.
+ */
+export async function limitRequests(app: FastifyInstance, limits: RequestLimits): Promise<void> {
+  await app.register(rateLimit, {
+    global: true,
+    max: limits.requestsPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: () => new TooManyRequests(),
+  });
+  const supportLimit = app.createRateLimit({
+    max: limits.supportRequests,
+    timeWindow: limits.supportWindowSeconds * 1000,
+  });
+  // After the body is read: the support requests are told apart by their field `action`.
+  app.addHook('preHandler', async (request) => {
+    if (request.routeOptions.url !== ACTION_URL || !isSupportRequest(request.body)) return;
+    const state = await supportLimit(request);
+    if (!state.isAllowed && state.isExceeded) throw new TooManyRequests();
+  });
+}
