@@ -4,6 +4,7 @@ import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { PasswordPage, PppoePage, SettingsTab } from './pages/settings_pages';
+import { pushRoute } from './navigation';
 import { signIn } from './pages/sign_in';
 import { resultWindow } from './pages/support_forms';
 
@@ -76,7 +77,8 @@ test.describe('settings menu', () => {
 });
 
 test.describe('account password and logout', () => {
-  test('a changed password signs in and the old one is refused', async ({ page }) => {
+  test('a changed password signs in and the old one is refused', async ({ page, consoleWatch }) => {
+    consoleWatch.secrets.add('petrova-2026').add('petrova-wrong');
     await signIn(page, 'petrova', 'petrova2024');
     const settings = new SettingsTab(page);
     await settings.open();
@@ -147,8 +149,48 @@ test.describe('account password and logout', () => {
   });
 });
 
+test.describe('a logout during a session check', () => {
+  test('the check that was under way cannot bring the session back', async ({ page }) => {
+    const main = await signIn(page, 'ivanov', 'ivanov2024');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/betta/hello', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // What a pull to refresh starts; back leaves its page while its answer is still on the way.
+    await pushRoute(page, 'hello', { easy: '1' });
+    await expect(page.locator('[data-route="hello"]')).toBeVisible();
+    await page.goBack();
+    await main.waitUntilShown();
+
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.logoutSquare.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+    const login = new LoginPage(page);
+    await expect(login.login).toBeVisible();
+
+    const requests = serverRequests(page);
+    const stopped = page.waitForEvent('console', (line) => line.text().includes('the session ended meanwhile'));
+    release();
+    await stopped;
+    // The held answer was the check's last step: no account or news was asked for after it.
+    expect(requests).toEqual([]);
+    await expect(login.login).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+
+    await page.unroute('**/betta/hello');
+    const afterReload = serverRequests(page);
+    await page.reload();
+    await expect(login.login).toBeVisible();
+    expect(afterReload).toEqual([]);
+  });
+});
+
 test.describe('PPPoE passwords', () => {
-  test('the second login of two gets a new password; the logins are loaded once', async ({ page }) => {
+  test('the second login of two gets a new password; the logins are loaded once', async ({ page, consoleWatch }) => {
+    consoleWatch.secrets.add('shop-2026');
     await startInTheme(page, 'light');
     await signIn(page, 'vega', 'vega2024');
     const requests = serverRequests(page);

@@ -3,6 +3,7 @@ import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
+import { endSession } from '../../repository/session_generation';
 import { AuthModel } from './auth_model';
 
 const userInfo = {
@@ -207,6 +208,26 @@ describe('AuthModel login', () => {
     expect(cookies.setHash).not.toHaveBeenCalled();
     expect(User.info).toBeNull();
     expect(context.windows).toEqual([]);
+    expect(context.calls).toEqual([]);
+  });
+});
+
+describe('a logout while the login is under way', () => {
+  it.each([
+    ['the login request', 'user', []],
+    // The credentials were stored before the session ended; the logout deletes them after.
+    ['the news request', 'news', ['setToken', 'token stored', 'setHash']],
+  ])('ending the session during %s leaves it nothing more to store, fill or open', async (_case, endAt, stored) => {
+    const { model, context, client, log } = makeModel({ hash: 'hash-1', user_info: userInfo });
+    const post = client.post.getMockImplementation()!;
+    client.post.mockImplementation(async (key, hash, fields) => {
+      const answer = await post(key, hash, fields);
+      if (key === endAt) endSession();
+      return answer;
+    });
+    await model._goAuth('ivanov', 'ivanov2024');
+    expect(log.filter((line) => !line.startsWith('post'))).toEqual(stored);
+    expect([User.info, Clouds.news]).toEqual([null, null]);
     expect(context.calls).toEqual([]);
   });
 });

@@ -11,6 +11,7 @@ import { InfoUser } from '../../repository/entity/info_user';
 import { PriceList } from '../../repository/entity/price_list';
 import { UnameList } from '../../repository/entity/uname_list';
 import { recheckSession } from '../../repository/services/model_actions';
+import { endSession } from '../../repository/session_generation';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 
 const demoFiles: Record<string, string> = {
@@ -155,6 +156,32 @@ describe('the session check', () => {
     expect(text).toContain('-----> [hello hash wrong: try token]');
     expect(text).not.toMatch(/secret-(hash|token)/);
   });
+});
+
+describe('a logout while the check is under way', () => {
+  it.each<[ApiKey, unknown[]]>([
+    ['hello', [{ hash: 'new-hash' }]],
+    ['hello', [{ error: 62 }]],
+    ['user', [{ hash: 'new-hash' }]],
+    ['news', [{ hash: 'new-hash' }]],
+  ])(
+    'ending the session during %s (hello answers %j) leaves the check nothing to fill or open',
+    async (endAt, hello) => {
+      const s = setup({ hash: 'old-hash', token: 'tok' }, { hello, user: [{ user_info: account }], news: [news] });
+      const post = s.deps.client.post;
+      s.deps.client.post = async (key, hash, fields) => {
+        const answer = await post(key, hash, fields);
+        if (key === endAt) endSession();
+        return answer;
+      };
+      await check(s);
+      expect(s.context.calls).toEqual([]);
+      expect([User.info, Clouds.news]).toEqual([null, null]);
+      // No retry with the token, and no hash stored after the session ended.
+      expect(s.sent.filter((request) => request.key === 'hello')).toHaveLength(1);
+      if (endAt === 'hello') expect(s.store.get('hash')).toBe('old-hash');
+    },
+  );
 });
 
 describe('where the check leaves the app', () => {

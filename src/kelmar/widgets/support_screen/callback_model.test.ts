@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
 import type { PageSource } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
 import { ThemeFork } from '../../settings/theme/theme_fork';
-import type { CallbackModel} from './callback_model';
-import { callbackPhone } from './callback_model';
+import { CallbackModel, callbackPhone } from './callback_model';
 import { callbackPage } from './callback_widget';
 
 beforeEach(() => Clouds.resetForTests());
@@ -24,6 +24,34 @@ describe('callbackPhone', () => {
     ['', ''],
   ])('%j becomes %j', (typed, shown) => {
     expect(callbackPhone(typed)).toBe(shown);
+  });
+});
+
+describe('CallbackModel.send', () => {
+  it.each([
+    ['six digits', '(123) 456', false],
+    ['seven digits', '(123) 456-7', true],
+    ['ten digits', '(912) 345-67-89', true],
+  ])('with %s (%j): sent %j, as formatted and without the prefix', async (_case, phone, sent) => {
+    const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+    const context = new FakePageContext({ route: '/join', below: ['main'] });
+    const model = new CallbackModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    model.phone.text = phone;
+    await model.send();
+    if (sent) expect(post).toHaveBeenCalledExactlyOnceWith('action', 'h', { action: 'callback', phone });
+    else expect(post).not.toHaveBeenCalled();
+    expect(context.lastWindow.description.text).toBe(sent ? 'сообщение отправлено' : '* слишком мало текста.');
+  });
+
+  it('a refusal of the number is the server text, and the page stays', async () => {
+    const post = vi.fn(async (..._request: unknown[]) => ({ error: 90 }));
+    const context = new FakePageContext({ route: '/join', below: ['main'] });
+    const model = new CallbackModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    model.phone.text = '(912) 345-67-8';
+    await model.send();
+    expect(context.lastWindow.description.text).toBe('* Ошибка в номере телефона.');
+    tapButton(context.lastWindow, 'понятно');
+    expect(context.routes).toEqual(['main', '/join']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePageContext } from '../../../test/fake_page_context';
+import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { AppNavigation } from '../../controller/app_navigation';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
@@ -42,6 +42,33 @@ describe('FeedbackModel.send', () => {
     await model.send();
     expect(post).toHaveBeenCalledWith('action', 'h', { action: 'feedback', feedback: sent });
     expect(model.feedback.text).toBe('Не работает интернет');
+  });
+});
+
+describe('"понятно" after a feedback', () => {
+  it.each([
+    ['its own page over the main screen', { route: 'authSupport', below: ['main'] }, true, ['main']],
+    [
+      'the support tab of a demonstration main screen over the login form',
+      { route: 'main', below: ['auth'] },
+      false,
+      ['auth', 'main'],
+    ],
+  ])('on %s closes the window, and the page only when the form is its own', async (_case, stack, ownPage, routes) => {
+    const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+    const context = new FakePageContext(stack);
+    const model = new FeedbackModel(
+      context,
+      null,
+      { ownPage },
+      { client: { post }, cookies: { getHash: async () => 'h' } },
+    );
+    model.feedback.text = 'Пропадает связь по вечерам';
+    await model.send();
+    expect(context.lastWindow.description).toMatchObject({ text: 'сообщение отправлено', ok: true });
+    tapButton(context.lastWindow, 'понятно');
+    expect(context.openWindows).toEqual([]);
+    expect(context.routes).toEqual(routes);
   });
 });
 

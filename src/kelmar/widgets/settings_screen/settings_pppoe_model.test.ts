@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePageContext } from '../../../test/fake_page_context';
+import { resetAccount } from '../../repository/account_reset';
+import { Clouds } from '../../repository/clouds';
+import { STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { SettingsPppoeModel } from './settings_pppoe_model';
+
+function open(answer: unknown) {
+  const post = vi.fn(async (..._request: unknown[]) => answer);
+  const context = new FakePageContext({ route: '/settingsPppoe', below: ['main'] });
+  const model = new SettingsPppoeModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+  return { model, context, post };
+}
+
+async function loaded(answer: unknown) {
+  const opened = open(answer);
+  await vi.waitFor(() => expect(opened.model.busy).toBe(false));
+  return opened;
+}
+
+beforeEach(() => Clouds.resetForTests());
+
+describe('the PPPoE logins', () => {
+  it('are asked for once: a second opening shows them from memory, until the account is reset', async () => {
+    const first = await loaded({ list: ['vega-office', 'vega-shop'] });
+    expect(first.post).toHaveBeenCalledExactlyOnceWith('settings', 'h', undefined);
+    expect(first.model.logins).toEqual(['vega-office', 'vega-shop']);
+
+    const second = open({ list: ['other'] });
+    expect(second.post).not.toHaveBeenCalled();
+    expect(second.model.logins).toEqual(['vega-office', 'vega-shop']);
+
+    resetAccount();
+    const third = await loaded({ list: ['other'] });
+    expect(third.post).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a server error', { error: 61 }, 'Доступ к этому разделу возможен только после авторизации'],
+    ['a status answer', { [STATUS_CODE_KEY]: 500 }, 'Ошибка сервера'],
+    ['an answer without a list', { result: 1 }, 'Ошибка сервера'],
+    ['no answer', null, 'Сервер вернул пустой ответ'],
+  ])('after %s show the error window and keep nothing, so the next opening asks again', async (_case, answer, text) => {
+    const { model, context } = await loaded(answer);
+    expect(context.lastWindow.description.text).toContain(text);
+    expect(model.logins).toEqual([]);
+    expect(Clouds.unameList).toBeNull();
+  });
+
+  it('an empty list is kept like any other: the note alone, and no error window', async () => {
+    const { model, context } = await loaded({ list: [] });
+    expect(model.logins).toEqual([]);
+    expect(context.windows).toEqual([]);
+    expect(Clouds.unameList).not.toBeNull();
+  });
+
+  it('an answer after the page has closed shows no window', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const context = new FakePageContext({ route: '/settingsPppoe', below: ['main'] });
+    const model = new SettingsPppoeModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    await vi.waitFor(() => expect(post).toHaveBeenCalled());
+    model.dispose();
+    answer({ error: 20 });
+    await Promise.resolve();
+    expect(context.windows).toEqual([]);
+  });
+});
+
+describe('SettingsPppoeModel.send', () => {
+  it.each([
+    ['one login', ['ivanov-home'], null, 'ivanov-home'],
+    ['two logins, the first kept', ['vega-office', 'vega-shop'], null, 'vega-office'],
+    ['two logins, the second chosen', ['vega-office', 'vega-shop'], 'vega-shop', 'vega-shop'],
+  ])('with %s passes the login as conf', async (_case, list, chosen, conf) => {
+    const { model, post } = await loaded({ list });
+    if (chosen) model.click(chosen);
+    post.mockResolvedValueOnce({ result: 1 });
+    model.password.text = '123456';
+    await model.send();
+    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'pppoe', new: '123456', conf });
+  });
+
+  it('refuses a password of five characters on the spot', async () => {
+    const { model, context, post } = await loaded({ list: ['vega-office'] });
+    model.password.text = '12345';
+    await model.send();
+    expect(post).toHaveBeenCalledOnce();
+    expect(context.lastWindow.description.text).toBe('* новый пароль короткий.');
+  });
+
+  it('choosing the chosen login again changes nothing', async () => {
+    const { model } = await loaded({ list: ['vega-office', 'vega-shop'] });
+    const notified = vi.fn();
+    model.addListener(notified);
+    model.click('vega-office');
+    expect(notified).not.toHaveBeenCalled();
+    model.click('vega-shop');
+    expect(notified).toHaveBeenCalledOnce();
+  });
+});
