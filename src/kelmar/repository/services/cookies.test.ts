@@ -23,13 +23,24 @@ describe('Cookies', () => {
     expect(await reader.getToken()).toBe('long-token');
   });
 
-  it.each<[string, (cookies: Cookies, value: string | null) => Promise<void>, (cookies: Cookies) => Promise<unknown>]>([
-    ['hash', (c, v) => c.setHash(v), (c) => c.getHash()],
-    ['token', (c, v) => c.setToken(v), (c) => c.getToken()],
-  ])('deletes the %s when given null', async (key, set, get) => {
+  const setHash = (c: Cookies, v: string | null) => c.setHash(v);
+  const setToken = (c: Cookies, v: string | null) => c.setToken(v);
+  it.each<
+    [
+      string,
+      string | null,
+      (cookies: Cookies, value: string | null) => Promise<void>,
+      (cookies: Cookies) => Promise<unknown>,
+    ]
+  >([
+    ['hash', null, setHash, (c) => c.getHash()],
+    ['hash', '', setHash, (c) => c.getHash()],
+    ['token', null, setToken, (c) => c.getToken()],
+    ['token', '', setToken, (c) => c.getToken()],
+  ])('deletes the %s when given %j', async (key, empty, set, get) => {
     const cookies = new Cookies();
     await set(cookies, 'value');
-    await set(cookies, null);
+    await set(cookies, empty);
     expect(fakes.secureStore.entries.has(key)).toBe(false);
     expect(await get(cookies)).toBeNull();
   });

@@ -19,7 +19,7 @@ export class Cookies {
   }
 
   /**
-   * Starts storing the hash (null deletes it) and completes at once: callers go on with the hash
+   * Starts storing the hash (null or an empty text deletes it) and completes at once: callers go on with the hash
    * they hold, not with the stored one. A failed write is only reported on the console.
    */
   async setHash(value: string | null): Promise<void> {
@@ -33,7 +33,7 @@ export class Cookies {
     return write(HASH, null);
   }
 
-  /** Stores the token (null deletes it) and completes when the store has finished. */
+  /** Stores the token (null or an empty text deletes it) and completes when the store has finished. */
   setToken(value: string | null): Promise<void> {
     return write(TOKEN, value);
   }
@@ -41,5 +41,6 @@ export class Cookies {
 
 function write(key: string, value: string | null): Promise<void> {
   const store = platform().secureStore;
-  return value === null ? store.remove(key) : store.set(key, value);
+  // An empty credential is no credential: it is never kept for a later start to send.
+  return value === null || value === '' ? store.remove(key) : store.set(key, value);
 }
