@@ -18,8 +18,10 @@ await app.listen({ port, host });
 
 const shown = host.includes(':') ? `[${host}]` : host;
 console.log(`Account server and app: http://${shown}:${port}/`);
-console.log('Demo logins (their demo passwords: DEMO_LOGINS in server/db/seed.ts):');
-for (const demo of DEMO_LOGINS) console.log(`  ${demo.login.padEnd(8)} ${demo.shows}`);
+// The seeded accounts are public demonstration accounts of this local server, listed with their
+// passwords in the README: a newcomer signs in without opening a source file.
+console.log('Demo logins (login, password, what it shows):');
+for (const demo of DEMO_LOGINS) console.log(`  ${demo.login.padEnd(8)} ${demo.password.padEnd(12)} ${demo.shows}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
