@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo, type Server } from '
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PriceList } from '../entity/price_list';
 import { PushList } from '../entity/push_list';
-import { ApiClient } from './api_client';
+import { ApiClient, type JsonValue } from './api_client';
 import { ApiKey } from './api_key';
 
 const settings = vi.hoisted(() => ({ API_BASE_URL: '' }));
@@ -111,6 +111,70 @@ describe('ApiClient._post outcome', () => {
   });
 });
 
+describe('ApiClient redirects, time limit and failures of its own', () => {
+  it.each([301, 302, 303, 307, 308])('takes a %i for its status and sends nothing on', async (status) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const forwarded: string[] = [];
+    const elsewhere = createHttpServer((request, response) => {
+      forwarded.push(request.method ?? '');
+      response.end('{"hash":"NOT-OURS"}');
+    });
+    const target = `http://127.0.0.1:${await listen(elsewhere)}/betta/user`;
+    reply = (response) => {
+      response.writeHead(status, { Location: target });
+      response.end();
+    };
+    try {
+      const outcome = await new ApiClient().post(ApiKey.user, null, { login: 'ivanov', password: 'PW' });
+      expect(outcome).toEqual({ '[api error] statusCode:': status });
+      expect(forwarded).toEqual([]);
+    } finally {
+      await close(elsewhere);
+    }
+  });
+
+  it.each<[string, Reply]>([
+    ['a server that never answers', () => {}],
+    [
+      'an answer whose body stops half-way',
+      (response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"news":[');
+      },
+    ],
+  ])('gives up on %s with the time-out code', async (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = answer;
+    const started = performance.now();
+    await expect(new ApiClient(300).post(ApiKey.news, null)).resolves.toEqual({ error: 12 });
+    expect(performance.now() - started).toBeLessThan(5_000);
+  });
+
+  it('gives code 20 for a body that cannot be written as JSON, and sends nothing', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const fields = { amount: 10n as unknown as JsonValue };
+    await expect(new ApiClient().post(ApiKey.action, 'h', fields)).resolves.toEqual({ error: 20 });
+    expect(received).toBeNull();
+  });
+
+  const nested = (depth: number, open: string, close: string) => open.repeat(depth) + '1' + close.repeat(depth);
+  it.each([
+    ['lists', nested(10_000, '[', ']')],
+    ['objects with integer keys', nested(10_000, '{"12":', '}')],
+    ['objects one level too deep', `{"a":${nested(64, '{"b":', '}')}}`],
+  ])('gives code 20 for an answer of %s nested too deeply, without rejecting', async (_case, text) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = send(200, text);
+    await expect(new ApiClient().post(ApiKey.news, null)).resolves.toEqual({ error: 20 });
+  });
+
+  it('takes an answer nested as deep as allowed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    reply = send(200, `{"error_debug":${nested(63, '[', ']')}}`);
+    await expect(new ApiClient().post(ApiKey.news, null)).resolves.toMatchObject({ error_debug: [expect.any(Array)] });
+  });
+});
+
 describe('catalogue maps through ApiClient', () => {
   it('keep the order of the answer text, __proto__ an ordinary key', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -156,7 +220,7 @@ describe('ApiClient.post envelope', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     reply = send(200, '{}');
     await new ApiClient().post(ApiKey.user, hash, fields);
-    expect(received).toEqual({ path: '/betta/user', contentType: 'application/json', body });
+    expect(received).toEqual({ path: '/betta/user', contentType: 'application/json; charset=utf-8', body });
   });
 });
 

@@ -1,7 +1,9 @@
+import { nestsDeeperThan } from '../entity/json_depth';
 import { parseJson } from '../entity/json_order';
+import { postJson } from '../../../platform/http_post';
 import { Settings } from '../../settings/settings';
 import type { ApiKey } from './api_key';
-import { transportFailureCode } from './transport_failure';
+import { TransportFailure, transportFailureCode } from './transport_failure';
 import { withholdSecrets } from './withhold_secrets';
 
 /** A value that JSON text can carry. */
@@ -13,46 +15,56 @@ export type RequestFields = Readonly<Record<string, JsonValue>>;
 /** The key of the outcome of an answer whose status is not 200. */
 export const STATUS_CODE_KEY = '[api error] statusCode:';
 
+/** How long a request may take, answer included, before it is given up (code 12). */
+export const TIME_LIMIT_MS = 30_000;
+
+/**
+ * How deep an answer may nest lists and objects. The protocol's records nest a few levels; an
+ * answer far deeper is malformed, and refusing it keeps every later step (the record checks, the
+ * console line, the views) away from the end of the call stack.
+ */
+export const MAX_ANSWER_DEPTH = 64;
+
 /**
  * The only way to the account server. Every request is one JSON object posted to the base address
  * followed by the endpoint's name; every outcome, a transport failure included, is a decoded JSON
  * value (`unknown`, for the caller's record schema to check), never a rejection.
- *
- * On Android, fetch is carried by Capacitor's native HTTP (enabled in capacitor.config.ts), so the
- * server needs no CORS headers there.
  */
 export class ApiClient {
-  /** Posts the envelope {hash, ...fields}; a field named `hash` replaces the first entry's value. */
+  /** `timeLimitMs`: the time limit of each request. */
+  constructor(private readonly timeLimitMs = TIME_LIMIT_MS) {}
+
+  /**
+   * Posts the envelope {hash, ...fields}; a field named `hash` replaces the first entry's value.
+   * Never rejects: a failure of its own (in the request's text, the console line) gives code 20.
+   */
   async post(key: ApiKey, hash: string | null, fields?: RequestFields): Promise<unknown> {
-    const body: Record<string, JsonValue> = { hash, ...fields };
-    const outcome = await this._post(key, body);
-    console.debug(displayAddress(key));
-    console.debug(`-----request:\n${JSON.stringify(withholdSecrets(fields ?? {}))}`);
-    console.debug(`-----answer:\n${JSON.stringify(withholdSecrets(outcome))}`);
-    return outcome;
+    try {
+      const body: Record<string, JsonValue> = { hash, ...fields };
+      const outcome = await this._post(key, body);
+      console.debug(displayAddress(key));
+      console.debug(`-----request:\n${JSON.stringify(withholdSecrets(fields ?? {}))}`);
+      console.debug(`-----answer:\n${JSON.stringify(withholdSecrets(outcome))}`);
+      return outcome;
+    } catch (failure) {
+      console.debug(`[api failure] ${key}: ${describe(failure)}`);
+      return { error: TransportFailure.format };
+    }
   }
 
   /** Sends one POST and turns the answer, or the failure, into the outcome. */
   async _post(name: string, body: Readonly<Record<string, JsonValue>>): Promise<unknown> {
     try {
-      const response = await fetch(endpointAddress(name), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (response.status !== 200) return { [STATUS_CODE_KEY]: response.status };
-      return parseJson(await readText(response));
+      const answer = await postJson(endpointAddress(name), JSON.stringify(body), this.timeLimitMs);
+      if (answer.status !== 200) return { [STATUS_CODE_KEY]: answer.status };
+      const value = parseJson(await answer.text());
+      if (nestsDeeperThan(value, MAX_ANSWER_DEPTH)) throw new RangeError('the answer nests too deeply');
+      return value;
     } catch (failure) {
       console.debug(`[api failure] ${name}: ${describe(failure)}`);
       return { error: transportFailureCode(failure) };
     }
   }
-}
-
-// The body is read in the character set its Content-Type names; JSON's own UTF-8 when none is named.
-async function readText(response: Response): Promise<string> {
-  const charset = /charset="?([^";\s]+)/i.exec(response.headers.get('Content-Type') ?? '')?.[1] ?? 'utf-8';
-  return new TextDecoder(charset).decode(await response.arrayBuffer());
 }
 
 // A base address that is a path belongs to the origin the app was loaded from.
@@ -71,7 +83,7 @@ function displayAddress(name: string): string {
 // A JSON parse error quotes the start of the body, which may hold a secret, so only its kind is shown.
 function describe(failure: unknown): string {
   if (failure instanceof SyntaxError) return 'SyntaxError: the answer is not JSON';
-  if (!(failure instanceof Error)) return String(failure);
+  if (!(failure instanceof Error)) return 'a failure that is not an Error';
   const cause = failure.cause instanceof Error ? ` (${failure.cause.message})` : '';
   return `${failure.name}: ${failure.message}${cause}`;
 }

@@ -22,10 +22,14 @@ function traitsOf(failure: unknown): FailureTraits {
   return { name: failure.name, message: failure.message, causeCode };
 }
 
+// How fetch reports a failed connection in Chromium, Firefox, Safari and Node. Other TypeErrors
+// (a body that cannot be written as JSON, an address fetch cannot parse) are no network failure.
+const FETCH_NETWORK_FAILURE = /^(?:Failed to fetch|NetworkError when attempting to fetch|Load failed|fetch failed)/;
+
 /**
  * The code of a failed request, the first rule that applies winning: time-out, malformed data,
- * HTTP protocol, socket, anything else. Browsers report every network failure of fetch as a
- * TypeError; Android's native HTTP and Node's fetch name the failure in the message or the cause.
+ * HTTP protocol, socket, anything else. Browsers report a network failure of fetch as a TypeError
+ * of a fixed text; Android's native HTTP and Node's fetch name the failure in the message or the cause.
  */
 export function transportFailureCode(failure: unknown): TransportFailure {
   const { name, message, causeCode } = traitsOf(failure);
@@ -37,7 +41,7 @@ export function transportFailureCode(failure: unknown): TransportFailure {
   }
   if (/protocol/i.test(message) || causeCode.startsWith('HPE_')) return TransportFailure.protocol;
   if (
-    name === 'TypeError' ||
+    (name === 'TypeError' && FETCH_NETWORK_FAILURE.test(message)) ||
     /socket|connect|host|network|refused|reset/i.test(message) ||
     /^E(CONN|NOTFOUND|AI_|HOSTUNREACH|NETUNREACH|PIPE)|UND_ERR_SOCKET/.test(causeCode)
   ) {
