@@ -128,6 +128,14 @@ test.describe('TVIP', () => {
     await expect(tv.visible.getByText('Основные федеральные и региональные каналы.')).toBeVisible();
     await expect(tv.visible.getByText('автопродление отключено')).toHaveCount(0);
     await expect(tv.button('отключить')).toBeVisible();
+
+    // On a short screen the last channel scrolls clear of the floating button.
+    await page.setViewportSize({ width: 360, height: 360 });
+    await channels.last().scrollIntoViewIfNeeded();
+    await tv.visible.getByRole('main').evaluate((main) => main.firstElementChild?.scrollTo(0, 1e6));
+    const last = await channels.last().boundingBox();
+    const button = await tv.button('отключить').boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
   });
 
   test('the settings show the TV login and password, copy them, and open the instruction and the store', async ({

@@ -7,6 +7,8 @@ import { ButLong } from '../components/but_long';
 
 /** The width of the running numbers before the channel names. */
 const NUMBER_WIDTH = 32;
+/** Room under the last channel, so it scrolls clear of the page's floating button. */
+const FLOATING_ROOM = 88;
 
 /**
  * The body of a television channel page: the extra view, the offer's description under its title,
@@ -15,7 +17,7 @@ const NUMBER_WIDTH = 32;
 export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
   const { title, description, footer, list } = tvChannels;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', py: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', pt: '8px', pb: `${FLOATING_ROOM}px` }}>
       {footer}
       {description !== null && (
         <Box sx={{ mb: '16px' }}>
