@@ -71,7 +71,7 @@ interface Drawing {
   picture: Picture;
 }
 
-function png(path: string, picture: Picture): Drawing {
+function drawing(path: string, picture: Picture): Drawing {
   return { path: `${GENERATED_RES}/${path}`, picture };
 }
 
@@ -85,26 +85,26 @@ const SPLASH: Record<keyof typeof DENSITIES, [number, number]> = {
 };
 
 function splash(path: string, width: number, height: number): Drawing {
-  return png(path, { width, height, colour: BRAND_GREEN, markScale: 0.3, ground: { colour: BRAND_GROUND, shape: 'full' } });
+  return drawing(path, { width, height, colour: BRAND_GREEN, markScale: 0.3, ground: { colour: BRAND_GROUND, shape: 'full' } });
 }
 
 /** Launcher icons (legacy, round, adaptive foreground), the notification icon and the splash, per density. */
 function drawings(): Drawing[] {
-  const files: Drawing[] = [splash('drawable/splash.png', 480, 320)];
+  const all: Drawing[] = [splash('drawable/splash.png', 480, 320)];
   for (const [density, scale] of Object.entries(DENSITIES) as [keyof typeof DENSITIES, number][]) {
     const launcher = 48 * scale;
     const layer = 108 * scale;
     const notification = 24 * scale;
     const [short, long] = SPLASH[density];
-    files.push(
-      png(`mipmap-${density}/ic_launcher.png`, {
+    all.push(
+      drawing(`mipmap-${density}/ic_launcher.png`, {
         width: launcher,
         height: launcher,
         colour: BRAND_GREEN,
         markScale: 0.74,
         ground: { colour: BRAND_GROUND, shape: 'rounded' },
       }),
-      png(`mipmap-${density}/ic_launcher_round.png`, {
+      drawing(`mipmap-${density}/ic_launcher_round.png`, {
         width: launcher,
         height: launcher,
         colour: BRAND_GREEN,
@@ -112,9 +112,9 @@ function drawings(): Drawing[] {
         ground: { colour: BRAND_GROUND, shape: 'circle' },
       }),
       // The launcher crops the adaptive layers to a shape inside their middle 66 of 108.
-      png(`mipmap-${density}/ic_launcher_foreground.png`, { width: layer, height: layer, colour: BRAND_GREEN, markScale: 0.5 }),
+      drawing(`mipmap-${density}/ic_launcher_foreground.png`, { width: layer, height: layer, colour: BRAND_GREEN, markScale: 0.5 }),
       // Android draws a notification's small icon from its alpha alone.
-      png(`drawable-${density}/ic_notification.png`, {
+      drawing(`drawable-${density}/ic_notification.png`, {
         width: notification,
         height: notification,
         colour: '#FFFFFF',
@@ -124,7 +124,7 @@ function drawings(): Drawing[] {
       splash(`drawable-land-${density}/splash.png`, long, short),
     );
   }
-  return files;
+  return all;
 }
 
 /** Everything the sync writes under android/app/ for the deployment, except google-services.json. */
