@@ -223,6 +223,13 @@ test.describe('Smotreshka', () => {
     await expect(tv.visible.getByText('Архивный пакет')).toHaveCount(0);
     expect(catalogueRequests).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/lfstrm-cinema-dark.png', animations: 'disabled' });
+
+    await tv.button('пояснения').click();
+    const notes = page.getByRole('listitem').filter({ hasText: /^\* / });
+    await expect(notes).toHaveCount(5);
+    await expect(notes.nth(2)).toHaveText(
+      '* количество каналов может незначительно меняться поставщиком услуг, так же некоторое число каналов заблокировано по региону.',
+    );
   });
 
   test('takes a cinema and drops a package, each once', async ({ page }) => {
@@ -280,7 +287,8 @@ test.describe('Smotreshka', () => {
     await expect(tv.title).toHaveText('Сериалы');
   });
 
-  test('registers with an e-mail address, then sends a new password', async ({ page }) => {
+  test('registers with an e-mail address, then sends a new password (dark)', async ({ page }) => {
+    await startInTheme(page, 'dark');
     await blankOutside(page);
     const main = await signIn(page, 'vega', 'vega2024');
     let tv = await openTile(main, 'TV смотрёшка');
@@ -292,7 +300,7 @@ test.describe('Smotreshka', () => {
     await expect(tv.title).toHaveText('настройки смотрёшка TV');
     const email = tv.visible.getByLabel('email');
     await expect(tv.visible.getByText(/^Требуется регистрация\./)).toBeVisible();
-    await page.screenshot({ path: 'test-results/screens/lfstrm-registration-light.png', animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/screens/lfstrm-registration-dark.png', animations: 'disabled' });
 
     await email.fill('vega@example');
     await tv.row('регистрация').click();
