@@ -2,6 +2,7 @@ import { expect, freshServerForThisFile, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { readInbox } from './pages/inbox';
 import { LoginPage } from './pages/login_page';
+import { PricePage } from './pages/money_pages';
 import { pushRoute } from './navigation';
 import { signIn } from './pages/sign_in';
 import { CallbackPage, FeedbackForm, resultWindow } from './pages/support_forms';
@@ -80,6 +81,30 @@ test.describe('call-back and feedback', () => {
       kind: 'feedback',
       text: 'Помогите выбрать тариф «Гигабит»',
       login: null,
+    });
+  });
+});
+
+test.describe('a help request from the tariff page', () => {
+  test('is sent with the phone written into it, and the tariff page comes back', async ({ page, request }) => {
+    const main = await signIn(page, 'ivanov', 'ivanov2024');
+    await main.tiles.filter({ hasText: 'тарифный план' }).getByRole('button').click();
+    const price = new PricePage(page);
+    await price.rowButton('Быстрый 300').click();
+    await price.window.button('хочу').click();
+    const form = new FeedbackForm(page);
+    await expect(form.message).toHaveValue('Хочу подключить тариф Быстрый 300.\nПерезвоните мне по телефону:\n+7');
+    await form.message.click();
+    await form.message.press('Control+End');
+    await form.message.pressSequentially(' 912 345-67-89');
+    await form.send.click();
+    await expect(resultWindow(page)).toContainText('сообщение отправлено');
+    await resultWindow(page).getByRole('button', { name: 'понятно' }).click();
+    await expect(price.root).toBeVisible();
+    expect((await readInbox(request)).at(-1)).toEqual({
+      kind: 'feedback',
+      text: 'Хочу подключить тариф Быстрый 300.\nПерезвоните мне по телефону:\n+7 912 345-67-89',
+      login: 'ivanov',
     });
   });
 });
