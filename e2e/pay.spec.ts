@@ -4,7 +4,7 @@ import { startInTheme } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
 import { PayPage } from './pages/money_pages';
 import { signIn } from './pages/sign_in';
-import { touchPullDown } from './pages/touch';
+import { swipe, touchPullDown } from './pages/touch';
 import { DEMO_CARDS } from '../server/db/seed.ts';
 
 freshServerForThisFile();
@@ -35,8 +35,10 @@ test.describe('top-up', () => {
       expect(field.x + field.width).toBeLessThanOrEqual(360);
       await page.screenshot({ path: `test-results/screens/pay-robo-${mode}.png`, animations: 'disabled' });
 
-      await pay.tab('скретч-карта').click();
-      await expect(pay.field('пин-код')).toBeVisible();
+      // A swipe to the left brings the next tab, as a tap on its title does.
+      await swipe(page, pay.panel, -200);
+      await expect(pay.tab('скретч-карта')).toHaveAttribute('aria-selected', 'true');
+      await expect(pay.field('пин-код')).toBeInViewport();
       await page.screenshot({ path: `test-results/screens/pay-scratch-${mode}.png`, animations: 'disabled' });
 
       await pay.tab('реквизиты').click();
