@@ -66,7 +66,10 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-/** The page title, the web manifest and its icons of the deployment, on the build and the dev server. */
+/**
+ * The deployment's page title, web manifest and icons, on the build and the dev server. The title is
+ * the operator's legal name, as the app sets it once running, so it does not change at start.
+ */
 export function webIdentityPlugin(settings: DeploySettings): Plugin {
   const files = async () =>
     new Map<string, { type: string; body: string | Buffer }>([
@@ -81,7 +84,7 @@ export function webIdentityPlugin(settings: DeploySettings): Plugin {
   return {
     name: 'web-identity',
     transformIndexHtml: (html) =>
-      html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(settings.APP_NAME)}</title>`),
+      html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(settings.OPERATOR_NAME)}</title>`),
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = (request.url ?? '').split('?')[0]!.slice(1);

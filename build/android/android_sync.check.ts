@@ -24,6 +24,7 @@ const CHECK = {
   env: deployment({
     API_BASE_URL: 'https://lk.check.example/betta/',
     APP_NAME: `"Кабинет O'Net & Co"`,
+    OPERATOR_NAME: `"ООО «O'Net & Co»"`,
     ANDROID_APP_ID: 'ru.check_net.lk',
     FIREBASE_API_KEY: 'check-api-key',
     FIREBASE_APP_ID: '1:4242:android:0c0ffee',
@@ -123,7 +124,7 @@ describe('a sync for a deployment with Firebase', () => {
     expect(values.package_name).toBe(CHECK.appId);
     expect(read('build.gradle')).toMatch(/applicationId deployment\.appId/);
     const web = readFileSync(app('src/main/assets/public/index.html'), 'utf8');
-    expect(web).toContain(`<title>Кабинет O'Net &amp; Co</title>`);
+    expect(web).toContain(`<title>ООО «O'Net &amp; Co»</title>`);
   });
 
   it('sends requests through the native HTTP stack, with no WebView debugging in release', () => {

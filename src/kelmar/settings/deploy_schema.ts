@@ -17,7 +17,7 @@ export const deploySchema = z
     API_BASE_URL: z
       .union([z.url({ protocol: /^https?$/ }), z.string().regex(/^\/[^/]/, 'must be an http(s) address or a path')])
       .refine((url) => url.endsWith('betta/'), 'must end in betta/'),
-    // The app's name on the launcher, in the browser's title and the web manifest.
+    // The app's name on the launcher and in the web manifest (the page title is OPERATOR_NAME).
     APP_NAME: z.string().regex(/^\S(?:[^\r\n]{0,28}\S)?$/, 'must be one line of 1 to 30 characters'),
     // Android's application id: reverse-domain, at least two segments, each starting with a letter.
     ANDROID_APP_ID: z
