@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadDeploySettings } from './deploy_env.ts';
@@ -24,5 +24,6 @@ describe('the web identity of a deployment', () => {
       return `${icon.sizes} ${icon.purpose}`;
     });
     expect(declared).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+    rmSync(root, { recursive: true, force: true });
   });
 });

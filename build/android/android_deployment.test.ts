@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadDeploySettings } from '../deploy_env.ts';
@@ -27,10 +27,13 @@ describe('the account server of an Android build', () => {
 
 describe('the deployment an Android sync wraps', () => {
   const demo = readFileSync('deploy/demo.env', 'utf8');
+  const roots: string[] = [];
+  afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
   /** A project folder with deploy/<name>.env for each entry and, when given, a web build of `built`. */
   function project(envs: Record<string, string>, built?: string): string {
     const root = mkdtempSync(join(tmpdir(), 'android-deploy-'));
+    roots.push(root);
     mkdirSync(join(root, 'deploy'));
     for (const [name, text] of Object.entries(envs)) writeFileSync(join(root, 'deploy', `${name}.env`), text);
     if (built !== undefined) {
