@@ -7,7 +7,6 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', 'data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  { files: ['public/sw.js'], languageOptions: { globals: globals.serviceworker } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
@@ -22,4 +21,6 @@ export default tseslint.config(
       ],
     },
   },
+  // The service worker runs in its own global scope, without a page.
+  { files: ['src/worker/**/*.ts'], languageOptions: { globals: globals.serviceworker } },
 );

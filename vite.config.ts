@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { compressAssets } from './build/compress_assets.ts';
 import { loadDeploySettings } from './build/deploy_env.ts';
 import { deploymentRecordPlugin } from './build/deployment_record.ts';
 import { webIdentityPlugin } from './build/web_identity.ts';
@@ -9,7 +11,28 @@ const deployName = process.env.DEPLOY ?? 'demo';
 const deploy = loadDeploySettings(deployName);
 
 export default defineConfig({
-  plugins: [react(), webIdentityPlugin(deploy), deploymentRecordPlugin(deployName)],
+  plugins: [
+    react(),
+    webIdentityPlugin(deploy),
+    deploymentRecordPlugin(deployName),
+    VitePWA({
+      // Our own worker (src/worker/sw.ts), into which the build writes its file list.
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      // platform/service_worker registers it, on the web only.
+      injectRegister: false,
+      // The web manifest and its icons come from the deployment (webIdentityPlugin).
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,woff2,json,webmanifest,png}'],
+        // Only the build's own files carry their content hash in the name; the demonstration files
+        // and the logo are copied as they are, and their revision tells a changed one.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+      },
+    }),
+    compressAssets(),
+  ],
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
   build: {
     target: 'es2022',

@@ -1,12 +1,34 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 // Paths that belong to the server itself; an unknown one is a 404, not the app.
 const SERVER_PATHS = /^\/(betta|__test|robokassa)(\/|$)/;
 
-/** Serves the built app, with index.html for the app's own routes. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Everything else may change with the next build: the browser asks again each time (a 304 when unchanged).
+const REVALIDATE = 'no-cache';
+
+/** The build's files whose names carry their content hash, from the build manifest, relative to `root`. */
+function hashedFiles(root: string): Set<string> {
+  const file = resolve(root, '.vite', 'manifest.json');
+  if (!existsSync(file)) return new Set();
+  const chunks = Object.values(JSON.parse(readFileSync(file, 'utf8')) as Record<string, ManifestChunk>);
+  return new Set(chunks.flatMap((chunk) => [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]));
+}
+
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  assets?: string[];
+}
+
+/**
+ * Serves the built app, with index.html for the app's own routes. The build's Brotli and gzip
+ * copies are sent to a browser that takes them; files named by their content hash are cached for
+ * good, everything else (index.html, the web manifest, the service worker) is asked for again.
+ */
 export async function appFileRoutes(app: FastifyInstance, distDir: string): Promise<void> {
   const root = resolve(distDir);
   if (!existsSync(resolve(root, 'index.html'))) {
@@ -17,9 +39,24 @@ export async function appFileRoutes(app: FastifyInstance, distDir: string): Prom
     );
     return;
   }
-  await app.register(fastifyStatic, { root, index: 'index.html' });
+  const hashed = hashedFiles(root);
+  await app.register(fastifyStatic, {
+    root,
+    index: 'index.html',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, path) => {
+      const served = relative(root, path)
+        .split('\\')
+        .join('/')
+        .replace(/\.(br|gz)$/, '');
+      response.setHeader('Cache-Control', hashed.has(served) ? IMMUTABLE : REVALIDATE);
+      // The same address gives a compressed or a plain body, by the request's Accept-Encoding.
+      response.setHeader('Vary', 'Accept-Encoding');
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' || SERVER_PATHS.test(request.url)) return reply.code(404).send({ error: 'not found' });
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.sendFile('index.html');
   });
 }

@@ -1,0 +1,9 @@
+import type { PrecacheEntry } from 'workbox-precaching';
+import { serveAppShell } from './app_shell';
+
+declare const self: ServiceWorkerGlobalScope & {
+  /** The files of the build with their revisions, written in here by the build. */
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+};
+
+serveAppShell(self.__WB_MANIFEST);
