@@ -5,6 +5,7 @@ import { compressAssets } from './build/compress_assets.ts';
 import { loadDeploySettings } from './build/deploy_env.ts';
 import { deploymentRecordPlugin } from './build/deployment_record.ts';
 import { webIdentityPlugin } from './build/web_identity.ts';
+import { startPreloads } from './build/start_preloads.ts';
 
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
@@ -30,6 +31,12 @@ export default defineConfig({
         // and the logo are copied as they are, and their revision tells a changed one.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
       },
+    }),
+    startPreloads({
+      // The login form's regular face; spaces and digits come from the Latin file.
+      fonts: ['fira-sans-condensed-cyrillic-400-normal.woff2', 'fira-sans-condensed-latin-400-normal.woff2'],
+      // A signed-in start goes straight on to the main screen.
+      modules: ['src/kelmar/widgets/main_screen/main_page.ts'],
     }),
     compressAssets(),
   ],

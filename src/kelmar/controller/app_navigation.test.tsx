@@ -13,8 +13,9 @@ function spec(source: PageSource): PageSpec {
   return source;
 }
 
-function showPage(source: PageSource): void {
-  const View = spec(source).view;
+/** Draws a page, loading its chunk first when it lives in one. */
+async function showPage(source: PageSource): Promise<void> {
+  const View = (typeof source === 'function' ? await source() : source).view;
   renderWithTheme(<View />);
 }
 
@@ -42,8 +43,8 @@ describe('AppNavigation', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shows any other name on the error page', () => {
-    showPage(AppNavigation.onGenerateRoute('/nowhere', { id: 1 }));
+  it('shows any other name on the error page', async () => {
+    await showPage(AppNavigation.onGenerateRoute('/nowhere', { id: 1 }));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('error');
     expect(screen.getByText('error: /nowhere')).toBeVisible();
   });

@@ -1,12 +1,9 @@
 import type { PageSource } from './navigator/page_context';
-import { User } from '../repository/clouds';
 import { routePlaceholder, textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
 import { AuthModel } from '../widgets/auth_screen/auth_model';
 import { AuthScaffold } from '../widgets/auth_screen/auth_scaffold';
-import { MainModel } from '../widgets/main_screen/main_model';
-import { MainScaffold } from '../widgets/main_screen/main_scaffold';
 
 /** A route argument map, as the channel pages and the session check receive it. */
 export type RouteMap = Readonly<Record<string, unknown>>;
@@ -38,12 +35,8 @@ export class ScreenFactory {
     return { view: AuthScaffold, model: (context) => new AuthModel(context) };
   }
 
-  /**
-   * The main screen. The system back action cannot close a signed-in account's main screen; the
-   * demonstration account's was opened over the login page, and back returns there.
-   */
   main(): PageSource {
-    return { view: MainScaffold, model: (context) => new MainModel(context), refusesBack: () => User.info !== null };
+    return () => import('../widgets/main_screen/main_page').then((m) => m.mainPage());
   }
 
   mainAddress(): PageSource {

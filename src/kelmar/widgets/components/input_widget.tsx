@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ChangeEvent } from 'react';
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { inputPhone } from '../../controller/functions/extensions';
@@ -53,6 +55,8 @@ const showPasswordLabel = 'показать пароль';
 /**
  * A labelled text field bound to `controller`. A password field hides its text (the browser's
  * password mask, "•") behind a toggle; a phone field regroups its digits after every change.
+ * It is the outlined field built from its parts: MUI's all-round text field would bring the select
+ * menus and the other field variants into the start code.
  */
 export function InputWidget({
   controller,
@@ -69,6 +73,8 @@ export function InputWidget({
   const [hidden, setHidden] = useState(obscure);
   const kind = keyboard ?? (maxLines === 1 ? 'text' : 'multiline');
   const changeObscure = () => setHidden((value) => !value);
+  const id = useId();
+  const labelText = lorvaneText(label);
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = event.target.value;
@@ -79,28 +85,35 @@ export function InputWidget({
   };
 
   return (
-    <TextField
+    <FormControl
       fullWidth
-      label={lorvaneText(label)}
-      value={controller.text}
-      onChange={change}
-      type={obscure && hidden ? 'password' : keyboardAttributes[kind].type}
-      multiline={maxLines > 1}
-      rows={maxLines > 1 ? maxLines : undefined}
       sx={(theme) => ({
         my: '8px',
         '& input, & textarea': { caretColor: theme.appColors.accent },
         ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
       })}
-      slotProps={{
-        htmlInput: { maxLength: format ? undefined : maxLength, inputMode: keyboardAttributes[kind].inputMode },
-        input: {
-          startAdornment: prefix != null && (
+    >
+      <InputLabel htmlFor={id}>{labelText}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={labelText}
+        value={controller.text}
+        onChange={change}
+        type={obscure && hidden ? 'password' : keyboardAttributes[kind].type}
+        multiline={maxLines > 1}
+        rows={maxLines > 1 ? maxLines : undefined}
+        slotProps={{
+          input: { maxLength: format ? undefined : maxLength, inputMode: keyboardAttributes[kind].inputMode },
+        }}
+        startAdornment={
+          prefix != null && (
             <InputAdornment position="start" sx={(theme) => ({ mr: '4px', color: theme.appColors.accent })}>
               <span>{prefix}</span>
             </InputAdornment>
-          ),
-          endAdornment: obscure && (
+          )
+        }
+        endAdornment={
+          obscure && (
             <InputAdornment
               position="end"
               sx={{
@@ -119,9 +132,9 @@ export function InputWidget({
                 child={<ButToggle active={!hidden} icons={visibilityIcons} />}
               />
             </InputAdornment>
-          ),
-        },
-      }}
-    />
+          )
+        }
+      />
+    </FormControl>
   );
 }

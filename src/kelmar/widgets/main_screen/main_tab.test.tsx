@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
-import { ScreenFactory } from '../../controller/screen_factory';
-import type { PageSpec } from '../../controller/navigator/page_context';
 import { rub } from '../../controller/functions/extensions';
 import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
@@ -16,6 +14,7 @@ import { operatorLine } from '../../controller/functions/operator_line';
 import { amountLines } from './main_pages/amount_lines';
 import { AddressWidget } from './main_pages/main_address_widget';
 import { MainModel } from './main_model';
+import { mainPage } from './main_page';
 import { MainWidget } from './main_widget';
 
 function account(changes: Partial<InfoUserJson> = {}): InfoUser {
@@ -98,7 +97,7 @@ describe('charges page lines', () => {
 });
 
 describe('main screen back action', () => {
-  const refusesBack = () => (new ScreenFactory().main() as PageSpec).refusesBack as () => boolean;
+  const refusesBack = () => mainPage().refusesBack as () => boolean;
 
   it('is refused for a signed-in account and allowed in demonstration mode', () => {
     User.info = account();

@@ -1,0 +1,14 @@
+import type { PageSource } from './navigator/page_context';
+
+/**
+ * A single page framed with `title` whose body is one centred text. The page frame lives in a
+ * chunk of its own: the start (session check, login form) has no use for it.
+ */
+export function textPage(title: string, text: string): PageSource {
+  return () => import('../widgets/windows/text_page').then((m) => m.textPage(title, text));
+}
+
+/** A page for a route whose screen is not in this build yet: its title and nothing else. */
+export function routePlaceholder(title: string): PageSource {
+  return textPage(title, title);
+}
