@@ -65,11 +65,23 @@ test.describe('a start from the cache', () => {
   });
 });
 
-test('the session check sends hello, user and news in this order, each with the hash that hello gave', async ({
+test('the session check sends hello, user and news in this order, each with the hash that hello gave, news without waiting for user', async ({
   page,
 }) => {
   await signIn(page, 'ivanov', 'ivanov2024');
   const sent = serverRequests(page);
+  // The answer to user is held back until news has gone out: news must not wait for it.
+  let newsWentOut = () => {};
+  const newsSent = new Promise<boolean>((settle) => (newsWentOut = () => settle(true)));
+  page.on('request', (request) => {
+    if (request.url().endsWith('/betta/news')) newsWentOut();
+  });
+  let newsBeforeUserAnswer = false;
+  await page.route('**/betta/user', async (route) => {
+    const giveUp = new Promise<boolean>((settle) => setTimeout(() => settle(false), 5_000));
+    newsBeforeUserAnswer = await Promise.race([newsSent, giveUp]);
+    await route.continue();
+  });
   await page.reload();
   await new MainPage(page).waitUntilShown();
 
@@ -85,4 +97,5 @@ test('the session check sends hello, user and news in this order, each with the 
   const renewed = ((await (await sent[0]!.response())!.json()) as { hash: string }).hash;
   expect(user).toEqual({ hash: renewed });
   expect(news).toEqual({ hash: renewed });
+  expect(newsBeforeUserAnswer).toBe(true);
 });

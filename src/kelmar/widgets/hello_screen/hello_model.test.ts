@@ -115,6 +115,25 @@ describe('the session check', () => {
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
   });
 
+  it('sends news right behind user, and leaves its page only once both answers are in', async () => {
+    const s = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], news: [news] });
+    let answerUser: (answer: unknown) => void = () => {};
+    const post = s.deps.client.post;
+    s.deps.client.post = (key, hash, fields) =>
+      key === 'user'
+        ? post(key, hash, fields).then(() => new Promise((settle) => (answerUser = settle)))
+        : post(key, hash, fields);
+    const model = new HelloModel(s.context, {}, s.deps);
+    await vi.waitFor(() => expect(s.sent.map((r) => r.key)).toEqual(['hello', 'user', 'news']));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(s.context.calls).toEqual([]);
+    answerUser({ user_info: account });
+    await model.done;
+    expect(s.sent.map((r) => r.hash)).toEqual(['h', 'h2', 'h2']);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
+    expect(Clouds.news).toHaveLength(1);
+  });
+
   it('never stays on the loader when the account or the news cannot be read', async () => {
     const noNews = setup(
       { hash: 'h' },

@@ -129,8 +129,11 @@ export class HelloModel {
 
     const newHash = hello.value.hash;
     void this.cookies.setHash(newHash);
-    const user = readOutcome(await this.client.post(ApiKey.user, newHash), MainUser);
-    const news = readOutcome(await this.client.post(ApiKey.news, newHash), NewsList);
+    // `news` goes out right behind `user`, without waiting for its answer: one round trip less.
+    const userSent = this.client.post(ApiKey.user, newHash);
+    const newsSent = this.client.post(ApiKey.news, newHash);
+    const user = readOutcome(await userSent, MainUser);
+    const news = readOutcome(await newsSent, NewsList);
     if (this.session.ended) return dropped();
     this.mainUser = user.ok ? user.value : null;
     const info = user.ok ? user.value.user_info : null;

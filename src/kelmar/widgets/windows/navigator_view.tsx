@@ -1,15 +1,23 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Close from '@mui/icons-material/Close';
-import { AppColors } from '../../settings/theme/colors';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
 import { NavigatorContext, PageEntryContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { ResultWindowView } from './result_window_view';
+
+// The start (session check, login form) shows no notice, so its code stays out of the start. A
+// notice whose code cannot be loaded is left out rather than taking the app down with it.
+const SnackView = lazy<ComponentType<{ navigator: Navigator }>>(() =>
+  import('./snack_view').then(
+    (loaded) => ({ default: loaded.SnackView }),
+    (failure: unknown) => {
+      console.error('[navigator] the notice failed to load', failure);
+      return { default: () => null };
+    },
+  ),
+);
 
 interface NavigatorViewProps {
   navigator: Navigator;
@@ -30,7 +38,9 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
   const dialogs = entries
     .slice(topPage ? entries.indexOf(topPage) + 1 : 0)
     .filter((entry): entry is DialogEntry => entry.kind === 'dialog');
-  const snack = navigator.snack;
+  // The notice's code arrives with the first notice and stays, so that it can also slide away.
+  const [noticeShown, setNoticeShown] = useState(false);
+  if (navigator.snack !== undefined && !noticeShown) setNoticeShown(true);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((entry) => (
@@ -39,34 +49,11 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} navigator={navigator} />
       ))}
-      <Snackbar
-        key={snack?.key}
-        open={snack !== undefined}
-        autoHideDuration={4000}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway' && snack) navigator.hideSnackBar(snack.key);
-        }}
-      >
-        <SnackbarContent
-          sx={(theme) => ({
-            backgroundColor: theme.appColors.panel,
-            color: AppColors.silver,
-            width: '100%',
-            // The message box grows to the close icon, so its text can sit in the middle.
-            '& .MuiSnackbarContent-message': { flexGrow: 1 },
-          })}
-          message={<Box sx={{ textAlign: 'center' }}>{snack?.text}</Box>}
-          action={
-            <IconButton
-              aria-label="закрыть"
-              sx={{ color: AppColors.silver }}
-              onClick={() => snack && navigator.hideSnackBar(snack.key)}
-            >
-              <Close fontSize="small" />
-            </IconButton>
-          }
-        />
-      </Snackbar>
+      {noticeShown && (
+        <Suspense fallback={null}>
+          <SnackView navigator={navigator} />
+        </Suspense>
+      )}
     </NavigatorContext.Provider>
   );
 }
