@@ -9,7 +9,7 @@ import type { Outcome } from '../../repository/services/outcome';
 import { signedRequest } from '../../repository/services/signed_request';
 
 /** The end of a subscription that renews itself every month. */
-export const RENEWS = 2000000000;
+const RENEWS = 2000000000;
 
 /** The code of an authorisation with the television service that has run out. */
 const FINISHED = 62;
