@@ -84,6 +84,7 @@ test.describe('account password and logout', () => {
     await settings.open();
     await settings.row('авторизация').click();
     const form = new PasswordPage(page);
+    await page.screenshot({ path: 'test-results/screens/password-light.png', animations: 'disabled' });
 
     await form.change.click();
     await expect(resultWindow(page)).toContainText(
@@ -199,6 +200,14 @@ test.describe('PPPoE passwords', () => {
     await settings.row('пароли PPPoE').click();
     const form = new PppoePage(page);
     await expect(form.login).toHaveText('vega-office');
+    // On a 360-wide phone the picker and the password field share one row, inside the side margins.
+    const picker = (await form.login.locator('xpath=../..').boundingBox())!;
+    const field = (await form.password.boundingBox())!;
+    expect(picker.height).toBeGreaterThanOrEqual(54);
+    expect(picker.x).toBeGreaterThanOrEqual(16);
+    expect(picker.x + picker.width).toBeLessThanOrEqual(field.x);
+    expect(field.x + field.width).toBeLessThanOrEqual(344);
+    expect(Math.abs(picker.y + picker.height / 2 - (field.y + field.height / 2))).toBeLessThan(12);
     await form.login.click();
     await expect(page.getByRole('option')).toHaveText(['vega-office', 'vega-shop']);
     await page.screenshot({ path: 'test-results/screens/pppoe-menu-light.png', animations: 'disabled' });
