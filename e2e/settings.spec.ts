@@ -4,8 +4,8 @@ import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { PasswordPage, PppoePage, SettingsTab } from './pages/settings_pages';
-import { pushRoute } from './navigation';
 import { signIn } from './pages/sign_in';
+import { touchPullDown } from './pages/touch';
 import { resultWindow } from './pages/support_forms';
 
 freshServerForThisFile();
@@ -159,8 +159,9 @@ test.describe('a logout during a session check', () => {
       await held;
       await route.continue();
     });
-    // What a pull to refresh starts; back leaves its page while its answer is still on the way.
-    await pushRoute(page, 'hello', { easy: '1' });
+    // A pull to refresh starts a session check; back leaves its page while its answer is on the way.
+    const lift = await touchPullDown(page, main.card('ivanov'), 300);
+    await lift();
     await expect(page.locator('[data-route="hello"]')).toBeVisible();
     await page.goBack();
     await main.waitUntilShown();
