@@ -2,6 +2,7 @@ import { expect, freshServerForThisFile, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { readInbox } from './pages/inbox';
 import { LoginPage } from './pages/login_page';
+import { MainPage } from './pages/main_page';
 import { PricePage } from './pages/money_pages';
 import { pushRoute } from './navigation';
 import { signIn } from './pages/sign_in';
@@ -48,6 +49,30 @@ test.describe('call-back and feedback', () => {
       ]);
     });
   }
+
+  test('on the support tab of the demonstration account, "понятно" keeps the main screen', async ({
+    page,
+    request,
+  }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.demoEntry.click();
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    await main.navigation.getByRole('button', { name: 'поддержка' }).click();
+    const form = new FeedbackForm(page);
+    await form.message.fill('Хочу подключиться, перезвоните');
+    await form.send.click();
+    await resultWindow(page).getByRole('button', { name: 'понятно' }).click();
+    await expect(resultWindow(page)).toHaveCount(0);
+    await expect(main.navigation).toBeVisible();
+    await expect(form.message).toHaveValue('Хочу подключиться, перезвоните');
+    expect((await readInbox(request)).at(-1)).toEqual({
+      kind: 'feedback',
+      text: 'Хочу подключиться, перезвоните',
+      login: null,
+    });
+  });
 
   test('short texts are refused on the spot and nothing reaches support', async ({ page, request }) => {
     const before = (await readInbox(request)).length;
