@@ -1,8 +1,11 @@
+import { z } from 'zod';
 import type { Db } from '../db/database.ts';
+import { query } from '../db/statements.ts';
 import type { InfoUserJson } from '../../src/kelmar/repository/entity/info_user.ts';
 import type { ServiceJson } from '../../src/kelmar/repository/entity/service.ts';
 import { roubles } from '../money.ts';
 import { loadAccount } from './account_row.ts';
+import { findTariff } from './tariffs.ts';
 import { offersOf, subscriptionsOf, type TvService } from './tv_offers.ts';
 
 interface Charged {
@@ -15,8 +18,16 @@ function service(row: Charged, expire: number | null = null): ServiceJson {
   return { id: row.id, title: row.title, amount: roubles(row.amount), expire };
 }
 
+const ipsOf = query('SELECT ip FROM account_ips WHERE account_id = ? ORDER BY position', z.object({ ip: z.string() }));
+const extrasOf = query(
+  'SELECT id, title, amount FROM extra_services WHERE account_id = ? ORDER BY id',
+  z.object({ id: z.number().int(), title: z.string(), amount: z.number().int() }),
+);
+
 function tariff(db: Db, id: number): Charged {
-  return db.prepare('SELECT id, title, amount FROM tariffs WHERE id = ?').get(id) as Charged;
+  const found = findTariff(db, id);
+  if (found === undefined) throw new Error(`tariff ${id} vanished`);
+  return found;
 }
 
 function tvServices(db: Db, accountId: number, tv: TvService): { json: ServiceJson[]; amount: number } {
@@ -31,12 +42,8 @@ function tvServices(db: Db, accountId: number, tv: TvService): { json: ServiceJs
 /** The account record as the `user` answer carries it. */
 export function accountRecord(db: Db, accountId: number): InfoUserJson {
   const account = loadAccount(db, accountId);
-  const ips = db.prepare('SELECT ip FROM account_ips WHERE account_id = ? ORDER BY position').all(accountId) as {
-    ip: string;
-  }[];
-  const extras = db
-    .prepare('SELECT id, title, amount FROM extra_services WHERE account_id = ? ORDER BY id')
-    .all(accountId) as Charged[];
+  const ips = ipsOf.all(db, accountId);
+  const extras = extrasOf.all(db, accountId);
   const current = tariff(db, account.tariff_id);
   const next = account.next_tariff_id === null ? null : tariff(db, account.next_tariff_id);
   const tvip = tvServices(db, accountId, 'tvip');

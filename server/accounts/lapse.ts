@@ -1,7 +1,20 @@
+import { z } from 'zod';
 import type { Db } from '../db/database.ts';
+import { command, query } from '../db/statements.ts';
 import { NO_END } from '../calendar.ts';
 import { Block, VOLUNTARY_BLOCK_MAX_SECONDS, openVoluntaryBlock } from './blocks.ts';
 import { addReportLine } from './report_lines.ts';
+
+const endLapsedTv = command('DELETE FROM tv_subscriptions WHERE account_id = ? AND expire <> ? AND expire < ?');
+const dueCredit = query(
+  'SELECT credit, credit_until FROM accounts WHERE id = ? AND credit > 0 AND credit_until <= ?',
+  z.object({ credit: z.number().int(), credit_until: z.number().int() }),
+);
+const takeCreditBack = command(
+  'UPDATE accounts SET balance = balance - credit, credit = 0, credit_until = NULL WHERE id = ?',
+);
+const liftBlock = command('UPDATE accounts SET block_id = ? WHERE id = ? AND block_id = ?');
+const endBlockLine = command('UPDATE report_lines SET ends = ? WHERE id = ?');
 
 /**
  * Brings an account up to `now`: television subscriptions whose renewal was switched off end
@@ -10,19 +23,11 @@ import { addReportLine } from './report_lines.ts';
  */
 export function settleLapsed(db: Db, accountId: number, now: number): void {
   db.transaction(() => {
-    db.prepare('DELETE FROM tv_subscriptions WHERE account_id = ? AND expire <> ? AND expire < ?').run(
-      accountId,
-      NO_END,
-      now,
-    );
+    endLapsedTv.run(db, accountId, NO_END, now);
     liftLongBlock(db, accountId, now);
-    const open = db
-      .prepare('SELECT credit, credit_until FROM accounts WHERE id = ? AND credit > 0 AND credit_until <= ?')
-      .get(accountId, now) as { credit: number; credit_until: number } | undefined;
+    const open = dueCredit.one(db, accountId, now);
     if (open === undefined) return;
-    db.prepare('UPDATE accounts SET balance = balance - credit, credit = 0, credit_until = NULL WHERE id = ?').run(
-      accountId,
-    );
+    takeCreditBack.run(db, accountId);
     addReportLine(db, accountId, 'discount', {
       added: open.credit_until,
       title: 'возврат обещанного платежа',
@@ -34,10 +39,6 @@ export function settleLapsed(db: Db, accountId: number, now: number): void {
 function liftLongBlock(db: Db, accountId: number, now: number): void {
   const block = openVoluntaryBlock(db, accountId);
   if (block === undefined || now - block.added < VOLUNTARY_BLOCK_MAX_SECONDS) return;
-  db.prepare('UPDATE accounts SET block_id = ? WHERE id = ? AND block_id = ?').run(
-    Block.none,
-    accountId,
-    Block.voluntary,
-  );
-  db.prepare('UPDATE report_lines SET ends = ? WHERE id = ?').run(block.added + VOLUNTARY_BLOCK_MAX_SECONDS, block.id);
+  liftBlock.run(db, Block.none, accountId, Block.voluntary);
+  endBlockLine.run(db, block.added + VOLUNTARY_BLOCK_MAX_SECONDS, block.id);
 }

@@ -1,6 +1,12 @@
+import { z } from 'zod';
 import type { Db } from '../db/database.ts';
+import { query } from '../db/statements.ts';
+
+const logins = query(
+  'SELECT login FROM pppoe_logins WHERE account_id = ? ORDER BY position',
+  z.object({ login: z.string() }),
+);
 
 export function pppoeLogins(db: Db, accountId: number): string[] {
-  const rows = db.prepare('SELECT login FROM pppoe_logins WHERE account_id = ? ORDER BY position').all(accountId);
-  return (rows as { login: string }[]).map((row) => row.login);
+  return logins.all(db, accountId).map((row) => row.login);
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { command } from '../db/statements.ts';
 
 export type ReportKind = 'pay' | 'discount' | 'hold';
 
@@ -13,21 +14,26 @@ interface NewLine {
   ends?: number;
 }
 
+const insertLine = command(
+  'INSERT INTO report_lines (account_id, kind, added, title, amount, type, ends) VALUES (?, ?, ?, ?, ?, ?, ?)',
+);
+const credit = command('UPDATE accounts SET balance = balance + ? WHERE id = ?');
+const debit = command('UPDATE accounts SET balance = balance - ? WHERE id = ?');
+
 /** Appends a line to one of the account's yearly reports. */
 export function addReportLine(db: Db, accountId: number, kind: ReportKind, line: NewLine): void {
-  db.prepare(
-    'INSERT INTO report_lines (account_id, kind, added, title, amount, type, ends) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(accountId, kind, line.added, line.title ?? null, line.amount ?? null, line.type ?? null, line.ends ?? null);
+  const { added, title = null, amount = null, type = null, ends = null } = line;
+  insertLine.run(db, accountId, kind, added, title, amount, type, ends);
 }
 
 /** Credits the balance and records the payment. */
 export function creditPayment(db: Db, accountId: number, amount: number, method: string, now: number): void {
-  db.prepare('UPDATE accounts SET balance = balance + ? WHERE id = ?').run(amount, accountId);
+  credit.run(db, amount, accountId);
   addReportLine(db, accountId, 'pay', { added: now, title: method, amount });
 }
 
 /** Debits the balance and records the write-off. */
 export function chargeAccount(db: Db, accountId: number, amount: number, title: string, now: number): void {
-  db.prepare('UPDATE accounts SET balance = balance - ? WHERE id = ?').run(amount, accountId);
+  debit.run(db, amount, accountId);
   addReportLine(db, accountId, 'discount', { added: now, title, amount });
 }

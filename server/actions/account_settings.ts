@@ -55,24 +55,23 @@ const pppoe = secretOperation(
 );
 
 const choice = /^([^:,]+):(true|false)$/;
+const topicKeys = query('SELECT key FROM push_topics', z.object({ key: z.string() }));
+const saveChoice = command(
+  `INSERT INTO push_choices (device, topic_key, stat) VALUES (?, ?, ?)
+   ON CONFLICT (device, topic_key) DO UPDATE SET stat = excluded.stat`,
+);
 
 /** "push": the phone's choice of topics, `subs` as "key:true,key:false". */
 const push = accountOperation(
   z.strictObject({ device: z.string().min(1).max(4096), subs: z.string().max(4096) }),
   (ctx, _caller, fields) => {
-    const known = new Set(
-      (ctx.db.prepare('SELECT key FROM push_topics').all() as { key: string }[]).map((row) => row.key),
-    );
+    const known = new Set(topicKeys.all(ctx.db).map((row) => row.key));
     const choices = fields.subs === '' ? [] : fields.subs.split(',').map((entry) => choice.exec(entry));
     const parsed = choices.map((match) => {
       if (match === null || !known.has(match[1] as string)) throw new Refusal(ErrorCode.badFields);
       return { key: match[1] as string, stat: match[2] === 'true' ? 1 : 0 };
     });
-    const save = ctx.db.prepare(
-      `INSERT INTO push_choices (device, topic_key, stat) VALUES (?, ?, ?)
-       ON CONFLICT (device, topic_key) DO UPDATE SET stat = excluded.stat`,
-    );
-    ctx.db.transaction(() => parsed.forEach(({ key, stat }) => save.run(fields.device, key, stat)))();
+    for (const { key, stat } of parsed) saveChoice.run(ctx.db, fields.device, key, stat);
     return DONE;
   },
 );

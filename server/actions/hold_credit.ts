@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { command, query } from '../db/statements.ts';
 import { NO_END, daysInMonth, days, localDate, sameLocalMonth } from '../calendar.ts';
 import { accountRecord } from '../accounts/account_record.ts';
 import { loadAccount } from '../accounts/account_row.ts';
@@ -15,6 +16,16 @@ const CREDIT_SECONDS = days(3);
 /** A promised payment may be taken on the last this many days of a month. */
 const CREDIT_WINDOW_DAYS = 3;
 
+const recentBlocks = query(
+  'SELECT count(*) AS n FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND added > ?',
+  z.object({ n: z.number().int() }),
+);
+const setBlock = command('UPDATE accounts SET block_id = ? WHERE id = ?');
+const endBlockLine = command('UPDATE report_lines SET ends = ? WHERE id = ?');
+const giveCredit = command(
+  'UPDATE accounts SET credit = ?, credit_given = ?, credit_until = ?, balance = balance + ? WHERE id = ?',
+);
+
 /** "hold": `id` 0 sets the voluntary block, −1 lifts the block. */
 const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.literal(-1)]) }), (ctx, caller, { id }) => {
   const { db } = ctx;
@@ -23,16 +34,10 @@ const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.lite
   if (id === 0) {
     if (account.block_id !== Block.none) throw new Refusal(ErrorCode.alreadyDone);
     if (account.credit > 0) throw new Refusal(ErrorCode.blockWithCredit);
-    const { recent } = db
-      .prepare(
-        'SELECT count(*) AS recent FROM report_lines WHERE account_id = ? AND kind = ? AND type = ? AND added > ?',
-      )
-      .get(account.id, 'hold', VOLUNTARY_BLOCK_TYPE, now - days(365)) as { recent: number };
+    const recent = recentBlocks.one(db, account.id, 'hold', VOLUNTARY_BLOCK_TYPE, now - days(365))?.n ?? 0;
     if (recent >= VOLUNTARY_BLOCKS_PER_YEAR) throw new Refusal(ErrorCode.tooManyBlocks);
-    db.transaction(() => {
-      db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.voluntary, account.id);
-      addReportLine(db, account.id, 'hold', { added: now, type: VOLUNTARY_BLOCK_TYPE, ends: NO_END });
-    })();
+    setBlock.run(db, Block.voluntary, account.id);
+    addReportLine(db, account.id, 'hold', { added: now, type: VOLUNTARY_BLOCK_TYPE, ends: NO_END });
     return DONE;
   }
 
@@ -41,10 +46,8 @@ const hold = accountOperation(z.strictObject({ id: z.union([z.literal(0), z.lite
   if (account.block_id !== Block.voluntary) throw new Refusal(ErrorCode.accountBlocked);
   const block = openVoluntaryBlock(db, account.id);
   if (block !== undefined && now - block.added < MIN_BLOCK_SECONDS) throw new Refusal(ErrorCode.blockTooRecent);
-  db.transaction(() => {
-    db.prepare('UPDATE accounts SET block_id = ? WHERE id = ?').run(Block.none, account.id);
-    if (block !== undefined) db.prepare('UPDATE report_lines SET ends = ? WHERE id = ?').run(now, block.id);
-  })();
+  setBlock.run(db, Block.none, account.id);
+  if (block !== undefined) endBlockLine.run(db, now, block.id);
   return DONE;
 });
 
@@ -60,12 +63,8 @@ const credit = accountOperation(noFields, (ctx, caller) => {
   }
   if (localDate(now).day <= daysInMonth(now) - CREDIT_WINDOW_DAYS) throw new Refusal(ErrorCode.creditOutOfWindow);
   const amount = kopecks(Math.ceil(accountRecord(db, account.id).payment.amount ?? 0));
-  db.transaction(() => {
-    db.prepare(
-      'UPDATE accounts SET credit = ?, credit_given = ?, credit_until = ?, balance = balance + ? WHERE id = ?',
-    ).run(amount, now, now + CREDIT_SECONDS, amount, account.id);
-    addReportLine(db, account.id, 'pay', { added: now, title: 'обещанный платеж', amount });
-  })();
+  giveCredit.run(db, amount, now, now + CREDIT_SECONDS, amount, account.id);
+  addReportLine(db, account.id, 'pay', { added: now, title: 'обещанный платеж', amount });
   return DONE;
 });
 

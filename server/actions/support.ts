@@ -1,13 +1,14 @@
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
+import { command } from '../db/statements.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { DONE, openOperation, type Operation } from '../protocol/operation.ts';
 import type { SignedIn } from '../protocol/session_guard.ts';
 
+const insertRequest = command('INSERT INTO support_requests (account_id, kind, text, added) VALUES (?, ?, ?, ?)');
+
 function file(ctx: ServerContext, caller: SignedIn | null, kind: 'callback' | 'feedback', text: string): void {
-  ctx.db
-    .prepare('INSERT INTO support_requests (account_id, kind, text, added) VALUES (?, ?, ?, ?)')
-    .run(caller?.accountId ?? null, kind, text, ctx.clock.now());
+  insertRequest.run(ctx.db, caller?.accountId ?? null, kind, text, ctx.clock.now());
 }
 
 /** "callback": a phone number of ten digits to call back on; also sent from the login screen. */

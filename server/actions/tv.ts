@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import type { Db } from '../db/database.ts';
+import { command } from '../db/statements.ts';
 import { NO_END, daysInMonth, localDate, monthEnd } from '../calendar.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
 import { Block } from '../accounts/blocks.ts';
@@ -23,9 +24,14 @@ function priceForRestOfMonth(offer: OfferRow, now: number): number {
   return Math.round((offer.amount * (total - localDate(now).day + 1)) / total);
 }
 
+const removeSubscription = command(
+  'DELETE FROM tv_subscriptions WHERE account_id = ? AND service = ? AND offer_id = ?',
+);
+const openTvip = command('UPDATE accounts SET tvip_login = ?, tvip_password = ? WHERE id = ?');
+const registerLfstrm = command('UPDATE accounts SET lfstrm_email = ? WHERE id = ?');
+
 function unsubscribe(db: Db, accountId: number, service: TvService, offerIds: number[]): void {
-  const remove = db.prepare('DELETE FROM tv_subscriptions WHERE account_id = ? AND service = ? AND offer_id = ?');
-  for (const id of offerIds) remove.run(accountId, service, id);
+  for (const id of offerIds) removeSubscription.run(db, accountId, service, id);
 }
 
 /** Charges the rest of the month and starts a subscription that renews itself. */
@@ -63,17 +69,11 @@ const tvip = accountOperation(
       return DONE;
     }
     if (offer.closed === 1) throw new Refusal(ErrorCode.notAvailable);
-    db.transaction(() => {
-      subscribe(db, account, 'tvip', offer, now);
-      // The first TVIP tariff opens the subscriber's account with the service.
-      if (account.tvip_login === null) {
-        db.prepare('UPDATE accounts SET tvip_login = ?, tvip_password = ? WHERE id = ?').run(
-          `tv${account.id}`,
-          String(randomInt(10_000_000, 100_000_000)),
-          account.id,
-        );
-      }
-    })();
+    subscribe(db, account, 'tvip', offer, now);
+    // The first TVIP tariff opens the subscriber's account with the service.
+    if (account.tvip_login === null) {
+      openTvip.run(db, `tv${account.id}`, String(randomInt(10_000_000, 100_000_000)), account.id);
+    }
     return DONE;
   },
 );
@@ -125,13 +125,13 @@ const lfstrm = accountOperation(
   (ctx, caller, fields) => {
     const { db } = ctx;
     if ('id' in fields) {
-      db.transaction(() => changeLfstrm(db, caller.accountId, fields.mode, fields.id, ctx.clock.now()))();
+      changeLfstrm(db, caller.accountId, fields.mode, fields.id, ctx.clock.now());
       return DONE;
     }
     const account = loadAccount(db, caller.accountId);
     if (account.lfstrm_email !== null) throw new Refusal(ErrorCode.alreadyDone);
     if (!EMAIL.test(fields.email)) throw new Refusal(ErrorCode.badEmail);
-    db.prepare('UPDATE accounts SET lfstrm_email = ? WHERE id = ?').run(fields.email, account.id);
+    registerLfstrm.run(db, fields.email, account.id);
     return DONE;
   },
 );

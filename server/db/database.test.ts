@@ -9,8 +9,10 @@ const parent = mkdtempSync(join(tmpdir(), 'kelmar-data-'));
 afterAll(() => rmSync(parent, { recursive: true, force: true }));
 
 const modeOf = (path: string) => statSync(path).mode & 0o777;
+// The first opening hashes the seed's secrets, which a busy machine makes slow.
+const SEEDING_TIMEOUT = 20_000;
 
-it('keeps its folder and files to the server user alone', async () => {
+it('keeps its folder and files to the server user alone', { timeout: SEEDING_TIMEOUT }, async () => {
   const dataDir = join(parent, 'new', 'data');
   const db = await openDatabase(dataDir, 1_750_000_000);
   db.prepare("INSERT INTO support_requests (kind, text, added) VALUES ('feedback', 'x', 0)").run();
@@ -29,7 +31,7 @@ it('keeps its folder and files to the server user alone', async () => {
   warn.mockRestore();
 });
 
-it('seeds afresh a database of an older layout', async () => {
+it('seeds afresh a database of an older layout', { timeout: SEEDING_TIMEOUT }, async () => {
   const dataDir = join(parent, 'older');
   (await openDatabase(dataDir, 1_750_000_000)).close();
   const older = new Database(databaseFile(dataDir));

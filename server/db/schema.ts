@@ -1,4 +1,6 @@
 import type Database from 'better-sqlite3';
+import { z } from 'zod';
+import { query } from './statements.ts';
 
 /**
  * The account server's tables. Money is kept in kopecks (integers), times in seconds since
@@ -171,10 +173,14 @@ export function createSchema(db: Database.Database): void {
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
 }
 
+const tables = query(
+  "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+  z.object({ name: z.string() }),
+);
+
 /** Drops every table, also those of an older version of the schema. */
 export function dropSchema(db: Database.Database): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
-  for (const { name } of tables.all() as { name: string }[]) db.exec(`DROP TABLE IF EXISTS "${name}"`);
+  for (const { name } of tables.all(db)) db.exec(`DROP TABLE IF EXISTS "${name}"`);
 }
 
 export function hasSchema(db: Database.Database): boolean {

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { days } from '../calendar.ts';
 import { escapeHtml } from '../html.ts';
 import { roubles } from '../money.ts';
 import { creditPayment } from '../accounts/report_lines.ts';
+import { command, query } from '../db/statements.ts';
 import { digest } from '../secrets.ts';
 
 /** Where the payment links of "robo" point: this path, then the payment's one-time id. */
@@ -11,12 +13,20 @@ export const PAYMENT_PAGE_PATH = '/robokassa';
 
 const LINK_VALID_SECONDS = days(1);
 
-interface PaymentRow {
-  account_id: number;
-  login: string;
-  amount: number;
-  paid: number | null;
-}
+const paymentRow = z.object({
+  account_id: z.number().int(),
+  login: z.string(),
+  amount: z.number().int(),
+  paid: z.number().int().nullable(),
+});
+type PaymentRow = z.output<typeof paymentRow>;
+
+const findPayment = query(
+  `SELECT p.account_id, a.login, p.amount, p.paid FROM robo_payments p JOIN accounts a ON a.id = p.account_id
+   WHERE p.id = ? AND p.created > ?`,
+  paymentRow,
+);
+const markPaid = command('UPDATE robo_payments SET paid = ? WHERE id = ?');
 
 const money = (kopecks: number): string =>
   `${roubles(kopecks).toLocaleString('ru-RU', { minimumFractionDigits: 0, maximumFractionDigits: 2 })} ₽`;
@@ -45,13 +55,9 @@ function page(reply: FastifyReply, status: number, title: string, body: string):
  * and its "pay" button, which credits the balance once.
  */
 export function paymentPageRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const find = ctx.db.prepare(
-    `SELECT p.account_id, a.login, p.amount, p.paid FROM robo_payments p JOIN accounts a ON a.id = p.account_id
-     WHERE p.id = ? AND p.created > ?`,
-  );
   // The id in the link is a bearer secret: the table keeps only its digest.
   const lookUp = (id: string): PaymentRow | undefined =>
-    find.get(digest(id), ctx.clock.now() - LINK_VALID_SECONDS) as PaymentRow | undefined;
+    findPayment.one(ctx.db, digest(id), ctx.clock.now() - LINK_VALID_SECONDS);
   const notFound = (reply: FastifyReply) =>
     page(reply, 404, 'Платёж не найден', '<p>Ссылка на оплату устарела или неверна. Запросите новую в приложении.</p>');
   const details = (payment: PaymentRow) =>
@@ -80,7 +86,7 @@ export function paymentPageRoutes(app: FastifyInstance, ctx: ServerContext): voi
     const outcome = ctx.db.transaction(() => {
       const payment = lookUp(request.params.id);
       if (payment === undefined || payment.paid !== null) return { payment, credited: false };
-      ctx.db.prepare('UPDATE robo_payments SET paid = ? WHERE id = ?').run(now, digest(request.params.id));
+      markPaid.run(ctx.db, now, digest(request.params.id));
       creditPayment(ctx.db, payment.account_id, payment.amount, 'robokassa', now);
       return { payment, credited: true };
     })();

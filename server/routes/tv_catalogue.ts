@@ -6,7 +6,7 @@ import type { ServerContext } from '../context.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
 import { channelsOf, findOffer, offersOf, subscriptionsOf, type TvService } from '../accounts/tv_offers.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
-import { endpoint, noFields, parseFields } from '../protocol/endpoint.ts';
+import { endpoint, noFields, parseFields, transactional } from '../protocol/endpoint.ts';
 import { requireSession, type SignedIn } from '../protocol/session_guard.ts';
 import type { Envelope } from '../protocol/endpoint.ts';
 import { catalogueEntries } from './catalogue_entries.ts';
@@ -66,6 +66,10 @@ function catalogue(ctx: ServerContext, service: TvService, envelope: Envelope): 
 /** `tvip` and `lfstrm`: the offer of each television service, or one offer's channels. */
 export function tvCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   for (const service of [ApiKey.tvip, ApiKey.lfstrm] as const) {
-    endpoint(app, service, (envelope): PriceListJson => catalogue(ctx, service, envelope));
+    endpoint(
+      app,
+      service,
+      transactional(ctx, (envelope): PriceListJson => catalogue(ctx, service, envelope)),
+    );
   }
 }
