@@ -12,7 +12,7 @@ const longest = 'я'.repeat(4000);
 const results = (answers: Json[]) => answers.map((answer) => answer.error ?? answer.result).sort();
 
 describe('support requests from one address', () => {
-  it('are refused past the limit, and the database stays small', async () => {
+  it('are refused past the limit, and the database stays small', async ({ annotate }) => {
     const before = server.storedBytes();
     const flood = Array.from({ length: 50 }, (_, n) =>
       server.postFrom('127.0.0.2', 'action', {
@@ -27,6 +27,7 @@ describe('support requests from one address', () => {
       ...Array<number>(50 - SUPPORT_REQUESTS).fill(20),
     ]);
     expect(server.stored('SELECT count(*) AS n FROM support_requests')).toEqual([{ n: SUPPORT_REQUESTS }]);
+    await annotate(`database and log: ${before} bytes before the flood of 50, ${server.storedBytes()} after`);
     expect(server.storedBytes() - before).toBeLessThan(SUPPORT_REQUESTS * 8000 + 64 * 1024);
     // Another address, and other requests of this one, are still answered.
     expect(
@@ -42,14 +43,18 @@ describe('support requests from one address', () => {
     expect(await send(longest)).toEqual({ result: 1 });
   });
 
-  it('take no room once the test database is reset', async () => {
+  it('take no room once the test database is reset', async ({ annotate }) => {
     const empty = server.storedBytes();
     for (let address = 10; address < 30; address += 1) {
       for (let n = 0; n < SUPPORT_REQUESTS; n += 1)
         await server.postFrom(`127.0.0.${address}`, 'action', { hash: null, action: 'feedback', feedback: longest });
     }
-    expect(server.storedBytes()).toBeGreaterThan(empty + 500_000);
+    const full = server.storedBytes();
+    expect(full).toBeGreaterThan(empty + 500_000);
     await server.reset();
+    await annotate(
+      `database and log: ${empty} bytes, ${full} with 100 messages, ${server.storedBytes()} after the reset`,
+    );
     expect(server.storedBytes()).toBeLessThan(empty + 64 * 1024);
   });
 });
