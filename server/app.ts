@@ -13,6 +13,9 @@ import { actionRoutes } from './routes/action.ts';
 import { appFileRoutes } from './routes/app_files.ts';
 import { newsRoutes } from './routes/news.ts';
 import { paymentPageRoutes } from './routes/payment_page.ts';
+import { pushRoutes } from './routes/push_routes.ts';
+import { PushHub } from './push/push_hub.ts';
+import { senderKey } from './push/push_sender_key.ts';
 import { priceRoutes } from './routes/price.ts';
 import { reportRoutes } from './routes/report.ts';
 import { sessionRoutes } from './routes/session_routes.ts';
@@ -45,6 +48,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
+    // Closing ends every connection, the push streams' too, rather than waiting for them.
+    forceCloseConnections: true,
     // A client that trickles its request is cut off once the time is up (checked every second).
     requestTimeout: requestMs,
     http: { headersTimeout: requestMs, connectionsCheckingInterval: 1000 },
@@ -86,7 +91,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routes(app, ctx);
   }
   await app.register(async (scope) => paymentPageRoutes(scope, ctx));
-  if (options.testHooks) testHookRoutes(app, ctx);
+  const pushHub = new PushHub();
+  pushRoutes(app, ctx, { hub: pushHub, senderKey: senderKey(options.dataDir) });
+  if (options.testHooks) testHookRoutes(app, ctx, pushHub);
   if (options.distDir !== undefined) await appFileRoutes(app, options.distDir);
   return app;
 }

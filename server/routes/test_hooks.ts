@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { resetDatabase } from '../db/database.ts';
+import type { PushHub } from '../push/push_hub.ts';
 
 const clockBody = z.strictObject({ now: z.number().int().nonnegative().nullable() });
 
 /** Set-up hooks for the browser tests; registered only when the server is started for them. */
-export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function testHookRoutes(app: FastifyInstance, ctx: ServerContext, pushHub: PushHub): void {
   app.post('/__test/reset', async () => {
     await resetDatabase(ctx.db, ctx.clock.now());
     return { ok: true };
@@ -28,4 +29,10 @@ export function testHookRoutes(app: FastifyInstance, ctx: ServerContext): void {
       )
       .all(),
   }));
+
+  // The push service goes away for a moment: every device's stream ends and it has to come back.
+  app.post('/__test/push/drop', () => {
+    pushHub.endAll();
+    return { ok: true };
+  });
 }
