@@ -59,6 +59,8 @@ test.describe('settings menu', () => {
   test('the application page tells there is no push token, copies nothing, and leads to the details', async ({
     page,
   }) => {
+    // The push service gives this device no token.
+    await page.route('**/push/device', (route) => route.abort());
     await signIn(page, 'ivanov', 'ivanov2024');
     const settings = new SettingsTab(page);
     await settings.open();

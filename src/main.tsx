@@ -15,8 +15,9 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  // Each step finishes before the next one starts. Firebase and its background handler come
-  // with push reception; until then the push front does nothing.
+  // Each step finishes before the next one starts; the push steps give up waiting after a few
+  // seconds. Messages that arrive in the background are left to the system: the service worker
+  // (web) or the push plugin (Android) holds the push service's connection, not this page.
   await step('Pushfire.init', () => Pushfire.init());
   await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');

@@ -31,6 +31,7 @@ const CHECK = {
     FIREBASE_MESSAGING_SENDER_ID: '4242',
     FIREBASE_PROJECT_ID: 'check-push',
     FIREBASE_STORAGE_BUCKET: 'check-push.appspot.com',
+    FIREBASE_VAPID_KEY: 'check-vapid-key',
     PUSH_TRANSPORT: 'fcm',
   }),
 };

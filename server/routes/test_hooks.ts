@@ -35,4 +35,7 @@ export function testHookRoutes(app: FastifyInstance, ctx: ServerContext, pushHub
     pushHub.endAll();
     return { ok: true };
   });
+
+  // How many devices hold a stream open: a test sends once the app has connected.
+  app.post('/__test/push/devices', () => ({ count: pushHub.devices().length }));
 }

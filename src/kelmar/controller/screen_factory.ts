@@ -1,5 +1,5 @@
 import type { PageSource } from './navigator/page_context';
-import { routePlaceholder, textPage } from './route_placeholder';
+import { textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
 import { AuthModel } from '../widgets/auth_screen/auth_model';
@@ -48,7 +48,7 @@ export class ScreenFactory {
   }
 
   messages(): PageSource {
-    return routePlaceholder('messages');
+    return () => import('../widgets/messages_screen/messages_widget').then((m) => m.messagesPage());
   }
 
   settingsAuth(): PageSource {
@@ -56,7 +56,7 @@ export class ScreenFactory {
   }
 
   settingsNotify(): PageSource {
-    return routePlaceholder('/settingsNotify');
+    return () => import('../widgets/settings_screen/settings_notify_widget').then((m) => m.settingsNotifyPage());
   }
 
   settingsPppoe(): PageSource {

@@ -8,6 +8,8 @@ const firebaseKeys = [
   'FIREBASE_MESSAGING_SENDER_ID',
   'FIREBASE_PROJECT_ID',
   'FIREBASE_STORAGE_BUCKET',
+  // The web push key pair's public half (Firebase console, Cloud Messaging, Web Push certificates).
+  'FIREBASE_VAPID_KEY',
 ] as const;
 
 /** The operator's build-time settings, one key per line of `deploy/<operator>.env`. */
@@ -35,6 +37,7 @@ export const deploySchema = z
     FIREBASE_MESSAGING_SENDER_ID: z.string(),
     FIREBASE_PROJECT_ID: z.string(),
     FIREBASE_STORAGE_BUCKET: z.string(),
+    FIREBASE_VAPID_KEY: z.string(),
     PUSH_TRANSPORT: z.enum(['fcm', 'local']),
   })
   .strict()

@@ -7,6 +7,8 @@ const PUSH = 'push';
 interface Loaded {
   store: KeyValueStore;
   values: Map<string, string>;
+  /** The writes to the store, one after the other, so that the last value written is the one kept. */
+  writes: Promise<void>;
 }
 
 /**
@@ -16,6 +18,7 @@ interface Loaded {
  */
 export class Prefs {
   private static loaded: Loaded | null = null;
+  private static readyWaiters: (() => void)[] = [];
 
   /** Obtains the store and reads its keys; called once at start-up, before the app is shown. */
   async init(): Promise<void> {
@@ -26,7 +29,21 @@ export class Prefs {
       const value = await store.get(key);
       if (value !== null) values.set(key, value);
     }
-    Prefs.loaded = { store, values };
+    Prefs.loaded = { store, values, writes: Promise.resolve() };
+    const waiters = Prefs.readyWaiters;
+    Prefs.readyWaiters = [];
+    waiters.forEach((ready) => ready());
+  }
+
+  /** Whether `init` has finished: the getters answer and the writers write. */
+  static get ready(): boolean {
+    return Prefs.loaded !== null;
+  }
+
+  /** Runs `then` once `init` has finished (at once when it has), in the order of the calls. */
+  static whenReady(then: () => void): void {
+    if (Prefs.loaded !== null) then();
+    else Prefs.readyWaiters.push(then);
   }
 
   /** The stored theme mode, or null. */
@@ -56,6 +73,7 @@ export class Prefs {
   /** Forgets the store and its values, as before `init`. */
   static resetForTests(): void {
     Prefs.loaded = null;
+    Prefs.readyWaiters = [];
   }
 
   private static read(key: string): string | null {
@@ -69,10 +87,14 @@ export class Prefs {
     if (loaded === null) return;
     if (value === null) loaded.values.delete(key);
     else loaded.values.set(key, value);
-    try {
-      await (value === null ? loaded.store.remove(key) : loaded.store.set(key, value));
-    } catch (failure) {
-      console.warn(`[prefs] ${key} was not stored: ${String(failure)}`);
-    }
+    const write = loaded.writes.then(async () => {
+      try {
+        await (value === null ? loaded.store.remove(key) : loaded.store.set(key, value));
+      } catch (failure) {
+        console.warn(`[prefs] ${key} was not stored: ${String(failure)}`);
+      }
+    });
+    loaded.writes = write;
+    await write;
   }
 }

@@ -4,10 +4,10 @@ import { WITHHELD, withholdSecrets } from './withhold_secrets';
 describe('withholdSecrets', () => {
   it('keeps every key, __proto__ too, withholding the secrets inside', () => {
     const answer: unknown = JSON.parse(
-      '{"b":1,"a":{"password":"PW","login":"l"},"__proto__":{"token":"T"},"list":[{"hash":"H"}]}',
+      '{"b":1,"a":{"password":"PW","login":"l"},"__proto__":{"token":"T"},"list":[{"hash":"H"}],"device":"D"}',
     );
     expect(JSON.stringify(withholdSecrets(answer))).toBe(
-      '{"b":1,"a":{"password":"<withheld>","login":"l"},"__proto__":{"token":"<withheld>"},"list":[{"hash":"<withheld>"}]}',
+      '{"b":1,"a":{"password":"<withheld>","login":"l"},"__proto__":{"token":"<withheld>"},"list":[{"hash":"<withheld>"}],"device":"<withheld>"}',
     );
   });
 

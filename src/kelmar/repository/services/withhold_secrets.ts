@@ -3,8 +3,18 @@ export const WITHHELD = '<withheld>';
 
 // The session hash, the token, every password of a request (`old`, `new` and `conf` of the
 // password changes; `password` of the login and of the TVIP account, also inside an answer's
-// `tvip_user`) and the scratch card's PIN.
-const SECRET_KEYS: ReadonlySet<string> = new Set(['hash', 'token', 'password', 'old', 'new', 'conf', 'card_secret']);
+// `tvip_user`), the scratch card's PIN, and the phone's push token (`device`), with which anyone
+// could send this phone messages.
+const SECRET_KEYS: ReadonlySet<string> = new Set([
+  'hash',
+  'token',
+  'password',
+  'old',
+  'new',
+  'conf',
+  'card_secret',
+  'device',
+]);
 
 type Copy = Record<string, unknown> | unknown[];
 

@@ -1,0 +1,103 @@
+import type { PageContext } from '../../controller/navigator/page_context';
+import { PushList } from '../../repository/entity/push_list';
+import { ApiKey } from '../../repository/services/api_key';
+import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { signedRequest } from '../../repository/services/signed_request';
+import { Head } from '../../settings/head';
+import { Pushfire } from '../../../pushfire/pushfire';
+
+/** The code reported when the phone has no push token to save a choice for. */
+const NO_TOKEN = 13;
+
+/** One topic of the page: its key, and the choice the switches change. */
+export interface TopicChoice {
+  readonly key: string;
+  readonly title: string;
+  /** The topic's name at the push service. */
+  readonly topic: string;
+  stat: boolean;
+}
+
+/** What the page does with the push service; tests pass their own. */
+export interface NotifyPush {
+  readonly token: () => string | null;
+  readonly subscribeToTopic: (topic: string) => void;
+  readonly unsubscribeFromTopic: (topic: string) => void;
+  /** Asks for the permission to show notifications; called in the tap itself, as browsers require. */
+  readonly askPermission: () => void;
+}
+
+const pushfire: NotifyPush = {
+  token: () => Pushfire.fcmToken,
+  subscribeToTopic: (topic) => Pushfire.subscribeToTopic(topic),
+  unsubscribeFromTopic: (topic) => Pushfire.unsubscribeFromTopic(topic),
+  askPermission: () => void Pushfire.askPermission(),
+};
+
+/** The notification topics page: the topics of this phone as the server has them, and their switches. */
+export class SettingsNotifyModel extends ApiResult {
+  /** The topics in the server's order; null until an answer with a list has come. */
+  list: TopicChoice[] | null = null;
+  private readonly push: NotifyPush;
+
+  constructor(context: PageContext, deps: ApiResultDeps & { push?: NotifyPush } = {}) {
+    super(context, deps);
+    this.push = deps.push ?? pushfire;
+    void this._getPushList();
+  }
+
+  /** Loads the topics with this phone's choice (`device` null without a token). */
+  async _getPushList(): Promise<void> {
+    this.busy = true;
+    this.notifyListeners();
+    const outcome = await signedRequest(this, ApiKey.push, { device: this.push.token() }, PushList);
+    if (this.disposed) return;
+    this.busy = false;
+    if (!outcome.ok) {
+      this.addNumberError(outcome.code);
+      this.notifyListeners();
+      this.goWrong(this.context);
+      return;
+    }
+    // An answer without a list leaves the note alone on the page.
+    const topics = outcome.value.list;
+    this.list = topics === null ? null : [...topics].map(([key, child]) => ({ key, ...child }));
+    this.notifyListeners();
+  }
+
+  /** Flips the switch of `key`; nothing is sent until the choice is saved. */
+  toggleClick(key: string): void {
+    const choice = this.list?.find((topic) => topic.key === key);
+    if (choice === undefined) return;
+    choice.stat = !choice.stat;
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends the choice to the server and, once the server has taken it, subscribes the phone to the
+   * chosen topics and ends the others. Without a push token nothing is sent (code 13).
+   */
+  async save(): Promise<void> {
+    this.push.askPermission();
+    const device = this.push.token();
+    if (device === null || device === '') {
+      this.clearErrors();
+      this.addNumberError(NO_TOKEN);
+      this.notifyListeners();
+      this.goWrong(this.context);
+      return;
+    }
+    const list = this.list ?? [];
+    const subs = list.map((topic) => `${topic.key}:${String(topic.stat)}`).join(',');
+    const saved = await this.goResult(this.context, { action: 'push', device, subs }, Head.resultOk, false, false);
+    if (saved) this.subscribeFire(list);
+  }
+
+  /** Subscribes to each topic that is on and ends the subscription to each that is off, in order. */
+  subscribeFire(list: readonly TopicChoice[]): void {
+    for (const topic of list) {
+      if (topic.stat) this.push.subscribeToTopic(topic.topic);
+      else this.push.unsubscribeFromTopic(topic.topic);
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import type { PageSpec } from '../../controller/navigator/page_context';
+import { usePageModel } from '../../controller/navigator/page_hooks';
+import { useNotifier } from '../../controller/navigator/use_notifier';
+import { Burger } from '../../repository/entity/burger';
+import { Colorize } from '../../repository/entity/colorize';
+import { Head } from '../../settings/head';
+import { lorvaneText } from '../../settings/lorvane';
+import { Box as NoteBox } from '../components/box';
+import { ButLong } from '../components/but_long';
+import { ToggleWidget } from '../components/toggle_widget';
+import { LoaderWidget } from '../windows/loader_widget';
+import { ScaffoldSingle } from '../windows/scaffold_single';
+import { SettingsNotifyModel } from './settings_notify_model';
+
+const NOTE = 'Только актуальные мобильные Push-уведомления, никакого спама.';
+
+/** The notification topics page: the note, a switch per topic, and the save card once the topics are known. */
+export function SettingsNotifyWidget() {
+  const model = useNotifier(usePageModel<SettingsNotifyModel>());
+  const list = model.list;
+  return (
+    <ScaffoldSingle
+      title="/settingsNotify"
+      body={
+        <>
+          <NoteBox colorize={new Colorize(NOTE)} />
+          {list?.map((topic) => (
+            <ToggleWidget
+              key={topic.key}
+              text={topic.title}
+              active={topic.stat}
+              click={() => model.toggleClick(topic.key)}
+            />
+          ))}
+          {list !== null && (
+            <ButLong
+              margin
+              list={[new Burger({ text: new Colorize(lorvaneText(Head.save)), align: 'center' })]}
+              click={() => model.save()}
+            />
+          )}
+          {model.busy && <LoaderWidget />}
+        </>
+      }
+    />
+  );
+}
+
+/** The page of the route `/settingsNotify`. */
+export function settingsNotifyPage(): PageSpec {
+  return { view: SettingsNotifyWidget, model: (context) => new SettingsNotifyModel(context) };
+}
