@@ -1,10 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { alpha } from '@mui/material/styles';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
 import { NavigatorContext, PageEntryContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
+import { lorvaneText } from '../../settings/lorvane';
 import { ResultWindowView } from './result_window_view';
 
 // The start (session check, login form) shows no notice, so its code stays out of the start. A
@@ -18,6 +19,33 @@ const SnackView = lazy<ComponentType<{ navigator: Navigator }>>(() =>
     },
   ),
 );
+
+/** What draws one dialog of the stack. */
+export interface DialogFrameProps {
+  entry: DialogEntry;
+  /** Takes the dialog off the stack. */
+  close: () => void;
+  /** A tap outside or Escape: what the dialog's own rule says it does. */
+  dismiss: () => void;
+}
+
+// The modal layer's code (MUI's Dialog) is fetched just after the first screen is drawn, not
+// before it: the start is usable without it, and the first window (a failed login, say) mostly
+// comes later. A dialog that opens before it has arrived, or when it cannot be loaded, is drawn in
+// a plain frame, so a window is never lost or late.
+let modalFrame: ComponentType<DialogFrameProps> | undefined;
+let modalFrameLoad: Promise<void> | undefined;
+
+/** Loads the modal layer's code once; settles when it is there, or has failed to load. */
+export function loadModalFrame(): Promise<void> {
+  modalFrameLoad ??= import('./dialog_frame').then(
+    (loaded) => {
+      modalFrame = loaded.DialogFrame;
+    },
+    (failure: unknown) => console.error('[navigator] the dialog frame failed to load', failure),
+  );
+  return modalFrameLoad;
+}
 
 interface NavigatorViewProps {
   navigator: Navigator;
@@ -40,6 +68,9 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
     .filter((entry): entry is DialogEntry => entry.kind === 'dialog');
   // The notice's code arrives with the first notice and stays, so that it can also slide away.
   const [noticeShown, setNoticeShown] = useState(false);
+  useEffect(() => {
+    void loadModalFrame();
+  }, []);
   if (navigator.snack !== undefined && !noticeShown) setNoticeShown(true);
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -85,17 +116,54 @@ function PageFrame({
 }
 
 function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {
-  const { window, builder } = entry;
-  const close = () => navigator.closeDialog(entry);
+  // A dialog keeps the frame it opened in, so its content is never drawn anew.
+  const [Frame] = useState(() => modalFrame ?? PlainDialogFrame);
   return (
-    <Dialog
-      open
-      onClose={() => {
-        if (window) window.tapOutside();
-        else if (entry.barrierDismissible) close();
+    <Frame
+      entry={entry}
+      close={() => navigator.closeDialog(entry)}
+      dismiss={() => {
+        if (entry.window) entry.window.tapOutside();
+        else if (entry.barrierDismissible) navigator.closeDialog(entry);
       }}
+    />
+  );
+}
+
+/** A dialog over a dimmed screen, without the modal layer's code. */
+function PlainDialogFrame({ entry, close, dismiss }: DialogFrameProps) {
+  const { window, builder } = entry;
+  return (
+    <Box
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dismiss();
+      }}
+      sx={(theme) => ({
+        position: 'fixed',
+        inset: 0,
+        zIndex: theme.zIndex.modal,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '32px',
+        bgcolor: alpha(theme.palette.common.black, 0.5),
+      })}
     >
-      {window ? <ResultWindowView window={window} /> : builder?.(close)}
-    </Dialog>
+      <Box
+        role="dialog"
+        aria-modal="true"
+        aria-label={window?.description.title === undefined ? undefined : lorvaneText(window.description.title)}
+        sx={(theme) => ({
+          maxWidth: 600,
+          width: '100%',
+          maxHeight: '100%',
+          overflowY: 'auto',
+          bgcolor: theme.palette.background.paper,
+          borderRadius: `${theme.shape.borderRadius}px`,
+        })}
+      >
+        {window ? <ResultWindowView window={window} /> : builder?.(close)}
+      </Box>
+    </Box>
   );
 }

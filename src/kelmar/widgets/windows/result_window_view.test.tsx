@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { resultWindow, type ResultWindowOptions } from '../../controller/functions/result_window';
 import { Navigator } from '../../controller/navigator/navigator';
 import { closeWindow, type ShownWindow } from '../../controller/navigator/result_window';
-import { NavigatorView } from './navigator_view';
+import { loadModalFrame, NavigatorView } from './navigator_view';
 import { Head } from '../../settings/head';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+
+beforeAll(() => loadModalFrame());
 
 beforeEach(() => {
   installFakePlatform();
