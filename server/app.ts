@@ -61,7 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   allowOrigins(app, options.allowedOrigins ?? []);
   await addSecurityHeaders(app, options.publicUrl);
-  await limitRequests(app, limits);
+  const counts = await limitRequests(app, limits);
 
   // Protocol answers always have status 200: a body that cannot be read is a request with bad
   // fields, and a fault of the server is reported as its code, never as a 500.
@@ -93,7 +93,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(async (scope) => paymentPageRoutes(scope, ctx));
   const pushHub = new PushHub();
   pushRoutes(app, ctx, { hub: pushHub, senderKey: senderKey(options.dataDir) });
-  if (options.testHooks) testHookRoutes(app, ctx, pushHub);
+  if (options.testHooks) testHookRoutes(app, ctx, { pushHub, counts });
   if (options.distDir !== undefined) await appFileRoutes(app, options.distDir);
   return app;
 }

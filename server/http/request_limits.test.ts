@@ -59,10 +59,12 @@ describe('support requests from one address', () => {
   });
 });
 
-it('refuses any request of an address past its limit per minute', async () => {
+it('refuses any request of an address past its limit per minute, until the test reset', async () => {
   const from = '127.0.0.40';
   const answers = await Promise.all(Array.from({ length: 210 }, () => server.postFrom(from, 'news', { hash: null })));
   expect(answers.filter((answer) => answer.error === 20)).toHaveLength(10);
+  await server.reset();
+  expect(await server.postFrom(from, 'news', { hash: null })).toHaveProperty('news');
 });
 
 describe('a client that sends its request slowly', () => {

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import { supportOperations } from '../actions/support.ts';
 
@@ -39,20 +39,30 @@ const isSupportRequest = (body: unknown): boolean =>
   typeof body.action === 'string' &&
   SUPPORT_ACTIONS.has(body.action);
 
+/** The counts of every address, which the reset of the browser tests starts afresh. */
+export interface RequestCounts {
+  forget(): void;
+}
+
 /**
  * Per-address limits: every request counts against a generous one; support requests, which
  * anybody may send without a session and which are stored, against a tight one of their own.
  */
-export async function limitRequests(app: FastifyInstance, limits: RequestLimits): Promise<void> {
+export async function limitRequests(app: FastifyInstance, limits: RequestLimits): Promise<RequestCounts> {
+  // Counts are kept under the round they began in; a new round leaves the old counts to expire.
+  let round = 0;
+  const keyGenerator = (request: FastifyRequest) => `${round}:${normalizeIP(request.ip)}`;
   await app.register(rateLimit, {
     global: true,
     max: limits.requestsPerMinute,
     timeWindow: 60_000,
+    keyGenerator,
     errorResponseBuilder: () => new TooManyRequests(),
   });
   const supportLimit = app.createRateLimit({
     max: limits.supportRequests,
     timeWindow: limits.supportWindowSeconds * 1000,
+    keyGenerator,
   });
   // After the body is read: the support requests are told apart by their field `action`.
   app.addHook('preHandler', async (request) => {
@@ -60,4 +70,9 @@ export async function limitRequests(app: FastifyInstance, limits: RequestLimits)
     const state = await supportLimit(request);
     if (!state.isAllowed && state.isExceeded) throw new TooManyRequests();
   });
+  return {
+    forget: () => {
+      round += 1;
+    },
+  };
 }

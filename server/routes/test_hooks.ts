@@ -3,13 +3,20 @@ import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { resetDatabase } from '../db/database.ts';
 import type { PushHub } from '../push/push_hub.ts';
+import type { RequestCounts } from '../http/request_limits.ts';
 
 const clockBody = z.strictObject({ now: z.number().int().nonnegative().nullable() });
 
 /** Set-up hooks for the browser tests; registered only when the server is started for them. */
-export function testHookRoutes(app: FastifyInstance, ctx: ServerContext, pushHub: PushHub): void {
+export function testHookRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  { pushHub, counts }: { pushHub: PushHub; counts: RequestCounts },
+): void {
+  // A fresh start for the next test: a new database, and no address has sent anything yet.
   app.post('/__test/reset', async () => {
     await resetDatabase(ctx.db, ctx.clock.now());
+    counts.forget();
     return { ok: true };
   });
 
