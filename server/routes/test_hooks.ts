@@ -2,10 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { resetDatabase } from '../db/database.ts';
+import { query } from '../db/statements.ts';
 import type { PushHub } from '../push/push_hub.ts';
 import type { RequestCounts } from '../http/request_limits.ts';
 
 const clockBody = z.strictObject({ now: z.number().int().nonnegative().nullable() });
+
+// What the operator's support received, oldest first, with the login of a signed-in sender.
+const inbox = query(
+  `SELECT s.kind, s.text, a.login FROM support_requests s LEFT JOIN accounts a ON a.id = s.account_id
+   ORDER BY s.id`,
+  z.object({ kind: z.enum(['callback', 'feedback']), text: z.string(), login: z.string().nullable() }),
+);
 
 /** Set-up hooks for the browser tests; registered only when the server is started for them. */
 export function testHookRoutes(
@@ -27,15 +35,7 @@ export function testHookRoutes(
     return { now: ctx.clock.now() };
   });
 
-  // What the operator's support received, oldest first, with the login of a signed-in sender.
-  app.post('/__test/inbox', () => ({
-    list: ctx.db
-      .prepare(
-        `SELECT s.kind, s.text, a.login FROM support_requests s LEFT JOIN accounts a ON a.id = s.account_id
-         ORDER BY s.id`,
-      )
-      .all(),
-  }));
+  app.post('/__test/inbox', () => ({ list: inbox.all(ctx.db) }));
 
   // The push service goes away for a moment: every device's stream ends and it has to come back.
   app.post('/__test/push/drop', () => {
