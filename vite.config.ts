@@ -35,8 +35,13 @@ export default defineConfig({
     startPreloads({
       // The login form's regular face; spaces and digits come from the Latin file.
       fonts: ['fira-sans-condensed-cyrillic-400-normal.woff2', 'fira-sans-condensed-latin-400-normal.woff2'],
-      // A signed-in start goes straight on to the main screen.
-      modules: ['src/kelmar/widgets/main_screen/main_page.ts'],
+      // A signed-in start goes straight on to the main screen; the push steps of the start load the
+      // web notifications and the local push transport before the first screen.
+      modules: [
+        'src/kelmar/widgets/main_screen/main_page.ts',
+        'src/platform/local_notifications_web.ts',
+        'src/platform/push_transport_local.ts',
+      ],
     }),
     compressAssets(),
   ],
@@ -47,6 +52,8 @@ export default defineConfig({
     emptyOutDir: true,
     assetsInlineLimit: 0,
     manifest: true,
+    // Every browser the app supports knows modulepreload; one without it just loads a chunk on use.
+    modulePreload: { polyfill: false },
     // The start chunk holds React and MUI on purpose; `npm run size` keeps its gzip budget.
     chunkSizeWarningLimit: 800,
   },
