@@ -61,7 +61,8 @@ for (const mode of ['light', 'dark'] as const) {
     await main.visible.getByRole('tab', { name: 'блокировки' }).click();
     const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
     await blocks.getByRole('button', { name: '2017' }).click();
-    await expect(blocks.getByRole('row')).toHaveCount(1);
+    // One block line under the row of column titles.
+    await expect(blocks.getByRole('row').filter({ has: page.getByRole('cell') })).toHaveCount(1);
     await shot('hold-2017');
     await blocks.getByRole('button', { name: '2020' }).click();
     await expect(blocks.getByRole('row').filter({ hasText: 'административная' })).toBeVisible();

@@ -8,6 +8,8 @@ export interface WrapHeadProps {
   list: readonly string[];
   /** One share count per title; 3 for the outer titles and 2 for those between them when absent. */
   flex?: readonly number[];
+  /** Whether the titles head a table's columns, which screen readers then name each cell by. */
+  table?: boolean;
 }
 
 /** The flex share and the alignment of title `index` of `count`: the first leans right, the last left. */
@@ -25,13 +27,14 @@ export function wrapHeadCell(
 }
 
 /** The title row of a table. */
-export function WrapHead({ list, flex }: WrapHeadProps) {
+export function WrapHead({ list, flex, table = false }: WrapHeadProps) {
   const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box role={table ? 'row' : undefined} sx={{ display: 'flex', alignItems: 'center' }}>
       {list.map((title, index) => (
         <WrapRow
           key={index}
+          role={table ? 'columnheader' : undefined}
           {...wrapHeadCell(index, list.length, flex)}
           child={<ColoredHead text={title} color={theme.appColors.accent} center />}
         />

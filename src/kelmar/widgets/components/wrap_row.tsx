@@ -9,14 +9,17 @@ export interface WrapRowProps {
   flex: number;
   child: ReactNode;
   alignment: CellAlignment;
+  /** The cell's part in a table, read out by screen readers; none outside a table. */
+  role?: 'cell' | 'columnheader';
 }
 
 const justify: Record<CellAlignment, string> = { start: 'flex-start', center: 'center', end: 'flex-end' };
 
 /** One cell of a table row; content that does not fit wraps onto further lines. */
-export function WrapRow({ flex, child, alignment }: WrapRowProps) {
+export function WrapRow({ flex, child, alignment, role }: WrapRowProps) {
   return (
     <Box
+      role={role}
       sx={{
         flexGrow: flex,
         flexShrink: 1,

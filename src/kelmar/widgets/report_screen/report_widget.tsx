@@ -66,7 +66,7 @@ function _Body({ model, reportType }: ReportWidgetProps) {
         '& > *': { columnGap: columnGap[reportType] },
       }}
     >
-      <WrapHead list={columnTitles[reportType]} />
+      <WrapHead list={columnTitles[reportType]} table />
       {list.map((line, index) => (
         <TriplexWidget key={index} line={line} reportType={reportType} />
       ))}

@@ -54,7 +54,9 @@ function setup() {
 
 /** The rows of a report's table, the column titles not counted. */
 function rows(panel: HTMLElement): HTMLElement[] {
-  return within(panel).getAllByRole('row');
+  return within(panel)
+    .getAllByRole('row')
+    .filter((row) => within(row).queryAllByRole('columnheader').length === 0);
 }
 
 beforeEach(async () => {
@@ -91,9 +93,10 @@ describe('the reports tab', () => {
         { added: noon(2025, 4, 5), title: 'Скретч-карта', amount: 250.5 },
       ],
     });
-    expect(within(pays).getByText('дата')).toBeInTheDocument();
-    expect(within(pays).getByText('сумма')).toBeInTheDocument();
-    expect(within(pays).getByText('метод')).toBeInTheDocument();
+    // Screen readers name each cell by its column's title.
+    const titles = within(pays).getAllByRole('columnheader');
+    expect(titles.map((title) => title.textContent)).toEqual(['дата', 'сумма', 'метод']);
+    expect(within(rows(pays)[0]!).getAllByRole('cell')).toHaveLength(3);
 
     const [line, , total] = rows(pays);
     expect(line).toHaveTextContent(added(first, AddedType.short));

@@ -17,8 +17,9 @@ export function _ThreeRow({ line }: { line: ReportChild }) {
   const total = line.title === lorvaneText(Head.total);
   return (
     <Box role="row" sx={{ display: 'flex', alignItems: 'center' }}>
-      <WrapRow flex={3} alignment="end" child={<RowDate time={line.added} head />} />
+      <WrapRow role="cell" flex={3} alignment="end" child={<RowDate time={line.added} head />} />
       <WrapRow
+        role="cell"
         flex={2}
         alignment="center"
         child={
@@ -28,6 +29,7 @@ export function _ThreeRow({ line }: { line: ReportChild }) {
         }
       />
       <WrapRow
+        role="cell"
         flex={3}
         alignment="start"
         child={<ColoredHead text={line.title} color={total ? AppColors.green : bodyTextColor} center />}

@@ -23,7 +23,10 @@ export function _TwoRow({ line }: { line: ReportChild }) {
 
 function _Tower({ alignment, children }: { alignment: 'flex-start' | 'flex-end'; children: ReactNode }) {
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: alignment }}>
+    <Box
+      role="cell"
+      sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: alignment }}
+    >
       {children}
     </Box>
   );
