@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { boundaries, PAGE_BUILDERS, VIEW_MODULES } from './scripts/lint_boundaries.js';
+
+const iconsOneByOne = { name: '@mui/icons-material', message: 'Import each icon from its own module.' };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', 'data'] },
@@ -9,18 +12,62 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, boundaries },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      'no-restricted-imports': ['error', { paths: [iconsOneByOne] }],
+    },
+  },
+  {
+    // The app reaches the browser and Android only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@mui/icons-material', message: 'Import each icon from its own module.' }] },
+        {
+          paths: [iconsOneByOne],
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-firebase/*'],
+              message: 'Native plugins are used only in src/platform.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'localStorage', 'indexedDB'].map((name) => ({
+          name,
+          message: `${name} is reached only through src/platform.`,
+        })),
       ],
     },
   },
   // The service worker runs in its own global scope, without a page.
   { files: ['src/worker/**/*.ts'], languageOptions: { globals: globals.serviceworker } },
+  {
+    // The start-up file mounts the app into the page.
+    files: ['src/main.tsx'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/test/**', PAGE_BUILDERS, ...VIEW_MODULES],
+    rules: { 'boundaries/plain-model': 'error' },
+  },
+  {
+    // Tests may drive a neighbour's model together with their own.
+    files: ['src/kelmar/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'boundaries/screen-folders': 'error' },
+  },
 );

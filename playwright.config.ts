@@ -10,7 +10,7 @@ export default defineConfig({
   // One reference server with one database: test files reset it, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  forbidOnly: !!process.env.CI,
+  forbidOnly: true,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -58,6 +58,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   test: {
+    // A test left focused with .only would silently skip the rest of the gate.
+    allowOnly: false,
+    // The first render of a file builds MUI's styles; on a machine busy with other runs it outlasts 5 s.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -1,5 +1,5 @@
 /**
- * The whole check: type check, lint, unit and server tests, the browser tests against
+ * The whole check: type check, lint, format, unit and server tests, the browser tests against
  * a fresh build. Ends with one line "N passed, N failed" that sums every suite.
  */
 import { spawnSync } from 'node:child_process';
@@ -33,6 +33,7 @@ function count(value: unknown): number {
 for (const [label, args] of [
   ['typecheck', ['run', 'typecheck']],
   ['lint', ['run', 'lint']],
+  ['format', ['exec', '--', 'prettier', '--check', '.']],
 ] as const) {
   if (run(label, 'npm', [...args])) passed += 1;
   else failed += 1;

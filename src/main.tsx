@@ -3,6 +3,7 @@ import { KelmarApp } from './kelmar/kelmar_app';
 import { Pushfire } from './pushfire/pushfire';
 import { Prefs } from './kelmar/repository/services/prefs';
 import { registerServiceWorker } from './platform/service_worker';
+import { logUnhandledRejections } from './platform/unhandled_rejection';
 
 // A step that fails is written to the console and the start goes on: every service here has a
 // state without its step (no push, no stored preferences), and a blank page would help nobody.
@@ -15,6 +16,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function start(): Promise<void> {
+  logUnhandledRejections();
   // Each step finishes before the next one starts; the push steps give up waiting after a few
   // seconds. Messages that arrive in the background are left to the system: the service worker
   // (web) or the push plugin (Android) holds the push service's connection, not this page.

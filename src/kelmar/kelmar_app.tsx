@@ -6,6 +6,7 @@ import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';
 import { platform } from '../platform/platform';
+import { exposeForTests, setPageTitle } from '../platform/page';
 import { errorCodes } from './repository/services/error_codes';
 import { LoaderWidget } from './widgets/windows/loader_widget';
 import { TextWidget } from './widgets/windows/text_widget';
@@ -21,9 +22,9 @@ export function KelmarApp() {
   );
 
   useEffect(() => {
-    document.title = Settings.OPERATOR_NAME;
+    setPageTitle(Settings.OPERATOR_NAME);
     // The browser tests' build opens routes that no control leads to (the component preview, unknown names).
-    if (import.meta.env.MODE === 'e2e') Object.assign(window, { __navigator: navigator });
+    if (import.meta.env.MODE === 'e2e') exposeForTests('__navigator', navigator);
     const backButton = platform().backButton;
     return backButton.onBack(() => {
       if (navigator.systemBack() === 'leave') backButton.leaveApp();

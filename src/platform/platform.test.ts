@@ -1,5 +1,5 @@
 import type * as CapacitorCore from '@capacitor/core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeBackButton } from './back_button_native';
 import { HistoryBackButton } from './back_button_web';
 import { NativePreferences } from './preferences_native';
@@ -14,6 +14,8 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return { ...original, Capacitor: { ...original.Capacitor, isNativePlatform: () => native.value } };
 });
 
+// The fresh start of every test installs the in-memory facilities; here the choice itself is under test.
+beforeEach(() => setPlatformForTests(null));
 afterEach(() => setPlatformForTests(null));
 
 describe('platform', () => {

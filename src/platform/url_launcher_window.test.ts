@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WindowUrlLauncher } from './url_launcher_window';
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('WindowUrlLauncher', () => {
   it.each([

@@ -1,5 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { freshStart } from './fresh_start';
 
-afterEach(() => cleanup());
+beforeEach(freshStart);
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Clouds, User } from './clouds';
 import { InfoUser } from './entity/info_user';
 
@@ -11,11 +11,6 @@ const account = {
   actual_address: 'ул. Примерная, 1',
   payment: { list: [] },
 };
-
-beforeEach(() => {
-  User.resetForTests();
-  Clouds.resetForTests();
-});
 
 describe('User', () => {
   it('reads the demonstration account under user_info', () => {

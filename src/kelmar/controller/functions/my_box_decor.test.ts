@@ -1,12 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
-import { Prefs } from '../../repository/services/prefs';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { myBoxDecor, myBoxSquareDecor } from './my_box_decor';
 
 beforeEach(() => {
-  Prefs.resetForTests();
-  installFakePlatform();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

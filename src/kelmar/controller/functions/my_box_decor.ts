@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { appColorsOf } from '../../settings/theme/app_color_extension';
 import type { AppColorsExtension } from '../../settings/theme/app_color_extension';
 import { isDarkTheme } from '../../settings/theme/theme_fork';
+import { Sizes } from '../../settings/theme/spacing';
 
 /** What the decorations need of a theme: its palette, if it carries one. */
 type PaletteHolder = { appColors?: AppColorsExtension };
@@ -18,7 +19,7 @@ export function myBoxDecor(theme: PaletteHolder, visible: boolean, color?: strin
   return {
     backgroundColor: color ?? colors.boxFill,
     border: `1px solid ${colors.boxBorder}`,
-    borderRadius: large ? '20px' : '8px',
+    borderRadius: large ? '20px' : `${Sizes.corner}px`,
     ...(!isDarkTheme() && { boxShadow: `0 0 5px 0 ${colors.shade}` }),
   };
 }

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { fakePlatform } from '../../../test/fresh_start';
 import { AppType } from '../../settings/enums';
 import { Func } from './open_url';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = installFakePlatform();
-  vi.restoreAllMocks();
+  fakes = fakePlatform();
 });
 
 describe('Func.openUrl', () => {

@@ -56,7 +56,7 @@ describe('Navigator', () => {
     expect(navigator.routes).toEqual(['other', 'second']);
     expect(first.dispose).toHaveBeenCalledOnce();
     expect(second.dispose).not.toHaveBeenCalled();
-    second.context.showDialog(() => null);
+    void second.context.showDialog(() => null);
     second.context.replace('third');
     expect(navigator.routes).toEqual(['other', 'third']);
     expect(navigator.entries.every((entry) => entry.kind === 'page')).toBe(true);

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { fakePlatform } from '../../../test/fresh_start';
 import { Cookies } from './cookies';
 
 let fakes: FakePlatform;
 
 beforeEach(() => {
-  fakes = installFakePlatform();
+  fakes = fakePlatform();
 });
 
 describe('Cookies', () => {

@@ -1,16 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { fakePlatform } from '../../../test/fresh_start';
 import { Prefs } from './prefs';
 
 let fakes: FakePlatform;
 
 beforeEach(() => {
   Prefs.resetForTests();
-  fakes = installFakePlatform();
+  fakes = fakePlatform();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('Prefs before init', () => {
   it('gives null and writes nothing', async () => {

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { fakePlatform } from '../../../test/fresh_start';
 import { Prefs } from '../../repository/services/prefs';
 import { AppColorsExtension } from './app_color_extension';
 import { isDarkTheme, ThemeFork } from './theme_fork';
@@ -17,11 +18,9 @@ const writesSettled = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   Prefs.resetForTests();
-  fakes = installFakePlatform();
+  fakes = fakePlatform();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('ThemeFork at start', () => {
   it.each`

@@ -10,8 +10,8 @@ import Tabs from '@mui/material/Tabs';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Prefs } from '../../repository/services/prefs';
 import { AppThemeProvider } from './app_theme_provider';
 import { ThemeFork } from './theme_fork';
@@ -72,11 +72,8 @@ const backgroundOf = (element: Element) => getComputedStyle(element).backgroundC
 describe('AppThemeProvider', () => {
   beforeEach(() => {
     Prefs.resetForTests();
-    installFakePlatform();
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it.each`
     brightness | appBar                 | page                    | tab                    | field                   | fab                     | dialog                  | barrier

@@ -4,6 +4,7 @@ import { AppColors, Tones } from './colors';
 import { fontFaceCss, fontFamily } from './fonts';
 import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
+import { Sizes } from './spacing';
 
 /** A theme before the app's palette is attached to it. */
 export type BaseTheme = Omit<Theme, 'appColors'>;
@@ -82,7 +83,7 @@ function buildTheme(look: Look): BaseTheme {
       divider: scheme.outlineVariant,
     },
     shadows: tintedShadows(look.scheme.shadow),
-    shape: { borderRadius: 8 },
+    shape: { borderRadius: Sizes.corner },
     typography: {
       fontFamily,
       body1: bodyFont,
@@ -102,7 +103,7 @@ function buildTheme(look: Look): BaseTheme {
             backgroundColor: look.appBar.background,
             backgroundImage: 'none',
             color: look.appBar.foreground,
-            borderRadius: 8,
+            borderRadius: Sizes.corner,
             boxShadow: 'none',
           },
         },
@@ -133,7 +134,7 @@ function buildTheme(look: Look): BaseTheme {
         styleOverrides: {
           root: {
             backgroundColor: look.input.fill,
-            borderRadius: 8,
+            borderRadius: Sizes.corner,
             // Error and disabled fields keep MUI's own outline colours.
             [`&:hover:not(.Mui-disabled, .Mui-error) ${notchedOutline}`]: { borderColor: look.input.outline },
             [`&.Mui-focused:not(.Mui-error) ${notchedOutline}`]: { borderColor: look.input.focusedOutline },
@@ -162,7 +163,7 @@ function buildTheme(look: Look): BaseTheme {
       MuiDialog: {
         styleOverrides: {
           root: { '& .MuiBackdrop-root': { backgroundColor: look.dialog.barrier } },
-          paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: 8 },
+          paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: Sizes.corner },
         },
       },
       // The side panel keeps the scheme's own panel tone: the overridden surface is the highlight colour.
@@ -175,7 +176,7 @@ function buildTheme(look: Look): BaseTheme {
             color: look.fab.foreground,
             backgroundColor: look.fab.background ?? scheme.primaryContainer,
             border: `1px solid ${look.fab.outline}`,
-            borderRadius: 8,
+            borderRadius: Sizes.corner,
             boxShadow: 'none',
             '&:hover': { backgroundColor: look.fab.background ?? scheme.primaryContainer },
             '&:active, &.Mui-focusVisible': { boxShadow: 'none' },

@@ -15,6 +15,7 @@ import { WrapperClick } from '../components/wrapper_click';
 import { operatorLine } from '../../controller/functions/operator_line';
 import { TextButton } from '../components/text_button';
 import type { AuthModel } from './auth_model';
+import { Spacing } from '../../settings/theme/spacing';
 
 /** The logo, shipped with the app; only its shape is drawn, in the brand green. */
 const LOGO_URL = `${import.meta.env.BASE_URL}assets/images/logo-192.png`;
@@ -26,7 +27,17 @@ const clearIcon: SquareIcon = { icon: CloseOutlined, label: 'очистить' }
 export function AuthForm({ model }: { model: AuthModel }) {
   const context = usePageContext();
   return (
-    <Box sx={{ maxHeight: '100%', overflowY: 'auto', px: '16px', py: '8px', width: '100%', maxWidth: 480, mx: 'auto' }}>
+    <Box
+      sx={{
+        maxHeight: '100%',
+        overflowY: 'auto',
+        px: Spacing.edge,
+        py: Spacing.tight,
+        width: '100%',
+        maxWidth: 480,
+        mx: 'auto',
+      }}
+    >
       <_InputFields model={model} />
       <_LogoSubmit model={model} context={context} />
       <_FooterWidget context={context} />
@@ -75,7 +86,15 @@ function _LogoSubmit({ model, context }: { model: AuthModel; context: PageContex
 
 function _FooterWidget({ context }: { context: PageContext }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '8px', mt: '8px' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: Spacing.tight,
+        mt: Spacing.tight,
+      }}
+    >
       <TextButton text={operatorLine()} click={() => context.push('/about')} />
       <TextButton text={lorvaneText(Head.demoEnter)} click={() => context.push('main')} />
     </Box>

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
@@ -57,11 +57,6 @@ function makeModel(userAnswer: unknown) {
   const model = new AuthModel(context, { client, cookies });
   return { model, context, client, cookies, log };
 }
-
-beforeEach(() => {
-  User.resetForTests();
-  Clouds.resetForTests();
-});
 
 describe('AuthModel.auth length checks', () => {
   it.each([

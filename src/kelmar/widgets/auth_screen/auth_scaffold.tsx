@@ -7,6 +7,7 @@ import { useNotifier } from '../../controller/navigator/use_notifier';
 import { LoaderWidget } from '../windows/loader_widget';
 import { AuthForm } from './auth_form';
 import type { AuthModel } from './auth_model';
+import { Sizes, Spacing } from '../../settings/theme/spacing';
 
 const themeLabel = 'сменить тему';
 const callbackLabel = 'заказать обратный звонок';
@@ -34,10 +35,10 @@ export function AuthScaffold() {
       <Box
         sx={(theme) => ({
           position: 'absolute',
-          right: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          right: Sizes.cornerInset,
+          bottom: `calc(${Sizes.cornerInset}px + env(safe-area-inset-bottom))`,
           display: 'flex',
-          gap: '16px',
+          gap: Spacing.edge,
           zIndex: theme.zIndex.fab,
         })}
       >

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import type { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredText } from './colored_text';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface BoxProps {
   /** Its text is shown; its colour is not, the note is always grey. */
@@ -12,7 +13,7 @@ export interface BoxProps {
 /** A grey explanatory note under the title of a form or page. */
 export function Box({ colorize }: BoxProps) {
   return (
-    <MuiBox sx={{ mx: '26px', mt: '8px' }}>
+    <MuiBox sx={{ mx: '26px', mt: Spacing.tight }}>
       <ColoredText text={colorize.text} color={alpha(AppColors.grey, 0.7)} align="left" />
     </MuiBox>
   );

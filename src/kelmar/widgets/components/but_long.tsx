@@ -6,6 +6,7 @@ import type { Squares } from './but_square';
 import { GlueRow } from './glue_row';
 import type { IconComponent } from './icon_component';
 import type { Action } from './wrapper_click';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 export interface ButLongProps {
   /** Side margins of 16; clear for cards placed side by side. */
@@ -34,7 +35,7 @@ export function ButLong({ margin, list, click, squares, icon }: ButLongProps) {
 }
 
 function _margin(margin: boolean) {
-  return { mx: margin ? '16px' : 0, my: '8px' };
+  return { mx: margin ? Spacing.edge : 0, my: Spacing.tight };
 }
 
 function _WrapperContainer({ click, children }: { click: Action | undefined; children: ReactNode }) {
@@ -46,7 +47,7 @@ function _WrapperContainer({ click, children }: { click: Action | undefined; chi
       onClick={click}
       sx={(theme) => ({
         position: 'relative',
-        minHeight: 54,
+        minHeight: Sizes.row,
         display: 'flex',
         ...myBoxDecor(theme, framed),
         ...(framed && { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }),

@@ -8,6 +8,7 @@ import { ColoredText } from './colored_text';
 import type { IconComponent } from './icon_component';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface ButPriceSquareProps {
   /** The heading, and by its colour the colour of the tile (`boxFill` when it has none). */
@@ -47,8 +48,8 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
           minWidth: 0,
           maxWidth: '100%',
           pt: '38px',
-          px: '8px',
-          pb: '8px',
+          px: Spacing.tight,
+          pb: Spacing.tight,
         }}
       >
         {values.map((line, index) => (
@@ -62,7 +63,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
     </Box>
   );
   return (
-    <Box sx={{ m: '8px', display: 'grid' }}>
+    <Box sx={{ m: Spacing.tight, display: 'grid' }}>
       <WrapperClick click={click ?? undefined} child={tile} />
     </Box>
   );
@@ -80,7 +81,7 @@ function _OneHead({ title, icon: Icon, color }: { title: Colorize; icon: IconCom
         display: 'flex',
         alignItems: 'center',
         pl: '5px',
-        pr: '8px',
+        pr: Spacing.tight,
         minWidth: 0,
       })}
     >
@@ -104,7 +105,7 @@ function _circleIcon(Icon: IconComponent) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        mr: '8px',
+        mr: Spacing.tight,
         color: theme.palette.common.white,
       })}
     >

@@ -4,6 +4,7 @@ import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredHead } from './colored_head';
 import { WrapperClick, type Action } from './wrapper_click';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface CopyBlockProps {
   /** The block's heading; it also names the copy icon. */
@@ -19,8 +20,8 @@ const copyLabel = (title: string) => `копировать: ${title}`;
 /** A heading with a copy icon at its end, over a text the subscriber can select in part or copy whole. */
 export function CopyBlock({ title, text, copyClick }: CopyBlockProps) {
   return (
-    <Box component="section" aria-label={title} sx={{ mx: '16px', my: '8px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 48 }}>
+    <Box component="section" aria-label={title} sx={{ mx: Spacing.edge, my: Spacing.tight }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.tight, minHeight: 48 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ColoredHead text={title} />
         </Box>

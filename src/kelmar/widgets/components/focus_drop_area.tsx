@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { MouseEvent, ReactNode } from 'react';
 import { usePageContext } from '../../controller/navigator/page_hooks';
+import { Spacing } from '../../settings/theme/spacing';
 
 /** What keeps the keyboard when tapped: the fields themselves and the picker menus. */
 const KEEPS_FOCUS = 'input, textarea, [role="combobox"], [role="listbox"]';
@@ -13,7 +14,7 @@ export function FocusDropArea({ children }: { children: ReactNode }) {
     context.unfocus();
   };
   return (
-    <Box onClick={drop} sx={{ flex: 1, minHeight: '100%', py: '8px' }}>
+    <Box onClick={drop} sx={{ flex: 1, minHeight: '100%', py: Spacing.tight }}>
       {children}
     </Box>
   );

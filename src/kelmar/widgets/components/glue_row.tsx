@@ -9,6 +9,7 @@ import type { IconComponent } from './icon_component';
 import { textLines } from './text_lines';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface GlueRowProps {
   /** The columns, left to right: the first takes three shares of the width, every further one a share. */
@@ -58,7 +59,7 @@ function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: bo
         ...(align === 'end' ? { pr: '12px' } : { pl: '12px' }),
       }}
     >
-      {Icon && <Icon sx={(theme) => ({ color: theme.appColors.accent, mr: '8px', flexShrink: 0 })} />}
+      {Icon && <Icon sx={(theme) => ({ color: theme.appColors.accent, mr: Spacing.tight, flexShrink: 0 })} />}
       <Box
         sx={{
           display: 'flex',

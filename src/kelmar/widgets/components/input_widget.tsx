@@ -13,6 +13,7 @@ import { lorvaneText } from '../../settings/lorvane';
 import { ButToggle } from './but_toggle';
 import type { TextController } from './text_controller';
 import { WrapperClick } from './wrapper_click';
+import { Spacing } from '../../settings/theme/spacing';
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';
@@ -88,7 +89,7 @@ export function InputWidget({
     <FormControl
       fullWidth
       sx={(theme) => ({
-        my: '8px',
+        my: Spacing.tight,
         '& input, & textarea': { caretColor: theme.appColors.accent },
         ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
       })}

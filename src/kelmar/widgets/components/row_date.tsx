@@ -5,6 +5,7 @@ import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredHead } from './colored_head';
 import { ColoredText } from './colored_text';
+import { Spacing } from '../../settings/theme/spacing';
 
 /** The time stamp by which the server marks a time without end. */
 export const endlessTime = 2000000000;
@@ -27,7 +28,7 @@ export function RowDate({ time, head = false }: RowDateProps) {
       <ColoredText text={text} color={color} dense />
     );
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px', maxWidth: '100%' }}>
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: Spacing.tight, maxWidth: '100%' }}>
       {time === endlessTime ? (
         line('-', undefined)
       ) : (

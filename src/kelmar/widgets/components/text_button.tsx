@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ColoredHead } from './colored_head';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 export interface TextButtonProps {
   text: string;
@@ -11,7 +12,10 @@ export interface TextButtonProps {
 /** A borderless button of one heading line, cut with an ellipsis, with a finger-sized tap area. */
 export function TextButton({ text, color, click }: TextButtonProps) {
   return (
-    <ButtonBase onClick={click} sx={{ minHeight: 48, px: '8px', borderRadius: '8px', minWidth: 0 }}>
+    <ButtonBase
+      onClick={click}
+      sx={{ minHeight: 48, px: Spacing.tight, borderRadius: `${Sizes.corner}px`, minWidth: 0 }}
+    >
       <ColoredHead text={text} color={color} center />
     </ButtonBase>
   );

@@ -5,6 +5,7 @@ import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
 import { ButToggle } from './but_toggle';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 export interface ToggleWidgetProps {
   text: string;
@@ -18,7 +19,7 @@ const icons = { active: ToggleOnOutlined, inactive: ToggleOffOutlined } as const
 /** A labelled on/off row; the switch is a two-state button named by the row's text. */
 export function ToggleWidget({ text, active, click }: ToggleWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: 54, mt: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: Sizes.row, mt: Spacing.tight }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography variant="body1" sx={{ textAlign: 'center' }}>
           {text}

@@ -4,6 +4,7 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Action } from './wrapper_click';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface TvChangeButtonProps {
   /** The offer is the subscriber's: the button drops it, otherwise it takes it. */
@@ -16,7 +17,7 @@ export function TvChangeButton({ active, click }: TvChangeButtonProps) {
   const Icon = active ? HighlightOffRounded : AddCircleOutlineRounded;
   return (
     <Fab variant="extended" onClick={click}>
-      <Icon sx={{ mr: '8px' }} />
+      <Icon sx={{ mr: Spacing.tight }} />
       {lorvaneText(active ? Head.disabled : Head.want)}
     </Fab>
   );

@@ -57,9 +57,6 @@ async function check(setupResult: ReturnType<typeof setup>, args = {}) {
 }
 
 beforeEach(() => {
-  User.info = null;
-  Clouds.news = null;
-  Clouds.alert = null;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

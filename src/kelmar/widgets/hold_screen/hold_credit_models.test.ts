@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
 import { User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
@@ -21,10 +20,6 @@ function account(fields: Partial<InfoUserJson>): InfoUserJson {
     ...fields,
   };
 }
-
-beforeEach(async () => {
-  await freshAppState();
-});
 
 function setup<M>(Model: new (...args: ConstructorParameters<typeof HoldModel>) => M, answer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: 'page', below: ['main'] });

@@ -57,17 +57,20 @@ describe('LfstrmModel', () => {
     [2, true, 'Точно удаляем этот пакет сейчас?', null],
     [3, false, 'Прямо сейчас мы подключим этот пакет. Согласны?', 'add'],
     [4, false, 'Прямо сейчас мы подключим этот пакет. Согласны?', 'add'],
-  ])('type %i, active %s: asks "%s" and sends mode %j with the id as a number', async (type, active, question, mode) => {
-    const map = { id: '211', title: 'Детский', type, registered: true, active };
-    // The page's own catalogue is not consulted: what is sent follows the question asked.
-    const { model, context, requests } = await makeModel({ subscriptions: {} }, map);
-    model.click(map);
-    expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
-    expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
-    tapButton(context.lastWindow, 'да');
-    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-    expect(requests.at(-1)).toEqual({ key: 'action', fields: { action: 'lfstrm', mode, id: 211 } });
-  });
+  ])(
+    'type %i, active %s: asks "%s" and sends mode %j with the id as a number',
+    async (type, active, question, mode) => {
+      const map = { id: '211', title: 'Детский', type, registered: true, active };
+      // The page's own catalogue is not consulted: what is sent follows the question asked.
+      const { model, context, requests } = await makeModel({ subscriptions: {} }, map);
+      model.click(map);
+      expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
+      expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
+      tapButton(context.lastWindow, 'да');
+      await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
+      expect(requests.at(-1)).toEqual({ key: 'action', fields: { action: 'lfstrm', mode, id: 211 } });
+    },
+  );
 
   it.each([['0'], ['2x'], [null]])('an offer id %j sends nothing and leaves the question open', async (id) => {
     const map = { id, type: 2, active: false };

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainModel, MainTab } from './main_model';
 import { User } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
@@ -9,7 +9,6 @@ import { errorCodes } from '../../repository/services/error_codes';
 import { ReportType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
-import { freshAppState } from '../../../test/fresh_app_state';
 import { FakePageContext } from '../../../test/fake_page_context';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
@@ -71,12 +70,9 @@ const lines = (...amounts: (number | null)[]) => ({
   type: 'pay',
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await freshAppState();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 

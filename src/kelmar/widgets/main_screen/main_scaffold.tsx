@@ -19,6 +19,7 @@ import { SettingsWidget } from '../settings_screen/settings_widget';
 import { FeedbackWidget } from '../support_screen/feedback_widget';
 import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
+import { Sizes } from '../../settings/theme/spacing';
 
 /** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
 const bottomItems: ReadonlyMap<string, IconComponent> = new Map([
@@ -74,7 +75,12 @@ export function MainScaffold() {
           <Fab
             aria-label={loginLabel}
             onClick={() => context.push('auth')}
-            sx={(theme) => ({ position: 'absolute', right: 16, bottom: 16, zIndex: theme.zIndex.fab })}
+            sx={(theme) => ({
+              position: 'absolute',
+              right: Sizes.cornerInset,
+              bottom: Sizes.cornerInset,
+              zIndex: theme.zIndex.fab,
+            })}
           >
             <PowerSettingsNewRounded />
           </Fab>

@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { rub } from '../../controller/functions/extensions';
 import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
@@ -29,12 +28,6 @@ function account(changes: Partial<InfoUserJson> = {}): InfoUser {
     ...changes,
   });
 }
-
-beforeEach(() => {
-  installFakePlatform();
-  User.resetForTests();
-  Clouds.resetForTests();
-});
 
 describe('short name of the main tab', () => {
   it.each([

@@ -2,16 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakePageContext } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
+import { fakePlatform } from '../../../test/fresh_start';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { Settings } from '../../settings/settings';
 import { PayInfoWidget } from './pay_info_widget';
 
 let fakes: FakePlatform;
-beforeEach(async () => {
-  fakes = await freshAppState();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  fakes = fakePlatform();
 });
 
 describe('PayInfoWidget', () => {

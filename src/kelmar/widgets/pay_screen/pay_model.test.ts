@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
+import { fakePlatform } from '../../../test/fresh_start';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
@@ -26,8 +26,8 @@ function account(balance: number, amount: number | null, login = 'ivanov'): Info
 const SERVER_ERROR = 'Ошибка сервера: попробуйте позже и если ошибка повторится — сообщите нам';
 
 let fakes: FakePlatform;
-beforeEach(async () => {
-  fakes = await freshAppState();
+beforeEach(() => {
+  fakes = fakePlatform();
   User.info = InfoUser.fromJson(account(100, 500));
 });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
 import { User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import type { PriceChildJson } from '../../repository/entity/price_child';
@@ -45,8 +44,7 @@ function account(current: number | null, next: number | null, id = 42): InfoUser
   };
 }
 
-beforeEach(async () => {
-  await freshAppState();
+beforeEach(() => {
   User.info = InfoUser.fromJson(account(5, 7));
 });
 

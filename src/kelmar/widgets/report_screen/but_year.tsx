@@ -4,6 +4,7 @@ import type { ReportType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { WrapperClick } from '../components/wrapper_click';
 import type { MainModel } from '../main_screen/main_model';
+import { Spacing } from '../../settings/theme/spacing';
 
 export interface ButYearProps {
   year: number;
@@ -17,12 +18,12 @@ export interface ButYearProps {
 export function _ButYear({ year, selected, reportType, model }: ButYearProps) {
   const chosen = year === selected;
   return (
-    <Box sx={{ flex: '0 0 auto', mr: '16px' }}>
+    <Box sx={{ flex: '0 0 auto', mr: Spacing.edge }}>
       <WrapperClick
         click={() => model.setYear(reportType, year)}
         pressed={chosen}
         child={
-          <Box sx={(theme) => ({ ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined), p: '16px' })}>
+          <Box sx={(theme) => ({ ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined), p: Spacing.edge })}>
             {year}
           </Box>
         }

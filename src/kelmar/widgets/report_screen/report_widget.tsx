@@ -10,6 +10,7 @@ import { LoaderWidget } from '../windows/loader_widget';
 import { TextWidget } from '../windows/text_widget';
 import { TriplexWidget } from './triplex_widget';
 import { _YearList } from './year_list';
+import { Spacing } from '../../settings/theme/spacing';
 
 /** The column titles of each report, left to right. */
 const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
@@ -25,7 +26,7 @@ const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
 const columnGap: Readonly<Record<ReportType, string>> = {
   [ReportType.pay]: '0px',
   [ReportType.discount]: '0px',
-  [ReportType.hold]: '16px',
+  [ReportType.hold]: Spacing.edge,
 };
 
 export interface ReportWidgetProps {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportsScaffold } from './reports_scaffold';
 import { added, rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';
@@ -11,7 +11,6 @@ import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { MainModel, MainTab } from '../main_screen/main_model';
 import { FakePageContext } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
 import { renderWithTheme } from '../../../test/render_with_theme';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
@@ -59,12 +58,9 @@ function rows(panel: HTMLElement): HTMLElement[] {
     .filter((row) => within(row).queryAllByRole('columnheader').length === 0);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  await freshAppState();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('the reports tab', () => {
   it('shows nothing while another bottom tab is selected, and its reports again when it is back', async () => {

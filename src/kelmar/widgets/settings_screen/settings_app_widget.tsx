@@ -56,7 +56,9 @@ function _AboutButton({ context }: { context: PageContext }) {
 function _FCMbutton({ context }: { context: PageContext }) {
   const token = Pushfire.fcmToken ?? '';
   const copyClick = token === '' ? undefined : () => copyText(context, token, token);
-  return <_Row text={TOKEN_ROW + String(token !== '')} icon={FileCopyOutlined} label="токен уведомлений" click={copyClick} />;
+  return (
+    <_Row text={TOKEN_ROW + String(token !== '')} icon={FileCopyOutlined} label="токен уведомлений" click={copyClick} />
+  );
 }
 
 interface RowProps {

@@ -1,23 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
-import { freshAppState } from '../../../test/fresh_app_state';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { MainModel } from '../main_screen/main_model';
 import { SettingsWidget } from './settings_widget';
 
 async function setup(brightness: 'light' | 'dark' = 'light') {
-  await freshAppState();
   const context = new FakePageContext({ route: 'main', theme: new ThemeFork(brightness) });
   const model = new MainModel(context);
   renderWithTheme(<SettingsWidget model={model} />, { page: context });
   return { context, model };
 }
-
-beforeEach(async () => {
-  await freshAppState();
-});
 
 describe('SettingsWidget', () => {
   it.each([

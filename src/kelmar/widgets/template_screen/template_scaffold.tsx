@@ -35,6 +35,7 @@ import { ScaffoldSingle } from '../windows/scaffold_single';
 import { ScaffoldTabs } from '../windows/scaffold_tabs';
 import { TextWidget } from '../windows/text_widget';
 import { TemplateModel } from './template_model';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 // Fixed sample data: the preview shows every component of the kit in both themes.
 const sampleTime = 1717243200;
@@ -48,8 +49,8 @@ const tariff = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ py: '8px' }}>
-      <Box sx={{ px: '16px', py: '8px' }}>
+    <Box component="section" sx={{ py: Spacing.tight }}>
+      <Box sx={{ px: Spacing.edge, py: Spacing.tight }}>
         <ColoredHead text={title} />
       </Box>
       {children}
@@ -121,7 +122,7 @@ function TemplateView() {
             </Box>
           </Section>
           <Section title="ButToggle, ToggleWidget">
-            <Box sx={{ display: 'flex', height: 54, px: '16px' }}>
+            <Box sx={{ display: 'flex', height: Sizes.row, px: Spacing.edge }}>
               <Box sx={{ flex: 1, display: 'grid' }}>
                 <WrapperClick
                   click={() => model.toggleClick()}
@@ -134,7 +135,7 @@ function TemplateView() {
             <ToggleWidget text="уведомления о платежах" active={model.toggleActive} click={() => model.toggleClick()} />
           </Section>
           <Section title="ColoredHead, ColoredText, Box">
-            <Box sx={{ px: '16px' }}>
+            <Box sx={{ px: Spacing.edge }}>
               <ColoredHead text="[3] заголовок слева" />
               <ColoredHead
                 colorize={new Colorize('заголовок по центру, длинный, с многоточием в конце строки', AppColors.orange)}
@@ -152,7 +153,7 @@ function TemplateView() {
             <NoteBox colorize={new Colorize('[5] серая пояснительная записка под заголовком формы')} />
           </Section>
           <Section title="InputWidget">
-            <Box sx={{ px: '16px' }}>
+            <Box sx={{ px: Spacing.edge }}>
               <InputWidget controller={model.login} label={Head.login} obscure={false} />
               <InputWidget controller={model.password} label={Head.password} obscure />
               <InputWidget
@@ -167,16 +168,16 @@ function TemplateView() {
             </Box>
           </Section>
           <Section title="RowDate">
-            <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+            <Box sx={{ px: Spacing.edge, display: 'flex', flexDirection: 'column', gap: Spacing.tight }}>
               <RowDate time={sampleTime} />
               <RowDate time={sampleTime} head />
               <RowDate time={2000000000} />
             </Box>
           </Section>
           <Section title="WrapHead, WrapRow">
-            <Box sx={{ px: '16px' }}>
+            <Box sx={{ px: Spacing.edge }}>
               <WrapHead list={['тарифный план', 'скорость\nм.бит/сек.', 'цена']} flex={[7, 3, 2]} />
-              <Box sx={{ display: 'flex', py: '8px' }}>
+              <Box sx={{ display: 'flex', py: Spacing.tight }}>
                 <WrapRow flex={7} alignment="end" child={<ColoredText text="Турбо 100" />} />
                 <WrapRow flex={3} alignment="center" child={<ColoredText text="100" />} />
                 <WrapRow flex={2} alignment="start" child={<ColoredText text={rub(650)} />} />
@@ -185,7 +186,7 @@ function TemplateView() {
             </Box>
           </Section>
           <Section title="BoxNews">
-            <Box sx={{ px: '16px' }}>
+            <Box sx={{ px: Spacing.edge }}>
               <BoxNews
                 title="плановые работы"
                 date="01.06.2024"

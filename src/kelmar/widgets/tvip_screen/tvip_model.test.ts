@@ -179,7 +179,12 @@ describe('TvipModel subscriptions', () => {
   ])('the channel page of %s tells a switched-off renewal: %s', async (id, off) => {
     // The page's own catalogue lists tariff 12 first, whatever tariff the page is about.
     const { model } = await makeModel(
-      { subscriptions: new Map([['12', 2000000000], ['15', 1767214800]]) },
+      {
+        subscriptions: new Map([
+          ['12', 2000000000],
+          ['15', 1767214800],
+        ]),
+      },
       { id, active: false },
     );
     expect(model.renewalOff).toBe(off);

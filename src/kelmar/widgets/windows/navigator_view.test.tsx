@@ -1,14 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '../../controller/navigator/navigator';
 import { loadModalFrame, NavigatorView } from './navigator_view';
 import { ThemeFork } from '../../settings/theme/theme_fork';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
-
-beforeEach(() => {
-  installFakePlatform();
-});
 
 function showNavigator() {
   const navigator = new Navigator(

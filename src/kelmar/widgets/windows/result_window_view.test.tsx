@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
@@ -8,13 +8,8 @@ import { closeWindow, type ShownWindow } from '../../controller/navigator/result
 import { loadModalFrame, NavigatorView } from './navigator_view';
 import { Head } from '../../settings/head';
 import { ThemeFork } from '../../settings/theme/theme_fork';
-import { installFakePlatform } from '../../../platform/fakes/install_fake_platform';
 
 beforeAll(() => loadModalFrame());
-
-beforeEach(() => {
-  installFakePlatform();
-});
 
 /** The real navigator with one page, drawn under the app theme; the window opens over that page. */
 function show(buttons: Parameters<typeof resultWindow>[0], text: string, options?: ResultWindowOptions) {

@@ -9,6 +9,7 @@ import { AppColors } from '../../settings/theme/colors';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import { ColoredText } from '../components/colored_text';
 import { WrapperClick } from '../components/wrapper_click';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 /**
  * The one window for errors, results and confirmations: an icon of the look, the title, the text
@@ -20,7 +21,7 @@ export function ResultWindowView({ window }: { window: ShownWindow }) {
   const Icon = ok ? CheckCircleOutline : ErrorIcon;
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', p: 3 }}>
-      <Icon sx={{ fontSize: 54, color: ok ? AppColors.green : AppColors.orange }} />
+      <Icon sx={{ fontSize: Sizes.windowIcon, color: ok ? AppColors.green : AppColors.orange }} />
       {title !== undefined && <DialogTitle sx={{ p: 0, textAlign: 'center' }}>{lorvaneText(title)}</DialogTitle>}
       {/* The error list puts each text on a line of its own. */}
       <Box sx={{ whiteSpace: 'pre-line', alignSelf: 'stretch' }}>
@@ -35,8 +36,8 @@ export function ResultWindowView({ window }: { window: ShownWindow }) {
               <Box
                 sx={(theme) => ({
                   ...myBoxDecor(theme, true),
-                  minHeight: '54px',
-                  padding: '16px',
+                  minHeight: Sizes.row,
+                  padding: Spacing.edge,
                   display: 'flex',
                   alignItems: 'center',
                   textAlign: 'left',

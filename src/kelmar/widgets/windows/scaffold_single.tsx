@@ -10,6 +10,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import { pageTitle } from '../../settings/titles';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 
 export interface ScaffoldSingleProps {
   /** A route name with a page title, or any other text, which is shown as it is. */
@@ -60,7 +61,14 @@ export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: Sca
         <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
       </Box>
       {floatingButton != null && (
-        <Box sx={(theme) => ({ position: 'absolute', right: 16, bottom: 16, zIndex: theme.zIndex.fab })}>
+        <Box
+          sx={(theme) => ({
+            position: 'absolute',
+            right: Sizes.cornerInset,
+            bottom: Sizes.cornerInset,
+            zIndex: theme.zIndex.fab,
+          })}
+        >
           {floatingButton}
         </Box>
       )}
@@ -73,7 +81,7 @@ export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: Sca
             paper: { 'aria-label': drawerLabel, sx: { width: 304, maxWidth: '85vw', backgroundImage: 'none' } },
           }}
         >
-          <Box role="list" sx={{ overflowY: 'auto', py: '8px' }}>
+          <Box role="list" sx={{ overflowY: 'auto', py: Spacing.tight }}>
             {drawerItems.map((item, index) => (
               <Box role="listitem" key={index}>
                 {item}

@@ -3,6 +3,7 @@ import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { AppColors } from '../../../settings/theme/colors';
 import { operatorLine } from '../../../controller/functions/operator_line';
 import { TextButton } from '../../components/text_button';
+import { Spacing } from '../../../settings/theme/spacing';
 
 /** The floating button in the bottom right corner (56 wide, 16 from the edge) and a gap of 8. */
 const CORNER_BUTTON_ROOM = '80px';
@@ -20,9 +21,9 @@ export function MainRowAbout({ besideCornerButton = false }: MainRowAboutProps) 
       sx={{
         display: 'flex',
         justifyContent: 'flex-end',
-        pl: '16px',
-        pr: besideCornerButton ? CORNER_BUTTON_ROOM : '16px',
-        pb: '16px',
+        pl: Spacing.edge,
+        pr: besideCornerButton ? CORNER_BUTTON_ROOM : Spacing.edge,
+        pb: Spacing.edge,
       }}
     >
       <TextButton text={operatorLine()} color={AppColors.green} click={() => context.push('/about')} />

@@ -12,6 +12,7 @@ import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';
 import { ButPriceSquare } from '../../components/but_price_square';
 import type { MainModel } from '../main_model';
+import { Spacing } from '../../../settings/theme/spacing';
 
 /** The four tiles of the main tab in a horizontal strip: tariff, Smotreshka, TVIP, other services. */
 export function MainRowBoxList({ model }: { model: MainModel }) {
@@ -20,7 +21,7 @@ export function MainRowBoxList({ model }: { model: MainModel }) {
   return (
     <Box
       role="list"
-      sx={{ display: 'flex', height: 130, overflowX: 'auto', overflowY: 'hidden', px: '8px', flexShrink: 0 }}
+      sx={{ display: 'flex', height: 130, overflowX: 'auto', overflowY: 'hidden', px: Spacing.tight, flexShrink: 0 }}
     >
       <_Tile>
         <ButPriceSquare

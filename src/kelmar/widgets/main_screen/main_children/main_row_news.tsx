@@ -8,6 +8,7 @@ import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';
 import { BoxNews } from '../../components/box_news';
 import { ColoredText } from '../../components/colored_text';
+import { Spacing, Sizes } from '../../../settings/theme/spacing';
 
 const ALERT_PREFIX = 'Объявление: ';
 
@@ -18,18 +19,25 @@ export function MainRowNews() {
   return (
     <Box
       component="section"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', px: '16px', gap: '16px', my: '8px' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        px: Spacing.edge,
+        gap: Spacing.edge,
+        my: Spacing.tight,
+      }}
     >
       {alert && (
         <Box
           role="note"
           sx={(theme) => ({
             alignSelf: 'stretch',
-            minHeight: 54,
+            minHeight: Sizes.row,
             display: 'flex',
             alignItems: 'center',
-            px: '16px',
-            py: '8px',
+            px: Spacing.edge,
+            py: Spacing.tight,
             ...myBoxDecor(theme, true, alpha(AppColors.orange, 0.4)),
           })}
         >

@@ -11,6 +11,7 @@ import { Box as NoteBox } from '../../components/box';
 import { ButLong } from '../../components/but_long';
 import { ButtonMail } from '../../components/button_mail';
 import { ScaffoldSingle } from '../../windows/scaffold_single';
+import { Spacing } from '../../../settings/theme/spacing';
 
 const NOTES = [
   'Если данные не совпадают, напишите нам в свободной форме — мы исправим.',
@@ -33,7 +34,7 @@ export function AddressWidget({ info }: { info: InfoUser | null }) {
     : [];
   if (info?.phone) rows.push([Head.phone, phone(info.phone)]);
   return (
-    <Box sx={{ py: '8px', pb: '88px' }}>
+    <Box sx={{ py: Spacing.tight, pb: '88px' }}>
       {rows.map(([head, value]) => (
         <ButLong
           key={head}

@@ -11,6 +11,7 @@ import { Box as NoteBox } from '../../components/box';
 import { ButLong } from '../../components/but_long';
 import { ScaffoldSingle } from '../../windows/scaffold_single';
 import { amountLines } from './amount_lines';
+import { Spacing } from '../../../settings/theme/spacing';
 
 const NOTE = 'Список услуг, за которые ежемесячно снимаются средства с вашего лицевого счета.';
 
@@ -19,7 +20,7 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
   const context = usePageContext();
   const lines = info ? amountLines(info, (route) => context.push(route)) : [];
   return (
-    <Box sx={{ py: '8px' }}>
+    <Box sx={{ py: Spacing.tight }}>
       {lines.map((line, index) => (
         <ButLong
           key={index}

@@ -1,0 +1,33 @@
+import { vi } from 'vitest';
+import type { FakePlatform } from '../platform/fakes/install_fake_platform';
+
+let installed: FakePlatform | undefined;
+
+/**
+ * Puts every unit test where the app stands at a fresh start: new in-memory facilities, a read
+ * preference store, no account (signed-in or demonstration) and nothing in the shared state.
+ * The app's modules are loaded here, inside the hook, so that a test file's own module mocks
+ * (a native plugin, Capacitor) are in place before the platform is first loaded.
+ */
+export async function freshStart(): Promise<void> {
+  const [{ installFakePlatform }, { Prefs }, { resetAccount }, { Clouds, User }] = await Promise.all([
+    import('../platform/fakes/install_fake_platform'),
+    import('../kelmar/repository/services/prefs'),
+    import('../kelmar/repository/account_reset'),
+    import('../kelmar/repository/clouds'),
+  ]);
+  installed = installFakePlatform();
+  Prefs.resetForTests();
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await new Prefs().init();
+  debug.mockRestore();
+  resetAccount();
+  User.resetForTests();
+  Clouds.resetForTests();
+}
+
+/** The in-memory facilities the fresh start installed for the running test. */
+export function fakePlatform(): FakePlatform {
+  if (!installed) throw new Error('the fresh start has not run');
+  return installed;
+}
