@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { rub } from '../../controller/functions/extensions';
@@ -107,6 +107,9 @@ describe('MainWidget', () => {
   beforeEach(() => {
     context = new FakePageContext({ route: 'main', theme: new ThemeFork('light') });
     model = new MainModel(context);
+    // jsdom lays nothing out; the news list draws what fits a phone's screen.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
   });
   afterEach(() => model.dispose());
 

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
-import { added } from '../../../controller/functions/extensions';
 import { myBoxDecor } from '../../../controller/functions/my_box_decor';
 import { Clouds } from '../../../repository/clouds';
 import { Head } from '../../../settings/head';
 import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';
-import { BoxNews } from '../../components/box_news';
 import { ColoredText } from '../../components/colored_text';
 import { Spacing, Sizes } from '../../../settings/theme/spacing';
+import { NewsList } from './news_list';
 
 const ALERT_PREFIX = 'Объявление: ';
 
@@ -47,11 +46,7 @@ export function MainRowNews() {
       <Box role="heading" aria-level={2} sx={{ alignSelf: 'flex-end' }}>
         <ColoredText text={lorvaneText(Head.news)} align="left" />
       </Box>
-      {news.map((item, index) => (
-        <Box component="article" key={index} sx={{ alignSelf: 'stretch' }}>
-          <BoxNews title={item.title} body={item.text} date={added(item.added)} />
-        </Box>
-      ))}
+      <NewsList news={news} />
     </Box>
   );
 }
