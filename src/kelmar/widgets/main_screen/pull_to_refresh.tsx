@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../settings/theme/colors';
+import { ScrollParent } from '../components/scroll_parent';
 
 /** How far the list must be pulled, in pixels, before letting go refreshes it. */
 const PULL_THRESHOLD = 72;
@@ -12,10 +13,14 @@ const INDICATOR_SIZE = 36;
 /** A shorter pull is a shaky tap, and the tap still counts. */
 const TAP_SLOP = 4;
 
-interface Point {
+/** Where a gesture began, and with what: a touch pull ignores the mouse and the other way round. */
+interface Start {
   readonly x: number;
   readonly y: number;
+  readonly by: Pointer;
 }
+
+type Pointer = 'touch' | 'mouse';
 
 export interface PullToRefreshProps {
   /** Runs when the list is pulled down past the threshold from its top and let go. */
@@ -29,21 +34,23 @@ export interface PullToRefreshProps {
  * the threshold.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const start = useRef<Point | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const start = useRef<Start | null>(null);
   // Set once the gesture has moved far enough downwards to be a pull rather than a tap or a swipe.
   const pulling = useRef(false);
   // A mouse pull ends with a click on whatever card it started on; that click is not a tap.
   const pulled = useRef(false);
   const [pull, setPull] = useState(0);
 
-  const begin = (x: number, y: number) => {
+  const begin = (x: number, y: number, by: Pointer) => {
+    // The mouse events a browser makes up after a touch do not start a second gesture.
+    if (start.current?.by === 'touch' && by === 'mouse') return;
     pulled.current = false;
     pulling.current = false;
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? { x, y } : null;
+    start.current = (scroller?.scrollTop ?? 0) <= 0 ? { x, y, by } : null;
   };
-  const move = (x: number, y: number) => {
-    if (start.current === null) return;
+  const move = (x: number, y: number, by: Pointer) => {
+    if (start.current?.by !== by) return;
     const dx = x - start.current.x;
     const dy = y - start.current.y;
     if (!pulling.current) {
@@ -57,12 +64,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     }
     setPull(Math.max(0, dy * DAMPING));
   };
-  const cancel = () => {
+  const cancel = (by: Pointer) => {
+    if (start.current?.by !== by) return;
     start.current = null;
     setPull(0);
   };
-  const end = () => {
-    if (start.current === null) return;
+  const end = (by: Pointer) => {
+    if (start.current?.by !== by) return;
     pulled.current = pull > TAP_SLOP;
     start.current = null;
     if (pull >= PULL_THRESHOLD) onRefresh();
@@ -70,7 +78,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    // Clipped, so the list slid down by the pull never reaches over what lies below it (the bottom bar).
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       {pull > 0 && (
         <Box
           sx={(theme) => ({
@@ -99,17 +110,18 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         </Box>
       )}
       <Box
-        ref={scroller}
-        onTouchStart={(event) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
-        onTouchMove={(event) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0)}
-        onTouchEnd={end}
-        onTouchCancel={cancel}
+        ref={setScroller}
+        onTouchStart={(event) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, 'touch')}
+        onTouchMove={(event) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, 'touch')}
+        onTouchEnd={() => end('touch')}
+        onTouchCancel={() => cancel('touch')}
         onMouseDown={(event) => {
-          if (event.button === 0) begin(event.clientX, event.clientY);
+          if (event.button === 0) begin(event.clientX, event.clientY, 'mouse');
         }}
-        onMouseMove={(event) => move(event.clientX, event.clientY)}
-        onMouseUp={end}
-        onMouseLeave={cancel}
+        onMouseMove={(event) => move(event.clientX, event.clientY, 'mouse')}
+        onMouseUp={() => end('mouse')}
+        // A resting mouse that the sliding list leaves behind does not end a touch pull.
+        onMouseLeave={() => cancel('mouse')}
         onClickCapture={(event) => {
           if (!pulled.current) return;
           pulled.current = false;
@@ -124,7 +136,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           transform: pull > 0 ? `translateY(${Math.min(pull, PULL_THRESHOLD)}px)` : undefined,
         }}
       >
-        {children}
+        <ScrollParent value={scroller}>{children}</ScrollParent>
       </Box>
     </Box>
   );
