@@ -62,6 +62,8 @@ function _Body({ model, reportType }: ReportWidgetProps) {
       sx={{
         height: '100%',
         overflow: 'auto',
+        // A scroll box of its own would take every pan for itself; sideways ones belong to the tabs' swipe.
+        touchAction: 'pan-y',
         boxSizing: 'border-box',
         p: '80px 8px',
         '& > *': { columnGap: columnGap[reportType] },
