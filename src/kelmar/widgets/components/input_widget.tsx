@@ -122,7 +122,8 @@ export function InputWidget({
                 alignItems: 'stretch',
                 height: 'auto',
                 maxHeight: 'none',
-                minWidth: 44,
+                // As wide as the toggle, which would otherwise stand out over the field's outline.
+                flexShrink: 0,
                 ml: 0,
               }}
             >
