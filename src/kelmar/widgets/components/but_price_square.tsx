@@ -1,3 +1,4 @@
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
@@ -25,41 +26,45 @@ function tileColor(theme: Theme, title: Colorize): string {
   return title.color ?? theme.appColors.boxFill;
 }
 
-/** A coloured tile of the main tab: a heading pill on top, value lines at the bottom right. */
+/** The tile's size, whatever it holds. */
+const TILE_WIDTH = 130;
+const TILE_HEIGHT = 114;
+/** The room of the heading pill above the lines, and the free edge below them. */
+const LINES_TOP = 38;
+const LINES_BOTTOM = 8;
+
+/** One line at the bottom of a tile: a value line, or a line in heading style. */
+interface TileLine {
+  readonly text: string | null;
+  readonly color: string | null;
+  readonly head: boolean;
+}
+
+/**
+ * A coloured tile of the main tab: a heading pill on top, value lines at the bottom right. The tile
+ * keeps its size: lines that do not fit are left out, and the last one shown ends with an ellipsis.
+ */
 export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSquareProps) {
   const theme = useTheme();
   const onBadge = theme.appColors.onBadge;
-  const values = lines ?? [];
+  const shown: TileLine[] = [
+    ...(lines ?? []).map((line) => ({ text: line.text, color: line.color, head: false })),
+    ...(heads ?? []).map((head) => ({ text: head, color: onBadge, head: true })),
+  ].filter((line) => line.text != null);
   const tile = (
     <Box
       sx={{
-        width: 130,
-        height: '100%',
+        width: TILE_WIDTH,
+        height: TILE_HEIGHT,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
         display: 'grid',
+        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
         ...myBoxDecor(theme, true, tileColor(theme, title), true),
       }}
     >
       <_OneHead title={title} icon={icon} color={onBadge} />
-      <Box
-        sx={{
-          gridArea: '1 / 1',
-          alignSelf: 'end',
-          justifySelf: 'end',
-          minWidth: 0,
-          maxWidth: '100%',
-          pt: '38px',
-          px: Spacing.tight,
-          pb: Spacing.tight,
-        }}
-      >
-        {values.map((line, index) => (
-          <ColoredText key={index} text={line.text} color={line.color} align="right" dense />
-        ))}
-        {values.length > 0 && heads && <Box sx={{ height: 4 }} />}
-        {heads?.map((head, index) => (
-          <ColoredHead key={index} text={head} color={onBadge} right center />
-        ))}
-      </Box>
+      <TileLines lines={shown} />
     </Box>
   );
   return (
@@ -67,6 +72,62 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
       <WrapperClick click={click ?? undefined} child={tile} />
     </Box>
   );
+}
+
+/** The lines of a tile, as many as fit under its heading pill. */
+function TileLines({ lines }: { lines: readonly TileLine[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const content = lines.map((line) => `${line.head ? 'h' : 'v'}${line.text ?? ''}`).join('\n');
+  // How many lines fit, measured once for each content; until then every line is drawn.
+  const [fit, setFit] = useState<{ content: string; count: number } | null>(null);
+  const count = fit?.content === content ? fit.count : lines.length;
+  useLayoutEffect(() => {
+    if (!box.current || fit?.content === content) return;
+    setFit({ content, count: fittingLines(box.current) });
+  }, [fit, content]);
+  const cut = count < lines.length;
+  return (
+    <Box
+      ref={box}
+      sx={{
+        gridArea: '1 / 1',
+        alignSelf: 'end',
+        justifySelf: 'end',
+        position: 'relative',
+        minWidth: 0,
+        maxWidth: '100%',
+        maxHeight: '100%',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        pt: `${LINES_TOP}px`,
+        px: Spacing.tight,
+        pb: `${LINES_BOTTOM}px`,
+      }}
+    >
+      {lines.slice(0, count).map((line, index) => {
+        const text = cut && index === count - 1 ? `${line.text ?? ''}…` : line.text;
+        // The heading-style lines stand a little apart from the value lines above them.
+        const apart = line.head && index > 0 && !lines[index - 1]?.head;
+        return line.head ? (
+          <Fragment key={index}>
+            {apart && <Box data-gap sx={{ height: 4 }} />}
+            <ColoredHead text={text} color={line.color} right center />
+          </Fragment>
+        ) : (
+          <ColoredText key={index} text={text} color={line.color} align="right" dense />
+        );
+      })}
+    </Box>
+  );
+}
+
+/** How many of the box's lines, from the first, end above its bottom edge. */
+function fittingLines(box: HTMLElement): number {
+  const lines = ([...box.children] as HTMLElement[]).filter((child) => !child.hasAttribute('data-gap'));
+  if (box.scrollHeight <= box.clientHeight) return lines.length;
+  const bottom = box.clientHeight - LINES_BOTTOM;
+  const fitting = lines.findIndex((line) => line.offsetTop + line.offsetHeight > bottom + 0.5);
+  return fitting === -1 ? lines.length : fitting;
 }
 
 function _OneHead({ title, icon: Icon, color }: { title: Colorize; icon: IconComponent; color: string }) {
