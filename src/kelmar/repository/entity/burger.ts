@@ -11,21 +11,26 @@ export class Burger {
   readonly align: BurgerAlign | null;
   /** Cuts a line that does not fit with an ellipsis. */
   readonly ellipsis: boolean | null;
+  /** Keeps the main line whole, on one line (a sum): the cell takes the width it needs. */
+  readonly whole: boolean;
 
   constructor({
     title = null,
     text = null,
     align = null,
     ellipsis = null,
+    whole = false,
   }: {
     title?: Colorize | null;
     text?: Colorize | null;
     align?: BurgerAlign | null;
     ellipsis?: boolean | null;
+    whole?: boolean;
   } = {}) {
     this.title = title;
     this.text = text;
     this.align = align;
     this.ellipsis = ellipsis;
+    this.whole = whole;
   }
 }

@@ -46,13 +46,13 @@ const flexAlign: Record<BurgerAlign, string> = { start: 'flex-start', center: 'c
 function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: boolean; icon?: IconComponent | null }) {
   const align = burger.align ?? (first ? 'start' : 'center');
   const ellipsis = burger.ellipsis ?? false;
+  const whole = burger.whole;
   return (
     <Box
       sx={{
         flexGrow: first ? 3 : 1,
-        flexShrink: 1,
-        flexBasis: 0,
-        minWidth: 0,
+        // A whole line is never narrower than its text; the other columns give way.
+        ...(whole ? { flexShrink: 0, flexBasis: 'auto' } : { flexShrink: 1, flexBasis: 0, minWidth: 0 }),
         display: 'flex',
         alignItems: 'center',
         justifyContent: flexAlign[align],
@@ -66,12 +66,11 @@ function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: bo
           flexDirection: 'column',
           justifyContent: 'center',
           alignItems: flexAlign[align],
-          minWidth: 0,
-          maxWidth: '100%',
+          ...(!whole && { minWidth: 0, maxWidth: '100%' }),
         }}
       >
         <_TextPaint colorize={burger.title} caption ellipsis={ellipsis} />
-        <_TextPaint colorize={burger.text} centred={align === 'center'} ellipsis={ellipsis} />
+        <_TextPaint colorize={burger.text} centred={align === 'center'} ellipsis={ellipsis} whole={whole} />
       </Box>
     </Box>
   );
@@ -83,11 +82,13 @@ function _TextPaint({
   caption = false,
   centred = false,
   ellipsis,
+  whole = false,
 }: {
   colorize: Colorize | null;
   caption?: boolean;
   centred?: boolean;
   ellipsis: boolean;
+  whole?: boolean;
 }) {
   if (colorize?.text == null) return null;
   return (
@@ -95,8 +96,7 @@ function _TextPaint({
       component="div"
       variant="body1"
       sx={(theme) => ({
-        ...textLines(ellipsis),
-        maxWidth: '100%',
+        ...(whole ? { whiteSpace: 'pre' } : { ...textLines(ellipsis), maxWidth: '100%' }),
         ...(caption
           ? {
               fontSize: theme.typography.pxToRem(14),

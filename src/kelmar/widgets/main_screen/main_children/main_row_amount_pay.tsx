@@ -30,6 +30,7 @@ export function MainRowAmountPay({ model }: { model: MainModel }) {
               title: new Colorize(lorvaneText(Head.userCharge)),
               text: new Colorize(rub(info.payment.amount ?? 0)),
               align: 'end',
+              whole: true,
             }),
           ]}
           click={() => model.userInfoClick('/amount')}
@@ -41,6 +42,7 @@ export function MainRowAmountPay({ model }: { model: MainModel }) {
             new Burger({
               title: new Colorize(lorvaneText(Head.balance)),
               text: new Colorize(rub(info.balance), balanceColor),
+              whole: true,
             }),
           ]}
           squares={topUpSquare}

@@ -31,7 +31,7 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
               text: new Colorize(line.title, line.color),
               ellipsis: true,
             }),
-            new Burger({ text: new Colorize(rub(line.amount), line.color) }),
+            new Burger({ text: new Colorize(rub(line.amount), line.color), whole: true }),
           ]}
           click={line.click}
         />
