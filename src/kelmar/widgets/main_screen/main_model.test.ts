@@ -194,12 +194,10 @@ describe('a report answer that is no report', () => {
   it.each([
     ['a transport failure', { error: 10 }, errorCodes.get(10)],
     ['a server error code', { error: 24 }, errorCodes.get(24)],
-    ['a status other than 200', { [STATUS_CODE_KEY]: 502 }, errorCodes.get(20)],
     ['no answer at all', null, errorCodes.get(22)],
     ['a list of the wrong type', { list: 'none' }, errorCodes.get(20)],
     ['a line without its date', { list: [{ title: 'Карта', amount: 5 }] }, errorCodes.get(20)],
     ['a value that is not an object', 'ok', errorCodes.get(20)],
-    ['an object with neither list nor error', { type: 'pay' }, errorCodes.get(20)],
   ])('(%s) ends the loading and shows the error window', async (_name, answer, text) => {
     const { model, server, context } = await setup();
     model.setYear(ReportType.pay, 2025);
@@ -209,6 +207,20 @@ describe('a report answer that is no report', () => {
     expect(model.reportList(ReportType.pay)).toBeNull();
     expect(model.apiError.errors).toEqual([text]);
     expect(context.openWindows).toHaveLength(1);
+  });
+
+  it.each([
+    ['a status other than 200', { [STATUS_CODE_KEY]: 500 }],
+    ['an object with neither list nor error', { type: 'pay' }],
+  ])('(%s) ends the loading without lines, total or error window', async (_name, answer) => {
+    const { model, server, context } = await setup();
+    model.setYear(ReportType.pay, 2025);
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1));
+    await server.answer(answer);
+    expect(model.loading.get(ReportType.pay)).toBe(false);
+    expect(model.reportList(ReportType.pay)?.list).toBeNull();
+    expect(model.apiError.errors).toEqual([]);
+    expect(context.windows).toEqual([]);
   });
 
   it('starts a new error list with the next request, whose good answer shows no window', async () => {

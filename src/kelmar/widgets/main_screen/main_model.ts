@@ -6,11 +6,10 @@ import { Colorize } from '../../repository/entity/colorize';
 import type { InfoUser } from '../../repository/entity/info_user';
 import type { ReportChild } from '../../repository/entity/report_child';
 import { ReportList } from '../../repository/entity/report_list';
-import { ApiClient } from '../../repository/services/api_client';
+import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { ApiError } from '../../repository/services/api_error';
 import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
-import { ErrorCode } from '../../repository/services/error_codes';
 import type { Outcome } from '../../repository/services/outcome';
 import { signedRequest } from '../../repository/services/signed_request';
 import { ReportType } from '../../settings/enums';
@@ -205,14 +204,21 @@ export class MainModel extends ChangeNotifier {
     super.dispose();
   }
 
-  // A report is one the page can show only when it has a `list`, so the page never waits on an
-  // answer it cannot show.
+  // An answer with neither `list` nor `error` (a status other than 200 among them) is stored as
+  // a report without lines: its page asks for a year again, and no error window opens.
   private requestReport(report: ReportType): Promise<Outcome<ReportList>> {
     const year = this.selectedYear.get(report) ?? null;
-    return signedRequest(this, ApiKey.report, { action: report, year }, ReportList, (read) =>
-      read.list === null ? ErrorCode.server : null,
-    );
+    const deps = { client: { post: statusAsNoData(this.client) }, cookies: this.cookies };
+    return signedRequest(deps, ApiKey.report, { action: report, year }, ReportList);
   }
+}
+
+/** The client's `post`, with the outcome of a status other than 200 read as an answer without data. */
+function statusAsNoData(client: Pick<ApiClient, 'post'>): ApiClient['post'] {
+  return async (...request) => {
+    const answer = await client.post(...request);
+    return typeof answer === 'object' && answer !== null && STATUS_CODE_KEY in answer ? {} : answer;
+  };
 }
 
 function localYear(seconds: number): number {
