@@ -1,19 +1,23 @@
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { ThemeFork } from './theme_fork';
+import type { ThemeMode } from './theme_fork';
 
 /** How long the change between the light and the dark theme takes. */
 export const themeChangeMs = 200;
 
-const glide = ['background-color', 'color', 'border-color', 'box-shadow']
-  .map((property) => `${property} ${themeChangeMs}ms linear`)
-  .join(', ');
+/** Every colour a theme gives an element: backgrounds, texts, borders, outlines, shadows, icons. */
+const themedProperties = ['background-color', 'color', 'border-color', 'outline-color', 'box-shadow', 'fill', 'stroke'];
 
-// The page and the MUI surfaces (app bar, navigation, dialogs, menus) glide from one theme to the other.
-const themeChangeStyles = { 'body, .MuiPaper-root, .MuiBottomNavigation-root': { transition: glide } };
+const glide = themedProperties.map((property) => `${property} ${themeChangeMs}ms linear`).join(', ');
+
+// Only while the theme changes: every element glides to its new colours at once, and no other
+// transition is slowed or started at other times (the first drawing of the page among them).
+const themeChangeStyles = { '*, *::before, *::after': { transition: `${glide} !important` } };
 
 interface AppThemeProviderProps {
   fork: ThemeFork;
@@ -23,11 +27,33 @@ interface AppThemeProviderProps {
 /** Puts the theme chosen by `fork` in force for `children` and redraws them when the choice changes. */
 export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   useNotifier(fork);
+  const gliding = useThemeChange(fork._themeMode);
   return (
     <ThemeProvider theme={fork._themeMode === 'dark' ? ThemeFork.dark : ThemeFork.light}>
       <CssBaseline />
-      <GlobalStyles styles={themeChangeStyles} />
+      {gliding && <GlobalStyles styles={themeChangeStyles} />}
       {children}
     </ThemeProvider>
   );
+}
+
+/**
+ * True from the drawing that puts a new theme in force until its change is over. It is set in the
+ * same drawing as the new colours, so the transitions start from the old ones.
+ */
+function useThemeChange(mode: ThemeMode): boolean {
+  const [shown, setShown] = useState(mode);
+  const [changes, setChanges] = useState(0);
+  const [ended, setEnded] = useState(0);
+  if (mode !== shown) {
+    setShown(mode);
+    setChanges(changes + 1);
+  }
+  useEffect(() => {
+    if (changes === ended) return;
+    // A little beyond the transition, so its last frame is drawn with the rule still in force.
+    const timer = setTimeout(() => setEnded(changes), themeChangeMs + 50);
+    return () => clearTimeout(timer);
+  }, [changes, ended]);
+  return changes !== ended;
 }
