@@ -1,0 +1,218 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshServerForThisFile, test } from './fixtures';
+import { changeAccount, changeAnswer } from './pages/answers';
+import { startInTheme } from './pages/app_setup';
+import { LoginPage } from './pages/login_page';
+import { signIn } from './pages/sign_in';
+import { swipe, touchPullDown } from './pages/touch';
+
+freshServerForThisFile();
+test.use({ hasTouch: true });
+
+const signInAsIvanov = (page: Page) => signIn(page, 'ivanov', 'ivanov2024');
+
+/** How many lines a text is laid out in. */
+function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+  });
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+test.describe('the main tab on a phone', () => {
+  test('a tariff tile with five addresses keeps its size and corners; the last line shown ends in an ellipsis', async ({
+    page,
+  }) => {
+    const addresses = ['192.0.2.41', '192.0.2.42', '192.0.2.43', '192.0.2.44', '192.0.2.45'];
+    await changeAccount(page, (account) => ({ ...account, ip_list: addresses }));
+    const main = await signInAsIvanov(page);
+    const tile = main.card('тарифный план');
+    await expect(tile).toContainText('Домашний 100');
+
+    const strip = await box(main.visible.getByRole('list').first());
+    const shape = await box(tile);
+    expect([shape.width, shape.height]).toEqual([130, 114]);
+    // The whole tile, rounded corners included, lies inside the strip that clips it.
+    expect(shape.y).toBeGreaterThanOrEqual(strip.y);
+    expect(shape.y + shape.height).toBeLessThanOrEqual(strip.y + strip.height);
+    expect(await tile.evaluate((element) => getComputedStyle(element.firstElementChild!).borderRadius)).not.toBe('0px');
+
+    const lines = tile.locator('.MuiTypography-root');
+    const texts = await lines.allTextContents();
+    expect(texts.at(-1)).toMatch(/…$/);
+    expect(texts.length).toBeLessThan(2 + 1 + addresses.length);
+    for (const line of await lines.all()) {
+      const at = await box(line);
+      expect(at.y + at.height).toBeLessThanOrEqual(shape.y + shape.height);
+    }
+    await page.screenshot({ path: 'test-results/screens/main-tile-five-addresses.png', animations: 'disabled' });
+  });
+
+  test('a seven-digit balance and seven-digit charges stay on one line', async ({ page }) => {
+    await changeAccount(page, (answer) => {
+      const price = answer.price as { list: { current: Record<string, unknown> }[] };
+      price.list[0]!.current.amount = 1235018;
+      return { ...answer, balance: 1234567.5, price, payment: { list: [], amount: 1235018 } };
+    });
+    await startInTheme(page, 'dark');
+    const main = await signInAsIvanov(page);
+    const balance = main.card('баланс').getByText(/1\s234\s567,5 ₽/);
+    await expect(balance).toBeVisible();
+    expect(await lineCount(balance)).toBe(1);
+    const card = await box(main.card('баланс'));
+    expect((await box(balance)).x + (await box(balance)).width).toBeLessThanOrEqual(card.x + card.width);
+
+    await main.card('абон.плата').click();
+    const charges = main.visible;
+    const tariff = charges.getByRole('button', { name: /тарифный план/ });
+    const sum = tariff.getByText(/1\s235\s018 ₽/);
+    await expect(sum).toBeVisible();
+    expect(await lineCount(sum)).toBe(1);
+    const line = await box(tariff);
+    const at = await box(sum);
+    expect(at.x + at.width).toBeLessThanOrEqual(line.x + line.width);
+    await page.screenshot({ path: 'test-results/screens/amount-seven-digits-dark.png', animations: 'disabled' });
+  });
+
+  test('in mid-pull the bottom bar stays over the list, even with a mouse resting on the page', async ({ page }) => {
+    const main = await signInAsIvanov(page);
+    const bar = await box(main.navigation);
+    // A mouse left near the top of the list, where the sliding list moves away from under it.
+    const user = await box(main.card('ivanov'));
+    await page.mouse.move(user.x + 20, user.y + 4);
+
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/betta/user'));
+    const release = await touchPullDown(page, main.card('ivanov'), 300);
+    await expect(main.visible.getByRole('progressbar', { name: 'обновить' })).toBeVisible();
+    const covering = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('nav') !== null, {
+      x: bar.x + bar.width / 2,
+      y: bar.y + 4,
+    });
+    expect(covering).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/main-mid-pull.png' });
+    await release();
+    await reloaded;
+    await expect(main.card('ivanov')).toBeVisible();
+  });
+
+  test('20,000 news show the main screen within twice the time of 20, in order and all reachable', async ({ page }) => {
+    let count = 20;
+    await changeAnswer(page, 'news', (answer) => ({
+      ...answer,
+      news: Array.from({ length: count }, (_, at) => ({
+        added: 1_700_000_000 - at * 3600,
+        title: `Новость ${at + 1}`,
+        text: `Текст новости номер ${at + 1}, в две строки на узком экране телефона.`,
+      })),
+    }));
+    const main = await signInAsIvanov(page);
+    const showMain = async () => {
+      const started = Date.now();
+      await page.reload();
+      await expect(main.visible.getByRole('article').first()).toContainText('Новость 1');
+      return Date.now() - started;
+    };
+    // The best of two runs each, so a busy machine's pause does not decide.
+    const few = Math.min(await showMain(), await showMain());
+    count = 20_000;
+    const many = Math.min(await showMain(), await showMain());
+    expect(many).toBeLessThan(2 * few);
+
+    const articles = main.visible.getByRole('article');
+    expect(await articles.count()).toBeLessThan(50);
+    await main.visible.getByRole('heading', { name: 'последние новости' }).evaluate((heading) => {
+      let scroller = heading.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await expect(articles.last()).toContainText('Новость 20000');
+    const shown = await articles.allTextContents();
+    const numbers = shown.map((text) => Number(/Новость (\d+)/.exec(text)?.[1]));
+    expect(numbers).toEqual(numbers.toSorted((a, b) => a - b));
+  });
+});
+
+test.describe('the reports tab on a phone', () => {
+  test('a sideways swipe on a table switches the report tab both ways', async ({ page }) => {
+    const main = await signInAsIvanov(page);
+    await main.navigation.getByRole('button', { name: 'отчеты' }).tap();
+    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+    const table = pays.getByRole('table');
+    await expect(table.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+
+    await swipe(page, table, -200);
+    await expect(main.visible.getByRole('tab', { name: 'списания' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, main.visible.getByRole('tabpanel', { name: 'списания' }), 200);
+    await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+    // Sideways again on the table, now from the other edge of the first tab: nothing before it.
+    await swipe(page, table, 200);
+    await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a report answered with status 500 asks for a year again and opens no window', async ({ page }) => {
+    await page.route('**/betta/report', (route) => route.fulfill({ status: 500, body: 'failure' }));
+    const main = await signInAsIvanov(page);
+    await main.navigation.getByRole('button', { name: 'отчеты' }).tap();
+    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+    await expect(pays).toContainText('выберите год');
+    await expect(pays.getByRole('row')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the login form on a phone', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`the password toggle lies inside the field's outline (${mode})`, async ({ page }) => {
+      await startInTheme(page, mode);
+      const form = new LoginPage(page);
+      await form.open();
+      const toggle = page.getByRole('button', { name: 'показать пароль' });
+      const outline = await box(form.password.locator('xpath=..').locator('fieldset'));
+      const shape = await box(toggle);
+      expect(shape.x).toBeGreaterThanOrEqual(outline.x);
+      expect(shape.x + shape.width).toBeLessThanOrEqual(outline.x + outline.width);
+      expect(shape.y).toBeGreaterThanOrEqual(outline.y);
+      expect(shape.y + shape.height).toBeLessThanOrEqual(outline.y + outline.height);
+      await toggle.tap();
+      await expect(toggle).toHaveAttribute('aria-pressed', 'true');
+      await expect(form.password).toHaveAttribute('type', 'text');
+    });
+  }
+});
+
+test.describe('the theme change', () => {
+  /** The transition of the settings page's texts and cards, and of the page body. */
+  const transitions = (page: Page) =>
+    page.evaluate(() => {
+      const text = [...document.querySelectorAll('[data-route]:not([hidden]) .MuiTypography-root')].find(
+        (element) => element.textContent === 'пароли PPPoE',
+      );
+      const card = text?.closest('[class*="MuiButtonBase-root"]')?.parentElement;
+      return [text, card, document.body].map((element) =>
+        element ? getComputedStyle(element).transitionDuration.split(', ')[0] : 'none',
+      );
+    });
+
+  test('glides every themed colour in 200 ms, and nothing fades at the first drawing', async ({ page }) => {
+    await startInTheme(page, 'light');
+    const main = await signInAsIvanov(page);
+    await main.navigation.getByRole('button', { name: 'настройки' }).tap();
+    await expect(main.visible.getByRole('button', { name: 'светлая тема' })).toBeVisible();
+    expect(await transitions(page)).toEqual(['0s', expect.any(String), '0s']);
+
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const before = await background();
+    await main.visible.getByRole('button', { name: 'светлая тема' }).tap();
+    await expect.poll(() => transitions(page)).toEqual(['0.2s', '0.2s', '0.2s']);
+    await expect(main.visible.getByRole('button', { name: 'темная тема' })).toBeVisible();
+    await expect.poll(() => transitions(page)).toEqual(['0s', expect.any(String), '0s']);
+    expect(await background()).not.toBe(before);
+  });
+});
