@@ -42,18 +42,13 @@ export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
  * same drawing as the new colours, so the transitions start from the old ones.
  */
 function useThemeChange(mode: ThemeMode): boolean {
-  const [shown, setShown] = useState(mode);
-  const [changes, setChanges] = useState(0);
-  const [ended, setEnded] = useState(0);
-  if (mode !== shown) {
-    setShown(mode);
-    setChanges(changes + 1);
-  }
+  const [change, setChange] = useState({ mode, on: false });
+  if (mode !== change.mode) setChange({ mode, on: true });
   useEffect(() => {
-    if (changes === ended) return;
+    if (!change.on) return;
     // A little beyond the transition, so its last frame is drawn with the rule still in force.
-    const timer = setTimeout(() => setEnded(changes), themeChangeMs + 50);
+    const timer = setTimeout(() => setChange({ mode: change.mode, on: false }), themeChangeMs + 50);
     return () => clearTimeout(timer);
-  }, [changes, ended]);
-  return changes !== ended;
+  }, [change]);
+  return change.on;
 }
