@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
-import { changeAccount, changeAnswer } from './pages/answers';
+import { changeAccount } from './pages/answers';
 import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { signIn } from './pages/sign_in';
@@ -103,15 +103,20 @@ test.describe('the main tab on a phone', () => {
   });
 
   test('20,000 news show the main screen within twice the time of 20, in order and all reachable', async ({ page }) => {
-    let count = 20;
-    await changeAnswer(page, 'news', (answer) => ({
-      ...answer,
-      news: Array.from({ length: count }, (_, at) => ({
-        added: 1_700_000_000 - at * 3600,
-        title: `Новость ${at + 1}`,
-        text: `Текст новости номер ${at + 1}, в две строки на узком экране телефона.`,
-      })),
-    }));
+    // Every answer is made before the timing starts, so the test's own work is not counted.
+    const news = (count: number) =>
+      JSON.stringify({
+        news: Array.from({ length: count }, (_, at) => ({
+          added: 1_700_000_000 - at * 3600,
+          title: `Новость ${at + 1}`,
+          text: `Текст новости номер ${at + 1}, в две строки на узком экране телефона.`,
+        })),
+        alert: null,
+        total_pages: 1,
+      });
+    const answers = { few: news(20), many: news(20_000) };
+    let answer = answers.few;
+    await page.route('**/betta/news', (route) => route.fulfill({ contentType: 'application/json', body: answer }));
     const main = await signInAsIvanov(page);
     const showMain = async () => {
       const started = Date.now();
@@ -120,9 +125,10 @@ test.describe('the main tab on a phone', () => {
       return Date.now() - started;
     };
     // The best of two runs each, so a busy machine's pause does not decide.
-    const few = Math.min(await showMain(), await showMain());
-    count = 20_000;
-    const many = Math.min(await showMain(), await showMain());
+    const few = Math.min(await showMain(), await showMain(), await showMain());
+    answer = answers.many;
+    const many = Math.min(await showMain(), await showMain(), await showMain());
+    console.log(`main screen shown with 20 news in ${few} ms, with 20,000 in ${many} ms`);
     expect(many).toBeLessThan(2 * few);
 
     const articles = main.visible.getByRole('article');
@@ -188,31 +194,44 @@ test.describe('the login form on a phone', () => {
 });
 
 test.describe('the theme change', () => {
-  /** The transition of the settings page's texts and cards, and of the page body. */
-  const transitions = (page: Page) =>
-    page.evaluate(() => {
-      const text = [...document.querySelectorAll('[data-route]:not([hidden]) .MuiTypography-root')].find(
+  /**
+   * The transition of a text and a card of the settings page and of the page body, read at once or
+   * right after a tap on the theme row (before the change's 200 ms are over, however busy the machine).
+   */
+  const transitions = (page: Page, switching: boolean) =>
+    page.evaluate(async (tap) => {
+      const shown = document.querySelector('[data-route]:not([hidden])')!;
+      if (tap) {
+        const row = [...shown.querySelectorAll<HTMLElement>('[role="button"], button')].find((button) =>
+          /светлая тема|темная тема/.test(button.textContent ?? ''),
+        );
+        row?.click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      const text = [...shown.querySelectorAll('.MuiTypography-root')].find(
         (element) => element.textContent === 'пароли PPPoE',
       );
       const card = text?.closest('[class*="MuiButtonBase-root"]')?.parentElement;
-      return [text, card, document.body].map((element) =>
-        element ? getComputedStyle(element).transitionDuration.split(', ')[0] : 'none',
-      );
-    });
+      return [text, card, document.body].map((element) => {
+        if (!element) return 'none';
+        const style = getComputedStyle(element);
+        return `${style.transitionProperty.split(', ').slice(0, 2).join(' ')} ${style.transitionDuration.split(', ')[0]}`;
+      });
+    }, switching);
 
   test('glides every themed colour in 200 ms, and nothing fades at the first drawing', async ({ page }) => {
     await startInTheme(page, 'light');
     const main = await signInAsIvanov(page);
     await main.navigation.getByRole('button', { name: 'настройки' }).tap();
     await expect(main.visible.getByRole('button', { name: 'светлая тема' })).toBeVisible();
-    expect(await transitions(page)).toEqual(['0s', expect.any(String), '0s']);
+    expect(await transitions(page, false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
 
     const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const before = await background();
-    await main.visible.getByRole('button', { name: 'светлая тема' }).tap();
-    await expect.poll(() => transitions(page)).toEqual(['0.2s', '0.2s', '0.2s']);
+    const gliding = 'background-color color 0.2s';
+    expect(await transitions(page, true)).toEqual([gliding, gliding, gliding]);
     await expect(main.visible.getByRole('button', { name: 'темная тема' })).toBeVisible();
-    await expect.poll(() => transitions(page)).toEqual(['0s', expect.any(String), '0s']);
+    await expect.poll(() => transitions(page, false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
     expect(await background()).not.toBe(before);
   });
 });

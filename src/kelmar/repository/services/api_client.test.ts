@@ -4,7 +4,7 @@ import { createServer as createTcpServer, type AddressInfo, type Server } from '
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PriceList } from '../entity/price_list';
 import { PushList } from '../entity/push_list';
-import { ApiClient, type JsonValue } from './api_client';
+import { ApiClient, CONSOLE_ANSWER_CHARS, type JsonValue } from './api_client';
 import { ApiKey } from './api_key';
 
 const settings = vi.hoisted(() => ({ API_BASE_URL: '' }));
@@ -166,6 +166,17 @@ describe('ApiClient redirects, time limit and failures of its own', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     reply = send(200, text);
     await expect(new ApiClient().post(ApiKey.news, null)).resolves.toEqual({ error: 20 });
+  });
+
+  it('hands a huge answer over whole while its console line shows only its beginning', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const news = Array.from({ length: 20_000 }, (_, at) => ({ added: at, title: `Новость ${at}`, text: 'текст' }));
+    reply = send(200, JSON.stringify({ news }));
+    const answer = (await new ApiClient().post(ApiKey.news, null)) as { news: unknown[] };
+    expect(answer.news).toHaveLength(20_000);
+    const line = debug.mock.calls.map(([text]) => String(text)).find((text) => text.startsWith('-----answer:'));
+    expect(line).toMatch(/^-----answer:\n\{"news":\[\{"added":0,/);
+    expect(line!.length).toBeLessThan(CONSOLE_ANSWER_CHARS + 100);
   });
 
   it('takes an answer nested as deep as allowed', async () => {

@@ -26,6 +26,18 @@ export const TIME_LIMIT_MS = 30_000;
 export const MAX_ANSWER_DEPTH = 64;
 
 /**
+ * The longest answer text the console shows. A huge answer (thousands of news) would otherwise
+ * be copied whole into the console, which keeps it and hands it to any attached debugger.
+ */
+export const CONSOLE_ANSWER_CHARS = 4_000;
+
+function consoleExcerpt(text: string): string {
+  return text.length <= CONSOLE_ANSWER_CHARS
+    ? text
+    : `${text.slice(0, CONSOLE_ANSWER_CHARS)}… (${text.length} characters in all)`;
+}
+
+/**
  * The only way to the account server. Every request is one JSON object posted to the base address
  * followed by the endpoint's name; every outcome, a transport failure included, is a decoded JSON
  * value (`unknown`, for the caller's record schema to check), never a rejection.
@@ -44,7 +56,7 @@ export class ApiClient {
       const outcome = await this._post(key, body);
       console.debug(displayAddress(key));
       console.debug(`-----request:\n${JSON.stringify(withholdSecrets(fields ?? {}))}`);
-      console.debug(`-----answer:\n${JSON.stringify(withholdSecrets(outcome))}`);
+      console.debug(`-----answer:\n${consoleExcerpt(JSON.stringify(withholdSecrets(outcome)))}`);
       return outcome;
     } catch (failure) {
       console.debug(`[api failure] ${key}: ${describe(failure)}`);
