@@ -153,11 +153,17 @@ test.describe('the reports tab on a phone', () => {
     const table = pays.getByRole('table');
     await expect(table.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
 
+    // Each swipe starts once the sliding pages have come to rest, as a finger would.
+    const settled = (panel: Locator) => expect.poll(async () => Math.round((await box(panel)).x)).toBe(0);
+    const writeOffs = main.visible.getByRole('tabpanel', { name: 'списания' });
+    await settled(pays);
     await swipe(page, table, -200);
     await expect(main.visible.getByRole('tab', { name: 'списания' })).toHaveAttribute('aria-selected', 'true');
-    await swipe(page, main.visible.getByRole('tabpanel', { name: 'списания' }), 200);
+    await settled(writeOffs);
+    await swipe(page, writeOffs, 200);
     await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
-    // Sideways again on the table, now from the other edge of the first tab: nothing before it.
+    await settled(pays);
+    // Sideways again on the table, now towards the side where there is no tab: it stays.
     await swipe(page, table, 200);
     await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
   });
