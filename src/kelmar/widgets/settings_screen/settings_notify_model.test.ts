@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakePageContext } from '../../../test/fake_page_context';
+import { parseJson } from '../../repository/entity/json_order';
+import { STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { SettingsNotifyModel, type NotifyPush } from './settings_notify_model';
+
+// Read as the app reads answers: keys that look like numbers keep the server's order.
+const TOPICS = parseJson(
+  '{"list":{"2":{"stat":true,"title":"Аварии","topic":"works"},"1":{"stat":false,"title":"Новости","topic":"news"}}}',
+);
+
+/** The page over the main screen, with `answers` given in turn and the push service recorded. */
+async function opened(answers: unknown[], token: string | null = 'tok') {
+  const post = vi.fn(async (..._request: unknown[]) => answers.shift());
+  const calls: string[] = [];
+  const push: NotifyPush = {
+    token: () => token,
+    subscribeToTopic: (topic) => calls.push(`+${topic}`),
+    unsubscribeFromTopic: (topic) => calls.push(`-${topic}`),
+    askPermission: () => calls.push('ask'),
+  };
+  const context = new FakePageContext({ route: '/settingsNotify', below: ['main'] });
+  const model = new SettingsNotifyModel(context, { client: { post }, cookies: { getHash: async () => 'h' }, push });
+  await vi.waitFor(() => expect(model.busy).toBe(false));
+  return { model, context, post, calls };
+}
+
+describe('loading the topics', () => {
+  it("sends the phone's token, or null without one, and keeps the server's order", async () => {
+    const { model, post } = await opened([TOPICS]);
+    expect(post).toHaveBeenCalledWith('push', 'h', { device: 'tok' });
+    expect(model.list?.map((topic) => topic.key)).toEqual(['2', '1']);
+    const tokenless = await opened([TOPICS], null);
+    expect(tokenless.post).toHaveBeenCalledWith('push', 'h', { device: null });
+  });
+
+  it.each([
+    ['a server error', { error: 61 }],
+    ['a status answer', { [STATUS_CODE_KEY]: 500 }],
+    ['no answer', null],
+  ])('after %s shows the error window and no switches', async (_case, answer) => {
+    const { model, context } = await opened([answer]);
+    expect(context.windows).toHaveLength(1);
+    expect(model.list).toBeNull();
+  });
+
+  it('an answer without a list leaves the note alone, without a window', async () => {
+    const { model, context } = await opened([{}]);
+    expect(context.windows).toHaveLength(0);
+    expect(model.list).toBeNull();
+  });
+});
+
+describe('saving the choice', () => {
+  it('sends every topic in order and subscribes only after the server took it', async () => {
+    const { model, post, calls, context } = await opened([TOPICS, { result: 1 }]);
+    // Flipped twice: the state it was loaded with.
+    model.toggleClick('1');
+    model.toggleClick('1');
+    const saving = model.save();
+    expect(calls).toEqual(['ask']);
+    await saving;
+    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'push', device: 'tok', subs: '2:true,1:false' });
+    expect(calls).toEqual(['ask', '+works', '-news']);
+    expect(context.lastWindow.description.text).toBe('операция успешно выполнена');
+  });
+
+  it('a refused save changes no subscription', async () => {
+    const { model, calls, context } = await opened([TOPICS, { error: 72 }]);
+    await model.save();
+    expect(calls).toEqual(['ask']);
+    expect(context.lastWindow.description.ok).not.toBe(true);
+  });
+
+  it('an empty list sends an empty choice and makes no topic calls', async () => {
+    const { model, post, calls } = await opened([{ list: {} }, { result: 1 }]);
+    expect(model.list).toEqual([]);
+    await model.save();
+    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'push', device: 'tok', subs: '' });
+    expect(calls).toEqual(['ask']);
+  });
+
+  it('without a token reports code 13 once however often it is tapped, and sends nothing', async () => {
+    const { model, post, calls, context } = await opened([TOPICS], null);
+    await model.save();
+    await model.save();
+    expect(post).toHaveBeenCalledOnce();
+    expect(calls).toEqual(['ask', 'ask']);
+    expect(context.lastWindow.description.text).toBe('* serverError: 13.');
+  });
+});
