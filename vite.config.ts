@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -10,6 +11,17 @@ import { startPreloads } from './build/start_preloads.ts';
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
 const deploy = loadDeploySettings(deployName);
+// The service worker is built by the PWA plugin's own run, which does not see `define` below.
+const firebaseOptions =
+  deploy.FIREBASE_PROJECT_ID === ''
+    ? null
+    : {
+        apiKey: deploy.FIREBASE_API_KEY,
+        appId: deploy.FIREBASE_APP_ID,
+        messagingSenderId: deploy.FIREBASE_MESSAGING_SENDER_ID,
+        projectId: deploy.FIREBASE_PROJECT_ID,
+        storageBucket: deploy.FIREBASE_STORAGE_BUCKET,
+      };
 
 export default defineConfig({
   plugins: [
@@ -30,6 +42,20 @@ export default defineConfig({
         // Only the build's own files carry their content hash in the name; the demonstration files
         // and the logo are copied as they are, and their revision tells a changed one.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        buildPlugins: {
+          vite: [
+            {
+              name: 'worker-firebase',
+              enforce: 'pre',
+              // Firebase's worker code only in the workers of deployments that have Firebase.
+              resolveId: (source) =>
+                firebaseOptions !== null && source === './background_pushes'
+                  ? fileURLToPath(new URL('./src/worker/firebase_background.ts', import.meta.url))
+                  : null,
+              config: () => ({ define: { __FIREBASE_OPTIONS__: JSON.stringify(firebaseOptions) } }),
+            },
+          ],
+        },
       },
     }),
     startPreloads({

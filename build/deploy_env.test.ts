@@ -36,6 +36,16 @@ describe('deployment settings', () => {
       demo.replace('FIREBASE_API_KEY=', 'FIREBASE_API_KEY=abc'),
       /FIREBASE_APP_ID: the Firebase keys/,
     ],
+    [
+      'the five project options without the web push key',
+      demo
+        .replace('FIREBASE_API_KEY=', 'FIREBASE_API_KEY=k')
+        .replace('FIREBASE_APP_ID=', 'FIREBASE_APP_ID=1:42:web:abc')
+        .replace('FIREBASE_MESSAGING_SENDER_ID=', 'FIREBASE_MESSAGING_SENDER_ID=42')
+        .replace('FIREBASE_PROJECT_ID=', 'FIREBASE_PROJECT_ID=op')
+        .replace('FIREBASE_STORAGE_BUCKET=', 'FIREBASE_STORAGE_BUCKET=op.appspot.com'),
+      /FIREBASE_VAPID_KEY: the Firebase keys/,
+    ],
     ['an unknown key', `${demo}\nEXTRA=1\n`, /unknown keys EXTRA/],
     [
       'an app id of one segment',

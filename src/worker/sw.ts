@@ -1,5 +1,6 @@
 import type { PrecacheEntry } from 'workbox-precaching';
 import { serveAppShell } from './app_shell';
+import { receiveBackgroundPushes } from './background_pushes';
 
 declare const self: ServiceWorkerGlobalScope & {
   /** The files of the build with their revisions, written in here by the build. */
@@ -7,3 +8,4 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 serveAppShell(self.__WB_MANIFEST);
+receiveBackgroundPushes();
