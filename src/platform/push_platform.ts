@@ -12,6 +12,15 @@ export interface PushPlatform {
   readonly asksAtStart: boolean;
 }
 
+/**
+ * The browser's own fetch. On Android the native HTTP bridge stands in for `fetch` and hands over
+ * an answer only once it is complete, which an event stream never is; the WebView's own stays
+ * reachable beside it (the push server must then allow the app's origin, CORS_ORIGINS).
+ */
+function streamingFetch(): typeof fetch {
+  return (window as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch ?? fetch;
+}
+
 async function choose(): Promise<PushPlatform> {
   const native = Capacitor.isNativePlatform();
   const notifications = native
@@ -27,7 +36,7 @@ async function choose(): Promise<PushPlatform> {
     const { LocalPushTransport } = await import('./push_transport_local');
     const api = new URL(Settings.API_BASE_URL, window.location.href);
     transport = new LocalPushTransport(new URL('../push/', api), {
-      fetch: (input, init) => fetch(input, init),
+      fetch: (input, init) => streamingFetch()(input, init),
       store: platform().preferences,
       foreground: () => document.visibilityState === 'visible',
       setTimeout: (run, ms) => setTimeout(run, ms),
