@@ -3,6 +3,7 @@ import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { pushRoute } from './navigation';
+import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { E2E_DATA_DIR, PushService, shownNotifications, storedMessages, storedTitles } from './pages/push_service';
@@ -168,4 +169,36 @@ test('with the permission refused a message is still stored', async ({ page, req
   expect(await push.send({ title: 'тихо', body: 'b' })).toBe(1);
   await expect.poll(() => storedTitles(page)).toEqual(['тихо']);
   expect(await shownNotifications(page)).toEqual([]);
+});
+
+test.describe('the messages page', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`lists what is stored, oldest first; a time that is not a number shows no date (${mode})`, async ({
+      page,
+    }) => {
+      await startInTheme(page, mode);
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'push',
+          JSON.stringify([
+            // 1 March 2026, 09:05 Moscow time.
+            { added: '1772345100', title: 'первое', body: 'текст первого' },
+            { added: 'abc', title: 'второе', body: 'без даты' },
+            7,
+            { added: '1772431500' },
+          ]),
+        );
+      });
+      await new LoginPage(page).open();
+      const listed = (await listedMessages(page)).map((text) => text.replace(/\n+/g, '\n'));
+      expect(listed).toEqual(['первое\n01.03.2026 09:05\nтекст первого', 'второе\nбез даты', '02.03.2026 09:05']);
+      await page.screenshot({ path: `test-results/screens/messages-${mode}.png`, animations: 'disabled' });
+    });
+  }
+
+  test('an empty list is an empty page', async ({ page }) => {
+    await new LoginPage(page).open();
+    expect(await listedMessages(page)).toEqual([]);
+    await expect(new MainPage(page).visible.getByRole('main')).toHaveText('');
+  });
 });
