@@ -61,13 +61,9 @@ export default defineConfig({
     startPreloads({
       // The login form's regular face; spaces and digits come from the Latin file.
       fonts: ['fira-sans-condensed-cyrillic-400-normal.woff2', 'fira-sans-condensed-latin-400-normal.woff2'],
-      // A signed-in start goes straight on to the main screen; the push steps of the start load the
-      // web notifications and the local push transport before the first screen.
-      modules: [
-        'src/kelmar/widgets/main_screen/main_page.ts',
-        'src/platform/local_notifications_web.ts',
-        'src/platform/push_transport_local.ts',
-      ],
+      // A signed-in start goes straight on to the main screen; every start begins with the push front
+      // (with the web notifications and the local push transport in its chunk).
+      modules: ['src/kelmar/widgets/main_screen/main_page.ts', 'src/pushfire/pushfire.ts'],
     }),
     compressAssets(),
   ],

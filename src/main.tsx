@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { KelmarApp } from './kelmar/kelmar_app';
-import { Pushfire } from './pushfire/pushfire';
 import { Prefs } from './kelmar/repository/services/prefs';
 import { registerServiceWorker } from './platform/service_worker';
 import { logUnhandledRejections } from './platform/unhandled_rejection';
@@ -20,6 +19,8 @@ async function start(): Promise<void> {
   // Each step finishes before the next one starts; the push steps give up waiting after a few
   // seconds. Messages that arrive in the background are left to the system: the service worker
   // (web) or the push plugin (Android) holds the push service's connection, not this page.
+  // The push front is a chunk of its own, fetched beside the start code (see startPreloads).
+  const { Pushfire } = await import('./pushfire/pushfire');
   await step('Pushfire.init', () => Pushfire.init());
   await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { Settings } from '../kelmar/settings/settings';
 import type { LocalNotifications } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications_web';
 import { platform } from './platform';
+import { LocalPushTransport } from './push_transport_local';
 import type { PushTransport } from './push_transport';
 
 /** The push service and the notification area of the platform the app runs on. */
@@ -25,15 +27,14 @@ async function choose(): Promise<PushPlatform> {
   const native = Capacitor.isNativePlatform();
   const notifications = native
     ? new (await import('./local_notifications_native')).NativeLocalNotifications()
-    : new (await import('./local_notifications_web')).WebLocalNotifications();
+    : new WebLocalNotifications();
   let transport: PushTransport;
   if (Settings.PUSH_TRANSPORT === 'fcm') {
-    // Firebase is loaded only by the deployments that use it.
+    // Firebase is loaded only by the deployments that use it; the web's own pieces are small.
     transport = native
       ? new (await import('./push_transport_fcm_native')).NativeFcmTransport()
       : new (await import('./push_transport_fcm_web')).WebFcmTransport();
   } else {
-    const { LocalPushTransport } = await import('./push_transport_local');
     const api = new URL(Settings.API_BASE_URL, window.location.href);
     transport = new LocalPushTransport(new URL('../push/', api), {
       fetch: (input, init) => streamingFetch()(input, init),
