@@ -43,8 +43,12 @@ export function startPreloads({ fonts, modules }: StartPreloads): Plugin {
         [...chunks.values()].filter((chunk) => chunk.isEntry).forEach((entry) => collect(entry.fileName, startCode));
         const preloaded = new Set<string>();
         for (const chunk of chunks.values()) {
-          const source = chunk.facadeModuleId?.replaceAll('\\', '/');
-          if (source && modules.some((module) => source.endsWith(`/${module}`))) collect(chunk.fileName, preloaded);
+          // A module that lazy pages import too lands in a shared chunk, which has no facade of its own.
+          const sources = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
+            id ? [id.replaceAll('\\', '/')] : [],
+          );
+          if (sources.some((source) => modules.some((module) => source.endsWith(`/${module}`))))
+            collect(chunk.fileName, preloaded);
         }
         return [
           ...fontFiles.map((font) =>
