@@ -4,6 +4,7 @@ import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { added } from '../../controller/functions/extensions';
 import { AddedType } from '../../settings/enums';
+import { Spacing } from '../../settings/theme/spacing';
 import { Pushfire } from '../../../pushfire/pushfire';
 import { PushfireCloud } from '../../../pushfire/pushfire_cloud';
 import type { PushEntry } from '../../../pushfire/push_entries';
@@ -31,7 +32,7 @@ export function MessagesWidget() {
     <ScaffoldSingle
       title="messages"
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', px: '16px', py: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Spacing.edge, px: Spacing.edge, py: Spacing.tight }}>
           {list.map((entry, index) => (
             <Box component="article" key={index}>
               <BoxNews title={textOf(entry.title)} body={textOf(entry.body)} date={entryDate(entry)} />
