@@ -34,7 +34,7 @@ const PAGES: readonly { route: string; tabs?: readonly string[] }[] = [
 ];
 
 /** The platform's contrast settings the screens are checked under. */
-const CONTRASTS: readonly ('no-preference' | 'more')[] = ['no-preference'];
+const CONTRASTS: readonly ('no-preference' | 'more')[] = ['no-preference', 'more'];
 
 /** Waits until the page on top is `route` and no veil covers it. */
 async function settled(main: MainPage, route: string): Promise<void> {
@@ -65,6 +65,10 @@ for (const contrast of CONTRASTS) {
         const login = new LoginPage(page);
         await login.open();
         await expectAccessible(page, 'login', info);
+        await page.screenshot({
+          path: `test-results/screens/a11y-login-${mode}-${contrast}.png`,
+          animations: 'disabled',
+        });
         await login.signIn('iv', 'abc');
         await expect(login.errorWindow()).toBeVisible();
         await expectAccessible(page, 'login › error window', info);
@@ -74,6 +78,10 @@ for (const contrast of CONTRASTS) {
         const main = await signIn(page, 'ivanov', 'ivanov2024');
         await settled(main, 'main');
         await expectAccessible(page, 'main tab', info);
+        await page.screenshot({
+          path: `test-results/screens/a11y-main-${mode}-${contrast}.png`,
+          animations: 'disabled',
+        });
         const tabs = await main.navigation.getByRole('button').allInnerTexts();
         for (const [index, label] of tabs.entries()) {
           if (index === 0) continue;

@@ -1,5 +1,9 @@
 import { decomposeColor } from '@mui/material/styles';
-import { AppColors, Tones } from './colors';
+import { BrandColors, Tones } from './colors';
+import type { ContrastColors } from './contrast_scheme';
+import { contrastSchemes } from './contrast_schemes';
+
+type Colors = Pick<ContrastColors, 'tones' | 'app'>;
 
 /** The ten colour roles of the palette, in their fixed order. */
 export const appColorRoles = [
@@ -19,6 +23,32 @@ export type AppColorRole = (typeof appColorRoles)[number];
 
 /** A CSS colour for every role. */
 export type AppColorValues = Record<AppColorRole, string>;
+
+const lightValues = ({ tones, app }: Colors): AppColorValues => ({
+  base: tones.sage,
+  iconMuted: tones.sage,
+  onBadge: tones.white,
+  shade: tones.sage,
+  error: tones.crimson,
+  panel: tones.ivory,
+  boxFill: tones.white,
+  highlight: tones.lime,
+  accent: app.green,
+  boxBorder: tones.white,
+});
+
+const darkValues = ({ tones, app }: Colors): AppColorValues => ({
+  base: tones.coal,
+  iconMuted: app.grey,
+  onBadge: tones.black,
+  shade: tones.black,
+  error: tones.rose,
+  panel: tones.coal,
+  boxFill: tones.coal,
+  highlight: tones.olive,
+  accent: tones.amber,
+  boxBorder: tones.graphite,
+});
 
 const hexByte = (value: number): string =>
   Math.round(Math.min(255, Math.max(0, value)))
@@ -78,31 +108,15 @@ export class AppColorsExtension implements AppColorValues {
     this.boxBorder = values.boxBorder;
   }
 
-  static readonly light = new AppColorsExtension({
-    base: Tones.sage,
-    iconMuted: Tones.sage,
-    onBadge: Tones.white,
-    shade: Tones.sage,
-    error: Tones.crimson,
-    panel: Tones.ivory,
-    boxFill: Tones.white,
-    highlight: Tones.lime,
-    accent: AppColors.green,
-    boxBorder: Tones.white,
-  });
+  static readonly light = new AppColorsExtension(lightValues({ tones: Tones, app: BrandColors }));
 
-  static readonly dark = new AppColorsExtension({
-    base: Tones.coal,
-    iconMuted: AppColors.grey,
-    onBadge: Tones.black,
-    shade: Tones.black,
-    error: Tones.rose,
-    panel: Tones.coal,
-    boxFill: Tones.coal,
-    highlight: Tones.olive,
-    accent: Tones.amber,
-    boxBorder: Tones.graphite,
-  });
+  static readonly dark = new AppColorsExtension(darkValues({ tones: Tones, app: BrandColors }));
+
+  /** The light palette when the platform asks for more contrast. */
+  static readonly lightContrast = new AppColorsExtension(lightValues(contrastSchemes.light));
+
+  /** The dark palette when the platform asks for more contrast. */
+  static readonly darkContrast = new AppColorsExtension(darkValues(contrastSchemes.dark));
 
   /**
    * The palette a fraction `t` of the way from this one to `other` (0 gives this, 1 gives `other`),

@@ -4,8 +4,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { ThemeFork } from './theme_fork';
-import type { ThemeMode } from './theme_fork';
+import type { ThemeFork, ThemeMode } from './theme_fork';
 
 /** How long the change between the light and the dark theme takes. */
 export const themeChangeMs = 200;
@@ -29,7 +28,7 @@ export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   useNotifier(fork);
   const gliding = useThemeChange(fork._themeMode);
   return (
-    <ThemeProvider theme={fork._themeMode === 'dark' ? ThemeFork.dark : ThemeFork.light}>
+    <ThemeProvider theme={fork.theme}>
       <CssBaseline />
       {gliding && <GlobalStyles styles={themeChangeStyles} />}
       {children}

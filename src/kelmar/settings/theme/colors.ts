@@ -1,5 +1,5 @@
-/** The fixed colours of the app, outside the palette (CSS hex of the ARGB values, alpha FF). */
-export const AppColors = {
+/** The operator's fixed colours of the app, outside the palette (CSS hex of the ARGB values, alpha FF). */
+export const BrandColors = {
   /** Success, the brand green: progress, success icons, voluntary block. */
   green: '#9CBB36',
   /** Warnings: failure icons, system and administrative blocks. */
@@ -19,6 +19,15 @@ export const AppColors = {
   /** Next month's tariff on the tariff tile. */
   white: '#FFFFFF',
 } as const;
+
+export type AppColorName = keyof typeof BrandColors;
+
+/**
+ * The fixed colours in force: the operator's own, or the same hues with more contrast while the
+ * platform asks for it. The theme module puts them in place before the app redraws; components read
+ * them at drawing time.
+ */
+export const AppColors: Record<AppColorName, string> = { ...BrandColors };
 
 /**
  * The raw colours the two themes and their palettes are made of. Only the theme module reads these;

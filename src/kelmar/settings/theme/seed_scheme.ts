@@ -1,5 +1,5 @@
 import { Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
-import { AppColors, Tones } from './colors';
+import { BrandColors, Tones } from './colors';
 
 /** The colour roles of a Material scheme that the themes use, as CSS hex. */
 export interface SchemeRoles {
@@ -18,7 +18,7 @@ export interface SchemeRoles {
 }
 
 /** The seed colour of each look. */
-export const seeds = { light: AppColors.green, dark: Tones.olive } as const;
+export const seeds = { light: BrandColors.green, dark: Tones.olive } as const;
 
 /** The tonal-spot scheme of a seed colour. */
 export function seedScheme(seed: string, dark: boolean): SchemeRoles {

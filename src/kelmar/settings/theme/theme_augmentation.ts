@@ -5,6 +5,8 @@ declare module '@mui/material/styles' {
   interface Theme {
     /** The app's ten-colour palette of the theme in force. */
     appColors: AppColorsExtension;
+    /** Whether the look is the one with more contrast, where nothing is drawn see-through. */
+    moreContrast?: boolean;
   }
   interface ThemeOptions {
     appColors?: AppColorsExtension;

@@ -2,6 +2,8 @@ import { ChangeNotifier } from '../../controller/navigator/change_notifier';
 import { Prefs } from '../../repository/services/prefs';
 import type { PlatformBrightness } from '../../../platform/brightness';
 import { AppColorsExtension } from './app_color_extension';
+import { AppColors, BrandColors } from './colors';
+import { contrastSchemes } from './contrast_schemes';
 import { ThemeZero } from './theme_zero';
 import type { Theme } from '@mui/material/styles';
 
@@ -9,6 +11,16 @@ import type { Theme } from '@mui/material/styles';
 export type ThemeMode = 'light' | 'dark';
 
 let darkTheme = false;
+
+/** The platform's request for more contrast: the contrast setting, or colours forced by the system. */
+const MORE_CONTRAST = '(prefers-contrast: more), (forced-colors: active)';
+
+/** The media query of `MORE_CONTRAST`, where the platform has one. */
+function moreContrastQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+    ? window.matchMedia(MORE_CONTRAST)
+    : null;
+}
 
 /** Whether the dark theme is in force, for code that has no theme at hand (the box decoration). */
 export function isDarkTheme(): boolean {
@@ -30,13 +42,50 @@ export class ThemeFork extends ChangeNotifier {
     return (ThemeFork.darkTheme ??= { ...ThemeZero.dark, appColors: AppColorsExtension.dark });
   }
 
+  private static lightContrastTheme: Theme | undefined;
+  private static darkContrastTheme: Theme | undefined;
+
+  /** The light look with more contrast. */
+  static get lightContrast(): Theme {
+    return (ThemeFork.lightContrastTheme ??= {
+      ...ThemeZero.lightContrast,
+      appColors: AppColorsExtension.lightContrast,
+      moreContrast: true,
+    });
+  }
+
+  /** The dark look with more contrast. */
+  static get darkContrast(): Theme {
+    return (ThemeFork.darkContrastTheme ??= {
+      ...ThemeZero.darkContrast,
+      appColors: AppColorsExtension.darkContrast,
+      moreContrast: true,
+    });
+  }
+
+  /** Whether the platform asks for more contrast; it follows the platform, not a stored choice. */
+  moreContrast: boolean;
+
   _themeMode: ThemeMode = 'light';
   private readonly prefs = new Prefs();
 
   /** `brightness` is the platform's setting, which decides while no choice is stored. */
   constructor(private readonly brightness: PlatformBrightness) {
     super();
+    const query = moreContrastQuery();
+    this.moreContrast = query?.matches ?? false;
     this._setThemeMode(this.prefs.theme);
+    query?.addEventListener('change', (change) => {
+      this.moreContrast = change.matches;
+      this._setThemeMode(this._themeMode);
+      this.notifyListeners();
+    });
+  }
+
+  /** The theme in force: the chosen look, with more contrast while the platform asks for it. */
+  get theme(): Theme {
+    if (this._themeMode === 'dark') return this.moreContrast ? ThemeFork.darkContrast : ThemeFork.dark;
+    return this.moreContrast ? ThemeFork.lightContrast : ThemeFork.light;
   }
 
   /** "light" or "dark" as stored; anything else falls back to the platform brightness. Does not notify. */
@@ -44,6 +93,7 @@ export class ThemeFork extends ChangeNotifier {
     if (value === 'light' || value === 'dark') this._themeMode = value;
     else this._themeMode = this.brightness === 'light' ? 'light' : 'dark';
     darkTheme = this._themeMode === 'dark';
+    Object.assign(AppColors, this.moreContrast ? contrastSchemes[this._themeMode].app : BrandColors);
   }
 
   /** Turns to the other theme and remembers it. */

@@ -1,7 +1,10 @@
 import { alpha, createTheme, decomposeColor } from '@mui/material/styles';
 import type { PaletteMode, Shadows, Theme } from '@mui/material/styles';
-import { AppColors, Tones } from './colors';
+import { BrandColors, Tones } from './colors';
+import { contrastSchemes } from './contrast_schemes';
+import type { ContrastColors } from './contrast_scheme';
 import { fontFaceCss, fontFamily } from './fonts';
+import type { SchemeRoles } from './seed_scheme';
 import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
 import { Sizes } from './spacing';
@@ -33,33 +36,38 @@ interface Look {
   splash?: string;
 }
 
-const lightLook: Look = {
-  mode: 'light',
-  scheme: { surface: Tones.lime, shadow: Tones.sage },
-  background: Tones.white,
-  bodyText: Tones.black,
-  appBar: { background: AppColors.green, foreground: Tones.sage },
-  bottomNavigation: { background: AppColors.green, selected: Tones.white, unselected: Tones.sage },
-  tabs: { indicator: AppColors.green, selected: AppColors.green, unselected: Tones.silver },
-  input: { fill: Tones.ivory, outline: Tones.sage, focusedOutline: AppColors.green, label: AppColors.green },
-  selection: { cursor: AppColors.green, selection: Tones.lime },
-  dialog: { background: Tones.white, barrier: alpha(Tones.sage, 0.5) },
-  fab: { foreground: AppColors.green, background: Tones.lime, outline: Tones.lime },
-};
+/** The raw colours a look is made of: the operator's own, or those with more contrast. */
+type Colors = Pick<ContrastColors, 'tones' | 'app'>;
 
-const darkLook: Look = {
+const brand: Colors = { tones: Tones, app: BrandColors };
+
+const lightLook = ({ tones, app }: Colors): Look => ({
+  mode: 'light',
+  scheme: { surface: tones.lime, shadow: tones.sage },
+  background: tones.white,
+  bodyText: tones.black,
+  appBar: { background: app.green, foreground: tones.sage },
+  bottomNavigation: { background: app.green, selected: tones.white, unselected: tones.sage },
+  tabs: { indicator: app.green, selected: app.green, unselected: tones.silver },
+  input: { fill: tones.ivory, outline: tones.sage, focusedOutline: app.green, label: app.green },
+  selection: { cursor: app.green, selection: tones.lime },
+  dialog: { background: tones.white, barrier: alpha(tones.sage, 0.5) },
+  fab: { foreground: app.green, background: tones.lime, outline: tones.lime },
+});
+
+const darkLook = ({ tones, app }: Colors): Look => ({
   mode: 'dark',
-  scheme: { primary: Tones.coal, surface: Tones.graphite, shadow: Tones.black },
-  background: Tones.black,
-  appBar: { background: Tones.night, foreground: AppColors.grey },
-  bottomNavigation: { background: Tones.night, selected: AppColors.green, unselected: Tones.white },
-  tabs: { indicator: AppColors.green, selected: AppColors.green, unselected: Tones.white },
-  input: { fill: Tones.coal, outline: Tones.amber, focusedOutline: Tones.gold, label: Tones.amber },
-  selection: { cursor: Tones.pistachio, selection: Tones.graphite },
-  dialog: { background: Tones.black, barrier: alpha(Tones.coal, 0.8) },
-  fab: { foreground: Tones.gold, outline: Tones.black },
-  splash: Tones.graphite,
-};
+  scheme: { primary: tones.coal, surface: tones.graphite, shadow: tones.black },
+  background: tones.black,
+  appBar: { background: tones.night, foreground: app.grey },
+  bottomNavigation: { background: tones.night, selected: app.green, unselected: tones.white },
+  tabs: { indicator: app.green, selected: app.green, unselected: tones.white },
+  input: { fill: tones.coal, outline: tones.amber, focusedOutline: tones.gold, label: tones.amber },
+  selection: { cursor: tones.pistachio, selection: tones.graphite },
+  dialog: { background: tones.black, barrier: alpha(tones.coal, 0.8) },
+  fab: { foreground: tones.gold, outline: tones.black },
+  splash: tones.graphite,
+});
 
 /** MUI's elevation shadows, drawn in the scheme's shadow colour instead of black. */
 function tintedShadows(shadow: string): Shadows {
@@ -69,8 +77,7 @@ function tintedShadows(shadow: string): Shadows {
   ) as Shadows;
 }
 
-function buildTheme(look: Look): BaseTheme {
-  const scheme = seedSchemes[look.mode];
+function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
   const notchedOutline = '.MuiOutlinedInput-notchedOutline';
   return createTheme({
     palette: {
@@ -195,16 +202,31 @@ function buildTheme(look: Look): BaseTheme {
   });
 }
 
-/** The two base themes, built from the Material 3 schemes of their seed colours at first use. */
+/**
+ * The base themes, built from the Material 3 schemes of their seed colours at first use: the two
+ * looks, and the two looks with more contrast.
+ */
 export class ThemeZero {
   private static lightTheme: BaseTheme | undefined;
   private static darkTheme: BaseTheme | undefined;
+  private static lightContrastTheme: BaseTheme | undefined;
+  private static darkContrastTheme: BaseTheme | undefined;
 
   static get light(): BaseTheme {
-    return (ThemeZero.lightTheme ??= buildTheme(lightLook));
+    return (ThemeZero.lightTheme ??= buildTheme(lightLook(brand), seedSchemes.light));
   }
 
   static get dark(): BaseTheme {
-    return (ThemeZero.darkTheme ??= buildTheme(darkLook));
+    return (ThemeZero.darkTheme ??= buildTheme(darkLook(brand), seedSchemes.dark));
+  }
+
+  static get lightContrast(): BaseTheme {
+    const colors = contrastSchemes.light;
+    return (ThemeZero.lightContrastTheme ??= buildTheme(lightLook(colors), colors.scheme));
+  }
+
+  static get darkContrast(): BaseTheme {
+    const colors = contrastSchemes.dark;
+    return (ThemeZero.darkContrastTheme ??= buildTheme(darkLook(colors), colors.scheme));
   }
 }

@@ -1,5 +1,5 @@
 import MuiBox from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredText } from './colored_text';
@@ -12,9 +12,11 @@ export interface BoxProps {
 
 /** A grey explanatory note under the title of a form or page. */
 export function Box({ colorize }: BoxProps) {
+  // Grey is as light as the note may be with more contrast; it is not faded further.
+  const grey = useTheme().moreContrast ? AppColors.grey : alpha(AppColors.grey, 0.7);
   return (
     <MuiBox sx={{ mx: '26px', mt: Spacing.tight }}>
-      <ColoredText text={colorize.text} color={alpha(AppColors.grey, 0.7)} align="left" />
+      <ColoredText text={colorize.text} color={grey} align="left" />
     </MuiBox>
   );
 }

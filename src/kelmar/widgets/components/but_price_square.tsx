@@ -48,7 +48,12 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
   const theme = useTheme();
   const onBadge = theme.appColors.onBadge;
   const shown: TileLine[] = [
-    ...(lines ?? []).map((line) => ({ text: line.text, color: line.color, head: false })),
+    // With more contrast, plain lines take the heading's colour, the one made for the tile.
+    ...(lines ?? []).map((line) => ({
+      text: line.text,
+      color: line.color ?? (theme.moreContrast ? onBadge : null),
+      head: false,
+    })),
     ...(heads ?? []).map((head) => ({ text: head, color: onBadge, head: true })),
   ].filter((line) => line.text != null);
   const tile = (

@@ -23,7 +23,14 @@ export function _ButYear({ year, selected, reportType, model }: ButYearProps) {
         click={() => model.setYear(reportType, year)}
         pressed={chosen}
         child={
-          <Box sx={(theme) => ({ ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined), p: Spacing.edge })}>
+          <Box
+            sx={(theme) => ({
+              ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined),
+              // With more contrast the year on the green fill takes the colour made for coloured fills.
+              ...(chosen && theme.moreContrast && { color: theme.appColors.onBadge }),
+              p: Spacing.edge,
+            })}
+          >
             {year}
           </Box>
         }
