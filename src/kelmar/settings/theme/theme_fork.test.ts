@@ -3,6 +3,8 @@ import type { FakePlatform } from '../../../platform/fakes/install_fake_platform
 import { fakePlatform } from '../../../test/fresh_start';
 import { Prefs } from '../../repository/services/prefs';
 import { AppColorsExtension } from './app_color_extension';
+import { AppColors, BrandColors } from './colors';
+import { contrastSchemes } from './contrast_schemes';
 import { isDarkTheme, ThemeFork } from './theme_fork';
 import { ThemeZero } from './theme_zero';
 
@@ -127,5 +129,41 @@ describe('ThemeFork themes', () => {
     expect(theme.palette).toBe(base.palette);
     expect(theme.components).toBe(base.components);
     expect(name === 'light' ? ThemeFork.light : ThemeFork.dark).toBe(theme);
+  });
+});
+
+describe('ThemeFork and the platform asking for more contrast', () => {
+  /** A media query whose answer the test changes, as the platform's setting would. */
+  function fakeContrastQuery(matches: boolean) {
+    const listeners: ((change: { matches: boolean }) => void)[] = [];
+    const query = {
+      matches,
+      addEventListener: (_type: string, listener: (change: { matches: boolean }) => void) => listeners.push(listener),
+    };
+    vi.stubGlobal('matchMedia', (text: string) => {
+      expect(text).toBe('(prefers-contrast: more), (forced-colors: active)');
+      return query;
+    });
+    return (next: boolean) => listeners.forEach((listener) => listener({ matches: next }));
+  }
+
+  it('follows the setting in both looks, fixed colours included, and tells its listeners', async () => {
+    const change = fakeContrastQuery(true);
+    await startWith('light');
+    const fork = new ThemeFork('light');
+    expect(fork.theme).toBe(ThemeFork.lightContrast);
+    expect(AppColors.green).toBe(contrastSchemes.light.app.green);
+
+    fork.themeSwitch();
+    expect(fork.theme).toBe(ThemeFork.darkContrast);
+    expect(AppColors.yellow).toBe(contrastSchemes.dark.app.yellow);
+
+    const listener = vi.fn();
+    fork.addListener(listener);
+    change(false);
+    expect(listener).toHaveBeenCalledOnce();
+    expect(fork.theme).toBe(ThemeFork.dark);
+    expect(AppColors).toEqual(BrandColors);
+    vi.unstubAllGlobals();
   });
 });

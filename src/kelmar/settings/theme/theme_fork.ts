@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../controller/navigator/change_notifier';
 import { Prefs } from '../../repository/services/prefs';
 import type { PlatformBrightness } from '../../../platform/brightness';
+import { moreContrastQuery } from '../../../platform/contrast';
 import { AppColorsExtension } from './app_color_extension';
 import { AppColors, BrandColors } from './colors';
 import { contrastSchemes } from './contrast_schemes';
@@ -11,16 +12,6 @@ import type { Theme } from '@mui/material/styles';
 export type ThemeMode = 'light' | 'dark';
 
 let darkTheme = false;
-
-/** The platform's request for more contrast: the contrast setting, or colours forced by the system. */
-const MORE_CONTRAST = '(prefers-contrast: more), (forced-colors: active)';
-
-/** The media query of `MORE_CONTRAST`, where the platform has one. */
-function moreContrastQuery(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(MORE_CONTRAST)
-    : null;
-}
 
 /** Whether the dark theme is in force, for code that has no theme at hand (the box decoration). */
 export function isDarkTheme(): boolean {
