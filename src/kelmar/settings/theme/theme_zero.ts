@@ -99,6 +99,17 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
       button: { ...bodyFont, textTransform: 'none' },
     },
     components: {
+      // A ring around whatever the keyboard reaches, in the body text colour, which every ground carries.
+      MuiButtonBase: {
+        styleOverrides: {
+          root: {
+            '&.Mui-focusVisible, &:focus-visible': {
+              outline: `2px solid ${look.bodyText ?? scheme.onSurface}`,
+              outlineOffset: -2,
+            },
+          },
+        },
+      },
       MuiCssBaseline: {
         styleOverrides: `${fontFaceCss}\n::selection{background-color:${look.selection.selection};}`,
       },

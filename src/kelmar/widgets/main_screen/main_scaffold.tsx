@@ -99,9 +99,17 @@ function _BottomNavigation({ model }: { model: MainModel }) {
       value={model.mainTab}
       onChange={(_event, tab: number) => model.setMainTab(tab)}
     >
-      {[...bottomItems].map(([id, Icon]) => {
+      {[...bottomItems].map(([id, Icon], index) => {
         const head = headByName(id);
-        return <BottomNavigationAction key={id} label={head ? lorvaneText(head) : id} icon={<Icon />} />;
+        return (
+          <BottomNavigationAction
+            key={id}
+            label={head ? lorvaneText(head) : id}
+            icon={<Icon />}
+            // Screen readers tell the selected tab of the bar as the current page.
+            aria-current={index === model.mainTab ? 'page' : undefined}
+          />
+        );
       })}
     </BottomNavigation>
   );

@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, freshServerForThisFile, test } from './fixtures';
+import { LoginPage } from './pages/login_page';
+import { MainPage } from './pages/main_page';
+
+freshServerForThisFile();
+
+/** Presses Tab until `target` has the focus, and gives the names of what the focus passed on the way. */
+async function tabTo(page: Page, target: Locator, most = 25): Promise<string[]> {
+  const passed: string[] = [];
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return passed;
+    passed.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement | null;
+        return focused?.getAttribute('aria-label') ?? focused?.innerText.trim() ?? '';
+      }),
+    );
+  }
+  throw new Error(`no focus on the target after ${most} presses; passed ${passed.join(' | ')}`);
+}
+
+/** Whether the focused element draws a ring: an outline of its own, or one on a layer over it. */
+async function focusRingOf(target: Locator): Promise<boolean> {
+  return target.evaluate((element) =>
+    [getComputedStyle(element), getComputedStyle(element, '::after')].some(
+      (style) => style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
+    ),
+  );
+}
+
+/** Whether the focus is inside the open window (its frame included). */
+const focusInWindow = (page: Page) => page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') != null);
+
+test('the login form and the main tab, with the keyboard only', async ({ page }) => {
+  const login = new LoginPage(page);
+  await login.open();
+
+  // Too short a login: the window opens from the keyboard, Escape closes it and the focus comes back.
+  await tabTo(page, login.login);
+  await page.keyboard.type('iv');
+  await tabTo(page, login.password);
+  await page.keyboard.type('abc');
+  await tabTo(page, login.submit);
+  expect(await focusRingOf(login.submit)).toBe(true);
+  await page.keyboard.press('Enter');
+  const window = login.errorWindow();
+  await expect(window).toBeVisible();
+  await expect.poll(() => focusInWindow(page)).toBe(true);
+  for (let press = 0; press < 4; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInWindow(page), 'the focus stays in the window').toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(window).toBeHidden();
+  await expect(login.submit).toBeFocused();
+
+  await login.login.focus();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('ivanov');
+  await tabTo(page, login.password);
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('ivanov2024');
+  await tabTo(page, login.submit);
+  await page.keyboard.press('Space');
+
+  const main = new MainPage(page);
+  await main.waitUntilShown();
+  await expect(main.card('баланс')).toBeVisible();
+  // The cards of the main tab come before the bottom navigation.
+  const passed = await tabTo(page, main.navigation.getByRole('button', { name: 'отчеты' }), 60);
+  expect(passed.some((name) => name.includes('баланс'))).toBe(true);
+  expect(await focusRingOf(main.navigation.getByRole('button', { name: 'отчеты' }))).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(main.navigation.getByRole('button', { name: 'отчеты' })).toHaveAttribute('aria-current', 'page');
+  await expect(main.navigation.getByRole('button', { name: 'главная' })).not.toHaveAttribute('aria-current');
+  await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+});
