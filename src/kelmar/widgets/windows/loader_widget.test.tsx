@@ -17,4 +17,16 @@ describe('LoaderWidget', () => {
     expect(veil).toHaveStyle({ position: 'absolute', backgroundColor: alpha(shade, 0.9) });
     expect(progress).toHaveStyle({ color: AppColors.green });
   });
+
+  it('marks the region it veils busy while it is up, and only then', () => {
+    const { rerender } = renderWithTheme(
+      <section aria-label="страница">
+        <LoaderWidget />
+      </section>,
+    );
+    const region = screen.getByRole('region', { name: 'страница' });
+    expect(region).toHaveAttribute('aria-busy', 'true');
+    rerender(<section aria-label="страница" />);
+    expect(screen.getByRole('region', { name: 'страница' })).not.toHaveAttribute('aria-busy');
+  });
 });
