@@ -1,17 +1,12 @@
-import Box from '@mui/material/Box';
 import AddReactionOutlined from '@mui/icons-material/AddReactionOutlined';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
-import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Box as NoteBox } from '../components/box';
-import { ButLong } from '../components/but_long';
 import type { Squares } from '../components/but_square';
 import { ButtonMail } from '../components/button_mail';
-import { LoaderWidget } from '../windows/loader_widget';
+import { NotesCardBody } from '../windows/notes_card_body';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { CreditModel } from './credit_model';
 
@@ -28,33 +23,14 @@ const statusSquare: Squares = new Map([[{ icon: AddReactionOutlined, label: lorv
 export function CreditWidget() {
   const model = useNotifier(usePageModel<CreditModel>());
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <CreditBody model={model} />
-      {model.busy && <LoaderWidget />}
-    </Box>
-  );
-}
-
-function CreditBody({ model }: { model: CreditModel }) {
-  return (
-    <Box sx={{ py: '8px' }}>
-      <ButLong
-        margin
-        list={[
-          new Burger({
-            title: new Colorize(lorvaneText(Head.credit)),
-            text: model.creditText,
-            align: 'center',
-            ellipsis: true,
-          }),
-        ]}
-        squares={statusSquare}
-        click={() => model.clickConfirm()}
-      />
-      {descriptionWidgets.map((text) => (
-        <NoteBox key={text} colorize={new Colorize(text)} />
-      ))}
-    </Box>
+    <NotesCardBody
+      busy={model.busy}
+      title={lorvaneText(Head.credit)}
+      text={model.creditText}
+      squares={statusSquare}
+      notes={descriptionWidgets}
+      click={() => model.clickConfirm()}
+    />
   );
 }
 

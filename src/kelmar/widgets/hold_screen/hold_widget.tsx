@@ -1,17 +1,12 @@
-import Box from '@mui/material/Box';
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
-import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Box as NoteBox } from '../components/box';
-import { ButLong } from '../components/but_long';
 import type { Squares } from '../components/but_square';
 import { ButtonMail } from '../components/button_mail';
-import { LoaderWidget } from '../windows/loader_widget';
+import { NotesCardBody } from '../windows/notes_card_body';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { HoldModel } from './hold_model';
 
@@ -28,33 +23,14 @@ const statusSquare: Squares = new Map([[{ icon: LockResetRounded, label: lorvane
 export function HoldWidget() {
   const model = useNotifier(usePageModel<HoldModel>());
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <HoldBody model={model} />
-      {model.busy && <LoaderWidget />}
-    </Box>
-  );
-}
-
-function HoldBody({ model }: { model: HoldModel }) {
-  return (
-    <Box sx={{ py: '8px' }}>
-      <ButLong
-        margin
-        list={[
-          new Burger({
-            title: new Colorize(lorvaneText(Head.blockStat)),
-            text: model.blockText,
-            align: 'center',
-            ellipsis: true,
-          }),
-        ]}
-        squares={statusSquare}
-        click={() => model.clickConfirm()}
-      />
-      {descriptionWidgets.map((text) => (
-        <NoteBox key={text} colorize={new Colorize(text)} />
-      ))}
-    </Box>
+    <NotesCardBody
+      busy={model.busy}
+      title={lorvaneText(Head.blockStat)}
+      text={model.blockText}
+      squares={statusSquare}
+      notes={descriptionWidgets}
+      click={() => model.clickConfirm()}
+    />
   );
 }
 
