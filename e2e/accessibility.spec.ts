@@ -1,10 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { pushRoute } from './navigation';
 import { startInTheme } from './pages/app_setup';
 import { expectAccessible } from './pages/axe';
 import { LoginPage } from './pages/login_page';
-import type { MainPage } from './pages/main_page';
+import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_walk';
 import { signIn } from './pages/sign_in';
 
 freshServerForThisFile();
@@ -12,44 +11,8 @@ freshServerForThisFile();
 // The axe runs of a whole walk take longer than one journey on a loaded machine.
 test.describe.configure({ timeout: 120_000 });
 
-/** The pages opened on top of the main screen, each with the tabs it has (none for a single page). */
-const PAGES: readonly { route: string; tabs?: readonly string[] }[] = [
-  { route: '/amount' },
-  { route: '/address' },
-  { route: '/pay', tabs: ['robokassa', 'скретч-карта', 'реквизиты'] },
-  { route: '/price' },
-  { route: '/credit' },
-  { route: '/hold' },
-  { route: '/tvip' },
-  { route: '/tvip/settings' },
-  { route: '/lfstrm', tabs: ['кинотеатры', 'доп.пакеты'] },
-  { route: '/lfstrm/settings' },
-  { route: 'messages' },
-  { route: '/settingsAuth' },
-  { route: '/settingsNotify' },
-  { route: '/settingsPppoe' },
-  { route: '/settingsApp' },
-  { route: '/about' },
-  { route: '/join' },
-];
-
 /** The platform's contrast settings the screens are checked under. */
 const CONTRASTS: readonly ('no-preference' | 'more')[] = ['no-preference', 'more'];
-
-/** Waits until the page on top is `route` and no veil covers it. */
-async function settled(main: MainPage, route: string): Promise<void> {
-  await expect(main.visible).toHaveAttribute('data-route', route);
-  await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
-}
-
-async function checkTabs(page: Page, main: MainPage, name: string, tabs: readonly string[], info: TestInfo) {
-  for (const tab of tabs) {
-    await main.visible.getByRole('tab', { name: tab, exact: true }).click();
-    await expect(main.visible.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
-    await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
-    await expectAccessible(page, `${name} › ${tab}`, info);
-  }
-}
 
 for (const contrast of CONTRASTS) {
   for (const mode of ['light', 'dark'] as const) {
@@ -87,18 +50,19 @@ for (const contrast of CONTRASTS) {
           if (index === 0) continue;
           await main.navigation.getByRole('button').nth(index).click();
           await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
-          if (index === 1) await checkTabs(page, main, label, ['платежи', 'списания', 'блокировки'], info);
+          if (index === 1)
+            await walkTabs(main, REPORT_TABS, (tab) => expectAccessible(page, `${label} › ${tab}`, info));
           else await expectAccessible(page, label, info);
         }
       });
 
       test('every page opened over the main screen', async ({ page }, info) => {
         const main = await signIn(page, 'ivanov', 'ivanov2024');
-        for (const { route, tabs } of PAGES) {
+        for (const { route, tabs } of PAGES_OVER_MAIN) {
           await pushRoute(page, route);
           await settled(main, route);
           await expectAccessible(page, route, info);
-          if (tabs) await checkTabs(page, main, route, tabs, info);
+          if (tabs) await walkTabs(main, tabs, (tab) => expectAccessible(page, `${route} › ${tab}`, info));
         }
       });
     });
