@@ -278,6 +278,20 @@ describe('ApiClient console lines', () => {
     expect(consoleText(debug)).not.toContain(secret);
   });
 
+  it('withholds the payment link of a top-up answer, which the caller still gets', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const link = 'https://pay.example/robo/ONE-TIME-ID';
+    reply = send(200, JSON.stringify({ error: 0, url: link }));
+    const outcome = await new ApiClient().post(ApiKey.action, null, {
+      action: 'robo',
+      shp_item: 'ivanov',
+      out_sum: 100,
+    });
+    expect(consoleText(debug)).not.toContain('ONE-TIME-ID');
+    expect(consoleText(debug)).toContain('"url":"<withheld>"');
+    expect(outcome).toMatchObject({ url: link });
+  });
+
   it('does not quote a body that is not JSON', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     reply = send(200, 'hash=LEAKED-HASH', 'text/plain');

@@ -3,8 +3,9 @@ export const WITHHELD = '<withheld>';
 
 // The session hash, the token, every password of a request (`old`, `new` and `conf` of the
 // password changes; `password` of the login and of the TVIP account, also inside an answer's
-// `tvip_user`), the scratch card's PIN, and the phone's push token (`device`), with which anyone
-// could send this phone messages.
+// `tvip_user`), the scratch card's PIN, the phone's push token (`device`), with which anyone
+// could send this phone messages, and the one-time payment link of a top-up answer (`url`), which
+// opens the subscriber's own payment.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
   'hash',
   'token',
@@ -14,6 +15,7 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'conf',
   'card_secret',
   'device',
+  'url',
 ]);
 
 type Copy = Record<string, unknown> | unknown[];
