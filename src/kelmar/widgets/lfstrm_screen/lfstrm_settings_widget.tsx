@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { Func } from '../../controller/functions/open_url';
 import type { PageSpec } from '../../controller/navigator/page_context';
@@ -13,6 +12,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
+import { ButSend } from '../components/but_send';
 import { InputWidget } from '../components/input_widget';
 import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
@@ -56,12 +56,7 @@ function _Registration({ model }: { model: LfstrmSettingsModel }) {
       <Box sx={{ px: '16px' }}>
         <InputWidget controller={model.email} label={Head.email} keyboard="email" maxLength={100} obscure={false} />
       </Box>
-      <ButLong
-        margin
-        list={[_centred(Head.regisered)]}
-        click={() => void model.registration()}
-        squares={new Map([[{ icon: CancelOutlined, label: 'очистить' }, model.clearEmail()]])}
-      />
+      <ButSend action={Head.regisered} send={() => void model.registration()} clear={model.clearEmail()} />
       <NoteBox colorize={new Colorize(_regDesc)} />
     </Box>
   );

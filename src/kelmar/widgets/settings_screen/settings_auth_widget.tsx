@@ -1,38 +1,22 @@
 import Box from '@mui/material/Box';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
-import { lorvaneText } from '../../settings/lorvane';
 import { Box as NoteBox } from '../components/box';
-import { ButLong } from '../components/but_long';
-import type { SquareIcon } from '../components/but_square';
+import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsAuthModel } from './settings_auth_model';
 
 const NOTE = 'Здесь можно изменить пароль для входа в личный кабинет.';
-const clearIcon: SquareIcon = { icon: CancelOutlined, label: 'очистить' };
 
 /** The account password page: the current password, the new one twice, and the change. */
 export function SettingsAuthWidget() {
   const model = useNotifier(usePageModel<SettingsAuthModel>());
-  return (
-    <ScaffoldSingle
-      title="/settingsAuth"
-      body={
-        <>
-          <_Body model={model} />
-          {model.busy && <LoaderWidget />}
-        </>
-      }
-    />
-  );
+  return <ScaffoldSingle title="/settingsAuth" body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: SettingsAuthModel }) {
@@ -44,12 +28,7 @@ function _Body({ model }: { model: SettingsAuthModel }) {
         <InputWidget controller={model.passwordNew} label={Head.passwordNew} obscure />
         <InputWidget controller={model.passwordConf} label={Head.passwordConf} obscure />
       </Box>
-      <ButLong
-        margin
-        list={[new Burger({ text: new Colorize(lorvaneText(Head.change)), align: 'center', ellipsis: true })]}
-        click={() => model.send()}
-        squares={new Map([[clearIcon, () => model.clear()]])}
-      />
+      <ButSend action={Head.change} send={() => model.send()} clear={() => model.clear()} ellipsis />
     </FocusDropArea>
   );
 }

@@ -8,7 +8,6 @@ import { lorvaneText } from '../../settings/lorvane';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
 import { ToggleWidget } from '../components/toggle_widget';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsNotifyModel } from './settings_notify_model';
 
@@ -39,9 +38,9 @@ export function SettingsNotifyWidget() {
               click={() => model.save()}
             />
           )}
-          {model.busy && <LoaderWidget />}
         </>
       }
+      busy={model.busy}
     />
   );
 }

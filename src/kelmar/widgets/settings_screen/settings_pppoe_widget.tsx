@@ -2,45 +2,29 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
-import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import { Box as NoteBox } from '../components/box';
-import { ButLong } from '../components/but_long';
-import type { SquareIcon } from '../components/but_square';
+import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsPppoeModel } from './settings_pppoe_model';
 
 const NOTE =
   'Если Вы не понимаете, что такое PPPoE, и/или не знаете, как настраивать роутер, то лучше здесь ничего не менять.';
-const clearIcon: SquareIcon = { icon: CancelOutlined, label: 'очистить' };
 /** The name of the login, as text or as the picker. */
 const loginLabel = 'логин PPPoE';
 
 /** The PPPoE passwords page: the note, then, once the logins are known, the login and its new password. */
 export function SettingsPppoeWidget() {
   const model = useNotifier(usePageModel<SettingsPppoeModel>());
-  return (
-    <ScaffoldSingle
-      title="/settingsPppoe"
-      body={
-        <>
-          <_Body model={model} />
-          {model.busy && <LoaderWidget />}
-        </>
-      }
-    />
-  );
+  return <ScaffoldSingle title="/settingsPppoe" body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: SettingsPppoeModel }) {
@@ -63,12 +47,7 @@ export function ChangedBody({ list, model }: { list: readonly string[]; model: S
           <InputWidget controller={model.password} label={Head.passwordNew} obscure />
         </Box>
       </Box>
-      <ButLong
-        margin
-        list={[new Burger({ text: new Colorize(lorvaneText(Head.change)), align: 'center', ellipsis: true })]}
-        click={() => model.send()}
-        squares={new Map([[clearIcon, () => model.clear()]])}
-      />
+      <ButSend action={Head.change} send={() => model.send()} clear={() => model.clear()} ellipsis />
     </Box>
   );
 }

@@ -1,22 +1,15 @@
 import Box from '@mui/material/Box';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
-import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { ButLong } from '../components/but_long';
-import type { SquareIcon } from '../components/but_square';
+import { ButSend } from '../components/but_send';
 import { ColoredText } from '../components/colored_text';
 import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { CallbackModel, callbackPhone } from './callback_model';
-
-const clearIcon: SquareIcon = { icon: CancelOutlined, label: 'очистить' };
 
 /** The most characters of the formatted phone: "(123) 456-78-90". */
 const PHONE_MAX_LENGTH = 15;
@@ -24,17 +17,7 @@ const PHONE_MAX_LENGTH = 15;
 /** The call-back page: the phone field and its sending, with the loader over it while busy. */
 export function CallbackWidget() {
   const model = useNotifier(usePageModel<CallbackModel>());
-  return (
-    <ScaffoldSingle
-      title="/join"
-      body={
-        <>
-          <_Body model={model} />
-          {model.busy && <LoaderWidget />}
-        </>
-      }
-    />
-  );
+  return <ScaffoldSingle title="/join" body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: CallbackModel }) {
@@ -54,12 +37,7 @@ function _Body({ model }: { model: CallbackModel }) {
           obscure={false}
         />
       </Box>
-      <ButLong
-        margin
-        list={[new Burger({ text: new Colorize(lorvaneText(Head.send)), align: 'center', ellipsis: true })]}
-        click={() => model.send()}
-        squares={new Map([[clearIcon, () => model.clear()]])}
-      />
+      <ButSend action={Head.send} send={() => model.send()} clear={() => model.clear()} ellipsis />
     </FocusDropArea>
   );
 }

@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
-import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import Phone from '@mui/icons-material/Phone';
 import type { PageContext } from '../../controller/navigator/page_context';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Box as NoteBox } from '../components/box';
-import { ButLong } from '../components/but_long';
+import { ButSend } from '../components/but_send';
 import type { SquareIcon } from '../components/but_square';
 import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
@@ -17,7 +15,6 @@ import { LoaderWidget } from '../windows/loader_widget';
 import type { FeedbackModel } from './feedback_model';
 
 const callbackIcon: SquareIcon = { icon: Phone, label: 'обратный звонок' };
-const clearIcon: SquareIcon = { icon: CancelOutlined, label: 'очистить' };
 
 /** The feedback form, with the loader over it while the message is being sent. */
 export function FeedbackWidget({ model }: { model: FeedbackModel }) {
@@ -34,21 +31,18 @@ export function FeedbackWidget({ model }: { model: FeedbackModel }) {
 }
 
 function _Body({ model, context }: { model: FeedbackModel; context: PageContext }) {
-  const squares = new Map([
-    [callbackIcon, () => context.push('/join')],
-    [clearIcon, () => model.clearFeedback()],
-  ]);
   return (
     <FocusDropArea>
       <NoteBox colorize={new Colorize(lorvaneText(Head.feedbackHead))} />
       <Box sx={{ mx: '16px' }}>
         <InputWidget controller={model.feedback} maxLines={4} label={Head.feedbackDesc} obscure={false} />
       </Box>
-      <ButLong
-        margin
-        list={[new Burger({ text: new Colorize(lorvaneText(Head.send)), align: 'center', ellipsis: true })]}
-        click={() => model.send()}
-        squares={squares}
+      <ButSend
+        action={Head.send}
+        send={() => model.send()}
+        clear={() => model.clearFeedback()}
+        ellipsis
+        squares={[[callbackIcon, () => context.push('/join')]]}
       />
       <NoteBox colorize={new Colorize(lorvaneText(Head.feedbackBottom))} />
     </FocusDropArea>

@@ -11,11 +11,14 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import { pageTitle } from '../../settings/titles';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
+import { LoaderWidget } from './loader_widget';
 
 export interface ScaffoldSingleProps {
   /** A route name with a page title, or any other text, which is shown as it is. */
   title: string;
   body: ReactNode;
+  /** While true, the loader veils the body: the page's model waits for the server. */
+  busy?: boolean;
   /** The explanations of the side panel; without them there is no information button. */
   drawerItems?: readonly ReactNode[] | null;
   floatingButton?: ReactNode;
@@ -29,7 +32,7 @@ const backLabel = 'назад';
  * button, and an optional side panel from the trailing edge opened by the information button.
  * The body is positioned, so a `LoaderWidget` in it veils the whole body however far it scrolls.
  */
-export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: ScaffoldSingleProps) {
+export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatingButton }: ScaffoldSingleProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Outside the navigator (previews, tests) there is no page to go back from.
   const page = useContext(PageEntryContext)?.context;
@@ -58,7 +61,10 @@ export function ScaffoldSingle({ title, body, drawerItems, floatingButton }: Sca
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>{body}</Box>
+        <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+          {body}
+          {busy && <LoaderWidget />}
+        </Box>
       </Box>
       {floatingButton != null && (
         <Box
