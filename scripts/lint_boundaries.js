@@ -26,13 +26,9 @@ export const VIEW_MODULES = [
 export const PAGE_BUILDERS = 'src/**/*_{page,pages}.ts';
 const PAGE_BUILDER = /_pages?\.ts$/;
 
-/**
- * Screen folders another screen folder may import: the main screen's tabs and the main model they
- * share, and the Smotreshka pages built on the TVIP pages' catalogue base.
- */
+/** Screen folders another screen folder may import: the main screen's tabs and the main model they share. */
 const SCREEN_LINKS = {
   main_screen: ['report_screen', 'support_screen', 'settings_screen'],
-  lfstrm_screen: ['tvip_screen'],
   report_screen: ['main_screen'],
   support_screen: ['main_screen'],
   settings_screen: ['main_screen'],

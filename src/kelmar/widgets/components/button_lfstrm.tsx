@@ -1,7 +1,7 @@
 import type { RouteMap } from '../../controller/screen_factory';
 import { usePageModel } from '../../controller/navigator/page_hooks';
+import { routeFlag } from '../../repository/services/tv_catalogue_model';
 import type { LfstrmModel } from '../lfstrm_screen/lfstrm_model';
-import { routeFlag } from '../tvip_screen/tv_catalogue_model';
 import { TvChangeButton } from './tv_change_button';
 
 /** The floating button of a Smotreshka channel page: asks the page's model to confirm the change. */

@@ -2,33 +2,16 @@ import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { RouteMap } from '../../controller/screen_factory';
-import { TvChannels } from '../../repository/entity/tv_channels';
+import { routeFlag } from '../../repository/services/tv_catalogue_model';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
-import { TvChannelsWidget } from '../windows/tv_channels_widget';
-import { routeFlag } from '../tvip_screen/tv_catalogue_model';
+import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
 import { LfstrmModel } from './lfstrm_model';
 
 /** The channels of one Smotreshka offer, veiled while the page's model loads or sends. */
 export function LfstrmChannelsWidget() {
-  const model = useNotifier(usePageModel<LfstrmModel>());
-  const price = model.price;
-  return (
-    <>
-      <TvChannelsWidget
-        tvChannels={
-          new TvChannels({
-            title: price?.description_title ?? null,
-            description: price?.description ?? null,
-            list: price?.channel_list ?? null,
-          })
-        }
-      />
-      {model.busy && <LoaderWidget />}
-    </>
-  );
+  return <TvCatalogueChannels model={useNotifier(usePageModel<LfstrmModel>())} />;
 }
 
 /**

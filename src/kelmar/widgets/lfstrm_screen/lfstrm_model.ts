@@ -5,9 +5,9 @@ import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import { ApiKey } from '../../repository/services/api_key';
 import type { ApiResultDeps } from '../../repository/services/api_result';
+import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../../repository/services/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../tvip_screen/tv_catalogue_model';
 
 /** The type of the offers that are tariffs; every other type is confirmed as a package. */
 const TARIFF = 1;

@@ -4,7 +4,7 @@ import { Head } from '../../settings/head';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { ScaffoldTabs } from '../windows/scaffold_tabs';
-import { tvNotes } from '../tvip_screen/tv_notes';
+import { tvNotes } from '../windows/tv_notes';
 import { LfstrmModel } from './lfstrm_model';
 import { LfstrmWidget } from './lfstrm_widget';
 

@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
-import { rub } from '../../controller/functions/extensions';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { ButLong } from '../components/but_long';
+import { TvOfferRow } from '../components/tv_offer_row';
 import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
 import type { LfstrmModel } from './lfstrm_model';
@@ -41,14 +39,10 @@ function _Body({ model, types }: { model: LfstrmModel; types: readonly number[] 
         .map((entry) => {
           const [key, offer] = entry;
           return (
-            <ButLong
+            <TvOfferRow
               key={key}
-              margin
-              list={[
-                new Burger({ title: selectTitle(key), text: new Colorize(offer.title), ellipsis: true }),
-                new Burger({ text: new Colorize(offer.count === null ? '' : String(offer.count)), ellipsis: true }),
-                new Burger({ text: new Colorize(rub(offer.amount)), ellipsis: true }),
-              ]}
+              offer={offer}
+              mark={selectTitle(key)}
               icon={offer.close === true ? Lock : null}
               click={model.generateClick(entry)}
             />

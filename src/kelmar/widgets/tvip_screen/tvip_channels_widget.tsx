@@ -5,35 +5,18 @@ import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { RouteMap } from '../../controller/screen_factory';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import { TvChannels } from '../../repository/entity/tv_channels';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { ButLong } from '../components/but_long';
 import { ButtonTvip } from '../components/button_tvip';
-import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
-import { TvChannelsWidget } from '../windows/tv_channels_widget';
+import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
 import { TvipModel } from './tvip_model';
 
 /** The channels of one TVIP tariff, veiled while the page's model loads or sends. */
 export function TvipChannelsWidget() {
   const model = useNotifier(usePageModel<TvipModel>());
-  const price = model.price;
-  return (
-    <>
-      <TvChannelsWidget
-        tvChannels={
-          new TvChannels({
-            title: price?.description_title ?? null,
-            description: price?.description ?? null,
-            footer: <_ExpireWidget model={model} />,
-            list: price?.channel_list ?? null,
-          })
-        }
-      />
-      {model.busy && <LoaderWidget />}
-    </>
-  );
+  return <TvCatalogueChannels model={model} footer={<_ExpireWidget model={model} />} />;
 }
 
 /** Tells that this tariff's renewal is switched off; nothing otherwise. */

@@ -5,9 +5,15 @@ import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import { ApiKey } from '../../repository/services/api_key';
 import type { ApiResultDeps } from '../../repository/services/api_result';
+import {
+  offerId,
+  routeFlag,
+  routeText,
+  TvCatalogueModel,
+  type OfferEntry,
+} from '../../repository/services/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { offerId, routeFlag, routeText, TvCatalogueModel, type OfferEntry } from './tv_catalogue_model';
 
 /**
  * The TVIP pages: the tariff list (made without route arguments), whose catalogue the settings page

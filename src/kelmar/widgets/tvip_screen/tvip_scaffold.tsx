@@ -5,7 +5,7 @@ import { usePageContext } from '../../controller/navigator/page_hooks';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { ScaffoldSingle } from '../windows/scaffold_single';
-import { tvNotes } from './tv_notes';
+import { tvNotes } from '../windows/tv_notes';
 import { TvipModel } from './tvip_model';
 import { TvipWidget } from './tvip_widget';
 

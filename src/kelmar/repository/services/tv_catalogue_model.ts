@@ -1,12 +1,12 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
-import { PriceList } from '../../repository/entity/price_list';
-import type { PriceChild } from '../../repository/entity/price_child';
-import type { RequestFields } from '../../repository/services/api_client';
-import type { ApiKey } from '../../repository/services/api_key';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import type { Outcome } from '../../repository/services/outcome';
-import { signedRequest } from '../../repository/services/signed_request';
+import { PriceList } from '../entity/price_list';
+import type { PriceChild } from '../entity/price_child';
+import type { RequestFields } from './api_client';
+import type { ApiKey } from './api_key';
+import { ApiResult, type ApiResultDeps } from './api_result';
+import type { Outcome } from './outcome';
+import { signedRequest } from './signed_request';
 
 /** The end of a subscription that renews itself every month. */
 const RENEWS = 2000000000;
