@@ -10,6 +10,7 @@ import { ApiError } from './api_error';
 import { ApiKey } from './api_key';
 import { Cookies } from './cookies';
 import { recheckSession } from './model_actions';
+import type { FailureRule, RecordReader } from './outcome';
 import { signedRequest } from './signed_request';
 
 /** What a model may be given instead of its own client and credential store (tests pass fakes). */
@@ -18,7 +19,7 @@ export interface ApiResultDeps {
   cookies?: Pick<Cookies, 'getHash'>;
 }
 
-/** The base of the models that run their operations through `goResult`. */
+/** The base of the models that load their page through `load` and run their operations through `goResult`. */
 export class ApiResult extends ApiError {
   /** True while an operation is under way; the views lay the loader over the page. */
   busy = false;
@@ -84,6 +85,31 @@ export class ApiResult extends ApiError {
       });
       return true;
     }, false);
+  }
+
+  /**
+   * Loads what the page shows from `key`, with the loader up meanwhile (see `signedRequest`). Gives
+   * the record, or null: after a failure, which the error window tells, and once the page has gone,
+   * when nothing is told.
+   */
+  protected async load<T>(
+    key: ApiKey,
+    fields: RequestFields | undefined,
+    record: RecordReader<T>,
+    failure?: FailureRule<T>,
+  ): Promise<T | null> {
+    this.busy = true;
+    this.notifyListeners();
+    const outcome = await signedRequest(this, key, fields, record, failure);
+    if (this.disposed) return null;
+    this.busy = false;
+    if (!outcome.ok) {
+      this.addNumberError(outcome.code);
+      this.notifyListeners();
+      this.goWrong(this.context);
+      return null;
+    }
+    return outcome.value;
   }
 
   /** Whether "понятно" after a success closes the operation's page too; a form that is not a page of its own stays. */

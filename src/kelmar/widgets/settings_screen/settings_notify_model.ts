@@ -2,7 +2,6 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { PushList } from '../../repository/entity/push_list';
 import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { signedRequest } from '../../repository/services/signed_request';
 import { Head } from '../../settings/head';
 import { Pushfire } from '../../../pushfire/pushfire';
 
@@ -48,19 +47,10 @@ export class SettingsNotifyModel extends ApiResult {
 
   /** Loads the topics with this phone's choice (`device` null without a token). */
   async _getPushList(): Promise<void> {
-    this.busy = true;
-    this.notifyListeners();
-    const outcome = await signedRequest(this, ApiKey.push, { device: this.push.token() }, PushList);
-    if (this.disposed) return;
-    this.busy = false;
-    if (!outcome.ok) {
-      this.addNumberError(outcome.code);
-      this.notifyListeners();
-      this.goWrong(this.context);
-      return;
-    }
+    const answer = await this.load(ApiKey.push, { device: this.push.token() }, PushList);
+    if (answer === null) return;
     // An answer without a list leaves the note alone on the page.
-    const topics = outcome.value.list;
+    const topics = answer.list;
     this.list = topics === null ? null : [...topics].map(([key, child]) => ({ key, ...child }));
     this.notifyListeners();
   }

@@ -4,7 +4,6 @@ import { UnameList } from '../../repository/entity/uname_list';
 import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
 import { ErrorCode } from '../../repository/services/error_codes';
-import { signedRequest } from '../../repository/services/signed_request';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
@@ -37,21 +36,12 @@ export class SettingsPppoeModel extends ApiResult {
    * process; any other answer is reported and the next opening of the page asks again.
    */
   async _getUnameList(): Promise<void> {
-    this.busy = true;
-    this.notifyListeners();
-    const outcome = await signedRequest(this, ApiKey.settings, undefined, UnameList, (value) =>
+    const answer = await this.load(ApiKey.settings, undefined, UnameList, (value) =>
       value.list === null ? ErrorCode.server : null,
     );
-    if (this.disposed) return;
-    this.busy = false;
-    if (!outcome.ok) {
-      this.addNumberError(outcome.code);
-      this.notifyListeners();
-      this.goWrong(this.context);
-      return;
-    }
-    Clouds.unameList = outcome.value;
-    this.setList(outcome.value);
+    if (answer === null) return;
+    Clouds.unameList = answer;
+    this.setList(answer);
     this.notifyListeners();
   }
 
