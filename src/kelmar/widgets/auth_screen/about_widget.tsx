@@ -5,6 +5,7 @@ import { usePageContext } from '../../controller/navigator/page_hooks';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { operatorDetails } from '../../settings/operator_details';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButtonMail } from '../components/button_mail';
 import { CopyBlock } from '../components/copy_block';
 import { ScaffoldSingle } from '../windows/scaffold_single';
@@ -16,7 +17,7 @@ export function AboutWidget() {
     <ScaffoldSingle
       title="/about"
       body={
-        <Box sx={{ py: '8px', pb: '88px' }}>
+        <Box sx={{ py: Spacing.tight, pb: '88px' }}>
           {[...operatorDetails].map(([head, text]) => (
             <_Body key={head} head={head} text={text} context={context} />
           ))}

@@ -10,6 +10,7 @@ import { Colorize } from '../../repository/entity/colorize';
 import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
 import { ButSend } from '../components/but_send';
@@ -26,7 +27,7 @@ export function LfstrmSettingsWidget() {
   const model = useNotifier(usePageModel<LfstrmSettingsModel>());
   return (
     <>
-      <Box sx={{ py: '8px' }}>
+      <Box sx={{ py: Spacing.tight }}>
         {model.registered ? <_RememberPassword model={model} /> : <_Registration model={model} />}
         <_ButtonLoadApp />
       </Box>
@@ -52,8 +53,8 @@ function _RememberPassword({ model }: { model: LfstrmSettingsModel }) {
 
 function _Registration({ model }: { model: LfstrmSettingsModel }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: '8px' }}>
-      <Box sx={{ px: '16px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: Spacing.tight }}>
+      <Box sx={{ px: Spacing.edge }}>
         <InputWidget controller={model.email} label={Head.email} keyboard="email" maxLength={100} obscure={false} />
       </Box>
       <ButSend action={Head.regisered} send={() => void model.registration()} clear={model.clearEmail()} />

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import type { Head } from '../../settings/head';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -34,7 +35,7 @@ export function PayForm({ model, description, action, send, clear, children }: P
       <FocusDropArea>
         {/* Room at the top for the tab bar that floats over the pages. */}
         <Box sx={{ pt: '64px' }}>
-          <Box sx={{ px: '16px' }}>{children}</Box>
+          <Box sx={{ px: Spacing.edge }}>{children}</Box>
           <ButSend action={action} send={send} clear={clear} />
           <NoteBox colorize={new Colorize(description)} />
         </Box>

@@ -8,6 +8,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { operatorDetails } from '../../settings/operator_details';
 import { AppColors } from '../../settings/theme/colors';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { WrapperClick } from '../components/wrapper_click';
 
@@ -23,8 +24,8 @@ export function PayInfoWidget({ description }: { description: string }) {
   const copyClick = () => void copyText(context, requisites, lorvaneText(Head.bank));
   return (
     // Room at the top for the tab bar that floats over the pages.
-    <Box sx={{ pt: '72px', pb: '16px' }}>
-      <Box sx={{ position: 'relative', mx: '16px', my: '8px', pr: '48px' }}>
+    <Box sx={{ pt: '72px', pb: Spacing.edge }}>
+      <Box sx={{ position: 'relative', mx: Spacing.edge, my: Spacing.tight, pr: '48px' }}>
         <Typography
           variant="body1"
           sx={{ whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text', cursor: 'text' }}

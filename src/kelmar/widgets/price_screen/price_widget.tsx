@@ -9,6 +9,7 @@ import { Colorize } from '../../repository/entity/colorize';
 import type { PriceChild } from '../../repository/entity/price_child';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
@@ -32,8 +33,8 @@ export function PriceWidget() {
 function _Body({ model }: { model: PriceModel }) {
   const plans = [...(model.priceList?.list ?? [])];
   return (
-    <Box sx={{ py: '8px' }}>
-      <Box sx={{ px: '16px' }}>
+    <Box sx={{ py: Spacing.tight }}>
+      <Box sx={{ px: Spacing.edge }}>
         <WrapHead list={columnTitles} flex={columnFlex} />
       </Box>
       {plans.map(([key, plan]) => (

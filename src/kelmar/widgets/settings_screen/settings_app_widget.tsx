@@ -10,6 +10,7 @@ import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import type { IconComponent } from '../components/icon_component';
@@ -27,7 +28,7 @@ export function SettingsAppWidget() {
     <ScaffoldSingle
       title="/settingsApp"
       body={
-        <Box sx={{ py: '8px' }}>
+        <Box sx={{ py: Spacing.tight }}>
           <_AboutButton context={context} />
           <_Row text={VERSION} icon={InfoOutlineRounded} label="версия" />
           <_FCMbutton context={context} />

@@ -4,6 +4,7 @@ import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -23,7 +24,7 @@ function _Body({ model }: { model: SettingsAuthModel }) {
   return (
     <FocusDropArea>
       <NoteBox colorize={new Colorize(NOTE)} />
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mx: '16px' }}>
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mx: Spacing.edge }}>
         <InputWidget controller={model.passwordOld} label={Head.passwordOld} obscure />
         <InputWidget controller={model.passwordNew} label={Head.passwordNew} obscure />
         <InputWidget controller={model.passwordConf} label={Head.passwordConf} obscure />

@@ -9,6 +9,7 @@ import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { AppColors } from '../../settings/theme/colors';
+import { Spacing, Sizes } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -41,7 +42,7 @@ function _Body({ model }: { model: SettingsPppoeModel }) {
 export function ChangedBody({ list, model }: { list: readonly string[]; model: SettingsPppoeModel }) {
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mx: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.tight, mx: Spacing.edge }}>
         <DropdownBody list={list} model={model} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <InputWidget controller={model.password} label={Head.passwordNew} obscure />
@@ -68,7 +69,13 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
   }
   return (
     <Box
-      sx={(theme) => ({ ...myBoxDecor(theme, true), flexShrink: 0, maxWidth: '50%', minHeight: 54, display: 'flex' })}
+      sx={(theme) => ({
+        ...myBoxDecor(theme, true),
+        flexShrink: 0,
+        maxWidth: '50%',
+        minHeight: Sizes.row,
+        display: 'flex',
+      })}
     >
       <Select
         variant="standard"
@@ -85,7 +92,11 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
         MenuProps={{
           slotProps: {
             paper: {
-              sx: (theme) => ({ backgroundColor: theme.appColors.panel, backgroundImage: 'none', borderRadius: '8px' }),
+              sx: (theme) => ({
+                backgroundColor: theme.appColors.panel,
+                backgroundImage: 'none',
+                borderRadius: `${Sizes.corner}px`,
+              }),
             },
           },
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },

@@ -13,6 +13,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import type { ThemeMode } from '../../settings/theme/theme_fork';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import type { Action } from '../components/wrapper_click';
@@ -31,7 +32,7 @@ export function SettingsWidget({ model }: { model: MainModel }) {
   useNotifier(model);
   const context = usePageContext();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: '8px' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: Spacing.tight }}>
       <_AuthButton context={context} />
       <_NotifyButton context={context} />
       <_ThemeButton model={model} />

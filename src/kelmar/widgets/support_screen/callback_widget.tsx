@@ -4,6 +4,7 @@ import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButSend } from '../components/but_send';
 import { ColoredText } from '../components/colored_text';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -23,10 +24,10 @@ export function CallbackWidget() {
 function _Body({ model }: { model: CallbackModel }) {
   return (
     <FocusDropArea>
-      <Box sx={{ mx: '16px', my: '8px' }}>
+      <Box sx={{ mx: Spacing.edge, my: Spacing.tight }}>
         <ColoredText text={lorvaneText(Head.leavePhone)} align="center" dense />
       </Box>
-      <Box sx={{ mx: '16px' }}>
+      <Box sx={{ mx: Spacing.edge }}>
         <InputWidget
           controller={model.phone}
           maxLength={PHONE_MAX_LENGTH}

@@ -6,6 +6,7 @@ import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import type { SquareIcon } from '../components/but_square';
@@ -34,7 +35,7 @@ function _Body({ model, context }: { model: FeedbackModel; context: PageContext 
   return (
     <FocusDropArea>
       <NoteBox colorize={new Colorize(lorvaneText(Head.feedbackHead))} />
-      <Box sx={{ mx: '16px' }}>
+      <Box sx={{ mx: Spacing.edge }}>
         <InputWidget controller={model.feedback} maxLines={4} label={Head.feedbackDesc} obscure={false} />
       </Box>
       <ButSend

@@ -16,6 +16,7 @@ import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Settings } from '../../settings/settings';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon, Squares } from '../components/but_square';
 import type { Action } from '../components/wrapper_click';
@@ -28,7 +29,7 @@ export function TvipSettingsWidget() {
   const context = usePageContext();
   const price = Clouds.tvipPrice;
   return (
-    <Box sx={{ py: '8px' }}>
+    <Box sx={{ py: Spacing.tight }}>
       <_ButtonLogin price={price} context={context} />
       <_ButtonPassword price={price} context={context} />
       <_Body />

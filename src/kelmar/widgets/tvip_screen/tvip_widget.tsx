@@ -6,6 +6,7 @@ import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Settings } from '../../settings/settings';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { TvOfferRow } from '../components/tv_offer_row';
 import { WrapHead } from '../components/wrap_head';
@@ -30,7 +31,7 @@ function _Body({ model }: { model: TvipModel }) {
   const selectTitle = (key: string) => (model.subscribed(key) ? new Colorize(lorvaneText(Head.active)) : null);
   const prefixIcon = (key: string) => (model.subscribed(key) && !model.renews(key) ? AutoDeleteOutlined : null);
   return (
-    <Box sx={{ pt: '8px', pb: '88px' }}>
+    <Box sx={{ pt: Spacing.tight, pb: '88px' }}>
       <WrapHead
         list={[lorvaneText(Head.tvip), lorvaneText(Head.channels), lorvaneText(Head.priceAmount)]}
         flex={[6, 3, 2]}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
+import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
 import type { Squares } from '../components/but_square';
@@ -24,7 +25,7 @@ export function NotesCardBody({
 }) {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <Box sx={{ py: '8px' }}>
+      <Box sx={{ py: Spacing.tight }}>
         <ButLong
           margin
           list={[new Burger({ title: new Colorize(title), text, align: 'center', ellipsis: true })]}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import type { TvChannels } from '../../repository/entity/tv_channels';
+import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 
 /** The width of the running numbers before the channel names. */
@@ -17,10 +18,12 @@ const FLOATING_ROOM = 88;
 export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
   const { title, description, footer, list } = tvChannels;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', px: '16px', pt: '8px', pb: `${FLOATING_ROOM}px` }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', px: Spacing.edge, pt: Spacing.tight, pb: `${FLOATING_ROOM}px` }}
+    >
       {footer}
       {description !== null && (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: Spacing.edge }}>
           <ButLong
             margin={false}
             list={[
@@ -37,7 +40,7 @@ export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
       {list !== null && (
         <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
           {list.map((name, index) => (
-            <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+            <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: Spacing.tight }}>
               <Typography
                 component="span"
                 aria-hidden
