@@ -12,6 +12,7 @@ const UI_PACKAGE = /^(react|react-dom|@mui|@emotion)(\/|$)/;
 export const VIEW_MODULES = [
   'src/kelmar/controller/navigator/page_hooks.ts',
   'src/kelmar/controller/navigator/use_notifier.ts',
+  'src/kelmar/widgets/main_screen/use_mounted_tabs.ts',
   'src/kelmar/controller/screen_factory.ts',
   'src/kelmar/controller/app_navigation.ts',
   'src/kelmar/controller/route_placeholder.ts',

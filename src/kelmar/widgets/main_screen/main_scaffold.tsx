@@ -19,6 +19,7 @@ import { SettingsWidget } from '../settings_screen/settings_widget';
 import { FeedbackWidget } from '../support_screen/feedback_widget';
 import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
+import { useMountedTabs } from './use_mounted_tabs';
 import { Sizes } from '../../settings/theme/spacing';
 
 /** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
@@ -33,11 +34,13 @@ const loginLabel = 'войти в аккаунт';
 
 /**
  * The main screen: four tab pages kept alive in one stack, only the selected one shown, and the
- * bottom navigation. In demonstration mode a floating button leads to the login screen.
+ * bottom navigation. The pages of the other tabs are built just after the first frame. In
+ * demonstration mode a floating button leads to the login screen.
  */
 export function MainScaffold() {
   const model = useNotifier(usePageModel<MainModel>());
   const context = usePageContext();
+  const mounted = useMountedTabs(model.mainTab);
   const pages: readonly ReactNode[] = [
     <MainWidget model={model} />,
     <ReportsScaffold model={model} />,
@@ -68,7 +71,7 @@ export function MainScaffold() {
               flexDirection: 'column',
             }}
           >
-            {page}
+            {mounted(index) && page}
           </Box>
         ))}
         {User.info === null && (
