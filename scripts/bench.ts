@@ -54,8 +54,11 @@ const MARKS_SCRIPT = `(() => {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
 
-async function slowDown(page: Page): Promise<void> {
+async function slowDown(page: Page, withoutCache: boolean): Promise<void> {
   const session = await page.context().newCDPSession(page);
+  // The renderer keeps files of an earlier page of the same site in memory, out of reach of the
+  // cache clearing: a cold start must not take them from there.
+  if (withoutCache) await session.send('Network.setCacheDisabled', { cacheDisabled: true });
   await session.send('Network.enable');
   await session.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -67,9 +70,14 @@ async function slowDown(page: Page): Promise<void> {
 }
 
 /** Opens the app in a new slowed-down page and gives the time until `mark`. */
-async function timedStart(context: BrowserContext, url: string, mark: 'login' | 'main'): Promise<number> {
+async function timedStart(
+  context: BrowserContext,
+  url: string,
+  mark: 'login' | 'main',
+  cache: 'cold' | 'warm',
+): Promise<number> {
   const page = await context.newPage();
-  await slowDown(page);
+  await slowDown(page, cache === 'cold');
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (name) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name],
@@ -142,7 +150,7 @@ try {
   const coldLogin = await runs(RUNS, async () => {
     const context = await newContext(browser);
     try {
-      return await timedStart(context, url, 'login');
+      return await timedStart(context, url, 'login', 'cold');
     } finally {
       await context.close();
     }
@@ -168,7 +176,7 @@ try {
 
   const coldMain = await runs(RUNS, async () => {
     await forgetFiles(signedIn, url);
-    return timedStart(signedIn, url, 'main');
+    return timedStart(signedIn, url, 'main', 'cold');
   });
 
   // A visit that installs the service worker and fills the HTTP cache, then the warm starts.
@@ -178,7 +186,7 @@ try {
     await navigator.serviceWorker.ready;
   });
   await visit.close();
-  const warmMain = await runs(RUNS, () => timedStart(signedIn, url, 'main'));
+  const warmMain = await runs(RUNS, () => timedStart(signedIn, url, 'main', 'warm'));
   await signedIn.close();
 
   const limit = ROUND_TRIPS * LATENCY_MS + (startBytes / DOWNLOAD_BYTES_PER_S) * 1000;
