@@ -19,11 +19,14 @@ export class WebSecureStore implements KeyValueStore {
 
   get(key: string): Promise<string | null> {
     return this.inTurn(async () => {
+      // The key is made ready while the value is read: a start reads a stored value at once.
+      const sealingKey = this.loadSealingKey();
+      sealingKey.catch(() => undefined);
       const database = await this.openDatabase();
       const stored: unknown = await runInStore(database, VALUES, 'readonly', (values) => values.get(key));
       if (stored === undefined) return null;
       if (!isSealedText(stored)) throw new Error(`secure store: the entry ${key} is damaged`);
-      return unseal(await this.loadSealingKey(), key, stored);
+      return unseal(await sealingKey, key, stored);
     });
   }
 
@@ -71,8 +74,7 @@ export class WebSecureStore implements KeyValueStore {
   // await that is not its own; inside it, the stored key wins over the candidate, so two tabs
   // starting at once still agree on one key.
   private async readOrCreateSealingKey(): Promise<CryptoKey> {
-    const candidate = await createSealingKey();
-    const database = await this.openDatabase();
+    const [candidate, database] = await Promise.all([createSealingKey(), this.openDatabase()]);
     return new Promise((resolve, reject) => {
       const transaction = database.transaction(KEYS, 'readwrite');
       const keys = transaction.objectStore(KEYS);

@@ -131,6 +131,25 @@ describe('the session check', () => {
     expect(Clouds.news).toHaveLength(1);
   });
 
+  it('reads the hash and then the token while the demonstration files load, and asks nothing before they are in', async () => {
+    const s = setup({ hash: 'h', token: 't' }, { hello: [{ hash: 'h2' }], user: [{ user_info: account }] });
+    const read: string[] = [];
+    const { getHash, getToken } = s.deps.cookies;
+    s.deps.cookies.getHash = () => (read.push('hash'), getHash());
+    s.deps.cookies.getToken = () => (read.push('token'), getToken());
+    let filesIn: () => void = () => {};
+    const files = new Promise<void>((settle) => (filesIn = settle));
+    const loadAsset = s.deps.loadAsset;
+    s.deps.loadAsset = (path) => files.then(() => loadAsset(path));
+    const model = new HelloModel(s.context, {}, s.deps);
+    await vi.waitFor(() => expect(read).toEqual(['hash', 'token']));
+    expect(s.sent).toEqual([]);
+    filesIn();
+    await model.done;
+    expect(s.sent.map((r) => r.key)).toEqual(['hello', 'user', 'news']);
+    expect(User.demo).not.toBeNull();
+  });
+
   it('never stays on the loader when the account or the news cannot be read', async () => {
     const noNews = setup(
       { hash: 'h' },

@@ -83,6 +83,10 @@ export class HelloModel {
   }
 
   async checkToken(): Promise<void> {
+    // The store is read, hash then token, while the demonstration files load: its answers come
+    // from another thread, and waiting for the files first would only add their time to the start.
+    const credentials = readCredentials(this.cookies);
+    credentials.catch(() => undefined);
     User.setDemo(await this.deps.loadAsset('assets/demo/user_info.json'));
     Clouds.setDemoNews(await this.deps.loadAsset('assets/demo/demo_news.json'));
     const easy = 'easy' in this.arguments_;
@@ -91,8 +95,7 @@ export class HelloModel {
     let hash: string | null;
     let token: string | null;
     try {
-      hash = await this.cookies.getHash();
-      token = await this.cookies.getToken();
+      ({ hash, token } = await credentials);
     } catch (failure) {
       console.warn(`-----> [hello] the credentials cannot be read: ${String(failure)}`);
       if (this.session.ended) return;
@@ -147,6 +150,12 @@ export class HelloModel {
     this.land('auth');
     this.explain(user.ok ? ErrorCode.server : user.code);
   }
+}
+
+async function readCredentials(cookies: HelloDeps['cookies']): Promise<{ hash: string | null; token: string | null }> {
+  const hash = await cookies.getHash();
+  const token = await cookies.getToken();
+  return { hash, token };
 }
 
 function dropped(): void {
