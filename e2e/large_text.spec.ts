@@ -1,27 +1,85 @@
+import type { Page, TestInfo } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
-import { startInTheme } from './pages/app_setup';
+import { pushRoute } from './navigation';
+import { startInTheme, startWithTextSize } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
+import type { MainPage } from './pages/main_page';
+import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_walk';
 import { signIn } from './pages/sign_in';
+import { atRest, textFaults } from './pages/text_fit';
 
 freshServerForThisFile();
 
-for (const mode of ['light', 'dark'] as const) {
-  test(`at twice the text size the text doubles and no page is wider than the phone (${mode})`, async ({ page }) => {
-    await startInTheme(page, mode);
-    // The user's text size reaches the page as the root font size.
-    await page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = '200%')),
-    );
-    const login = new LoginPage(page);
-    await login.open();
-    await expect(login.login).toHaveCSS('font-size', '34px');
-    const wider = () => page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);
-    expect(await wider()).toBe(false);
-    await page.screenshot({ path: `test-results/screens/text-200-login-${mode}.png`, animations: 'disabled' });
+// A walk over every screen, twice the text on each.
+test.describe.configure({ timeout: 120_000 });
 
-    const main = await signIn(page, 'ivanov', 'ivanov2024');
-    await expect(main.card('баланс')).toBeVisible();
-    expect(await wider()).toBe(false);
-    await page.screenshot({ path: `test-results/screens/text-200-main-${mode}.png`, animations: 'disabled' });
+/** The year whose report has lines, for each report tab; the payments open on this year by themselves. */
+const REPORT_YEARS: Readonly<Record<string, string | null>> = { платежи: null, списания: '2021', блокировки: '2020' };
+
+/** Checks the screen in view: the faults go to the test's list, the screenshot to the screens folder. */
+async function checkScreen(page: Page, info: TestInfo, mode: string, screen: string): Promise<void> {
+  await atRest(page);
+  const slug = screen.replace(/^\//, '').replace(/[^\p{L}\p{N}]+/gu, '-');
+  await page.screenshot({ path: `test-results/screens/text-200-${slug}-${mode}.png`, animations: 'disabled' });
+  const faults = await textFaults(page);
+  if (faults.length > 0) await info.attach(`faults ${screen}`, { body: faults.join('\n'), contentType: 'text/plain' });
+  expect.soft(faults, `text cut or overlapping on ${screen}`).toEqual([]);
+  expect.soft(await page.evaluate(() => document.documentElement.scrollWidth), `width of ${screen}`).toBe(360);
+}
+
+async function walkReports(main: MainPage, each: (tab: string) => Promise<void>): Promise<void> {
+  await walkTabs(main, REPORT_TABS, async (tab) => {
+    const panel = main.visible.getByRole('tabpanel', { name: tab });
+    const year = REPORT_YEARS[tab];
+    if (year) await panel.getByRole('button', { name: year }).click();
+    await expect(
+      panel
+        .getByRole('row')
+        .filter({ has: main.page.getByRole('cell') })
+        .first(),
+    ).toBeVisible();
+    await expect(panel.getByRole('progressbar')).toHaveCount(0);
+    await each(tab);
+  });
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test.describe(`at twice the text size (${mode})`, () => {
+    test.beforeEach(async ({ page }) => {
+      await startInTheme(page, mode);
+      await startWithTextSize(page, 200);
+    });
+
+    test('the login screen shows all its text, twice as large', async ({ page }, info) => {
+      const login = new LoginPage(page);
+      await login.open();
+      await expect(login.login).toHaveCSS('font-size', '34px');
+      await checkScreen(page, info, mode, 'login');
+    });
+
+    test('the four bottom tabs show all their text, the reports with their tables', async ({ page }, info) => {
+      const main = await signIn(page, 'ivanov', 'ivanov2024');
+      await settled(main, 'main');
+      await expect(main.card('баланс')).toBeVisible();
+      await checkScreen(page, info, mode, 'main');
+      const labels = await main.navigation.getByRole('button').allInnerTexts();
+      for (const [index, label] of labels.entries()) {
+        if (index === 0) continue;
+        await main.navigation.getByRole('button').nth(index).click();
+        await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
+        if (index === 1) await walkReports(main, (tab) => checkScreen(page, info, mode, `${label}-${tab}`));
+        else await checkScreen(page, info, mode, label);
+      }
+    });
+
+    test('every page opened over the main screen shows all its text', async ({ page }, info) => {
+      const main = await signIn(page, 'ivanov', 'ivanov2024');
+      for (const { route, tabs } of PAGES_OVER_MAIN) {
+        await pushRoute(page, route);
+        await settled(main, route);
+        if (tabs) await walkTabs(main, tabs, (tab) => checkScreen(page, info, mode, `${route}-${tab}`));
+        else await checkScreen(page, info, mode, route);
+      }
+    });
   });
 }

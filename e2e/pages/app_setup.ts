@@ -19,3 +19,10 @@ export async function recordRoutes(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes);
 }
+
+/** Starts the app with the user's text size at `percent`, which reaches the page as its root font size. */
+export async function startWithTextSize(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => (document.documentElement.style.fontSize = `${size}%`));
+  }, percent);
+}
