@@ -1,7 +1,8 @@
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
+import type { RefObject } from 'react';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Colorize } from '../../repository/entity/colorize';
 import { ColoredHead } from './colored_head';
@@ -10,6 +11,7 @@ import type { IconComponent } from './icon_component';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
 import { Spacing } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
 
 export interface ButPriceSquareProps {
   /** The heading, and by its colour the colour of the tile (`boxFill` when it has none). */
@@ -26,12 +28,16 @@ function tileColor(theme: Theme, title: Colorize): string {
   return title.color ?? theme.appColors.boxFill;
 }
 
-/** The tile's size, whatever it holds. */
-const TILE_WIDTH = 130;
-const TILE_HEIGHT = 114;
+/** A size of the tile drawn for text at 16px, following the text size. */
+const rem = (px: number) => `${px / 16}rem`;
+
+/** The tile's size, whatever it holds, for text at the layout's own size. */
+const TILE_WIDTH = rem(130);
+const TILE_HEIGHT = rem(114);
 /** The room of the heading pill above the lines, and the free edge below them. */
-const LINES_TOP = 38;
+const LINES_TOP = rem(38);
 const LINES_BOTTOM = 8;
+const PILL_HEIGHT = rem(40);
 
 /** One line at the bottom of a tile: a value line, or a line in heading style. */
 interface TileLine {
@@ -42,7 +48,9 @@ interface TileLine {
 
 /**
  * A coloured tile of the main tab: a heading pill on top, value lines at the bottom right. The tile
- * keeps its size: lines that do not fit are left out, and the last one shown ends with an ellipsis.
+ * keeps its size, which follows the text size: lines that do not fit are left out, and the last one
+ * shown ends with an ellipsis. Text larger than the layout's own size is shown whole instead: the
+ * tile grows to hold every line, and its lines wrap.
  */
 export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSquareProps) {
   const theme = useTheme();
@@ -56,11 +64,14 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
     })),
     ...(heads ?? []).map((head) => ({ text: head, color: onBadge, head: true })),
   ].filter((line) => line.text != null);
+  const frame = useRef<HTMLDivElement>(null);
   const tile = (
     <Box
+      ref={frame}
       sx={{
         width: TILE_WIDTH,
         height: TILE_HEIGHT,
+        [largeText]: { height: 'auto', minHeight: TILE_HEIGHT },
         boxSizing: 'border-box',
         overflow: 'hidden',
         display: 'grid',
@@ -69,7 +80,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
       }}
     >
       <_OneHead title={title} icon={icon} color={onBadge} />
-      <TileLines lines={shown} />
+      <TileLines lines={shown} frame={frame} />
     </Box>
   );
   return (
@@ -80,16 +91,29 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
 }
 
 /** The lines of a tile, as many as fit under its heading pill. */
-function TileLines({ lines }: { lines: readonly TileLine[] }) {
+function TileLines({ lines, frame }: { lines: readonly TileLine[]; frame: RefObject<HTMLDivElement | null> }) {
   const box = useRef<HTMLDivElement>(null);
   const content = lines.map((line) => `${line.head ? 'h' : 'v'}${line.text ?? ''}`).join('\n');
-  // How many lines fit, measured once for each content; until then every line is drawn.
+  // How many lines fit, measured once for each content and tile size; until then every line is drawn.
   const [fit, setFit] = useState<{ content: string; count: number } | null>(null);
   const count = fit?.content === content ? fit.count : lines.length;
   useLayoutEffect(() => {
     if (!box.current || fit?.content === content) return;
     setFit({ content, count: fittingLines(box.current) });
   }, [fit, content]);
+  // The tile's size follows the text size; a new size measures the lines again.
+  useEffect(() => {
+    const tile = frame.current;
+    if (!tile) return;
+    let size = '';
+    const watch = new ResizeObserver(() => {
+      const now = `${tile.offsetWidth}x${tile.offsetHeight}`;
+      if (size && now !== size) setFit(null);
+      size = now;
+    });
+    watch.observe(tile);
+    return () => watch.disconnect();
+  }, [frame]);
   const cut = count < lines.length;
   return (
     <Box
@@ -104,7 +128,8 @@ function TileLines({ lines }: { lines: readonly TileLine[] }) {
         maxHeight: '100%',
         boxSizing: 'border-box',
         overflow: 'hidden',
-        pt: `${LINES_TOP}px`,
+        [largeText]: { maxHeight: 'none', overflow: 'visible' },
+        pt: LINES_TOP,
         px: Spacing.tight,
         pb: `${LINES_BOTTOM}px`,
       }}
@@ -141,7 +166,8 @@ function _OneHead({ title, icon: Icon, color }: { title: Colorize; icon: IconCom
       sx={(theme) => ({
         gridArea: '1 / 1',
         alignSelf: 'start',
-        height: 40,
+        height: PILL_HEIGHT,
+        [largeText]: { height: 'auto', minHeight: PILL_HEIGHT },
         borderRadius: '20px',
         backgroundColor: alpha(tileColor(theme, title), 0.9),
         display: 'flex',
@@ -163,8 +189,8 @@ function _circleIcon(Icon: IconComponent) {
   return (
     <Box
       sx={(theme) => ({
-        width: 30,
-        height: 30,
+        width: rem(30),
+        height: rem(30),
         flexShrink: 0,
         borderRadius: '50%',
         backgroundColor: alpha(theme.appColors.onBadge, 0.3),
@@ -175,7 +201,7 @@ function _circleIcon(Icon: IconComponent) {
         color: theme.palette.common.white,
       })}
     >
-      <Icon sx={{ fontSize: 20 }} />
+      <Icon sx={{ fontSize: rem(20) }} />
     </Box>
   );
 }

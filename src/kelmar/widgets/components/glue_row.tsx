@@ -10,6 +10,7 @@ import { textLines } from './text_lines';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
 import { Spacing } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
 
 export interface GlueRowProps {
   /** The columns, left to right: the first takes three shares of the width, every further one a share. */
@@ -21,7 +22,10 @@ export interface GlueRowProps {
   click?: Action | null;
 }
 
-/** The inside of a row card: its text columns, then the square buttons at the right end. */
+/**
+ * The inside of a row card: its text columns, then the square buttons at the right end. With large
+ * text the squares move under the columns, at the right end, when the columns need the whole width.
+ */
 export function GlueRow({ list, squares, icon, click }: GlueRowProps) {
   const columns = (
     <Box sx={{ display: 'flex', alignItems: 'stretch', minWidth: 0 }}>
@@ -31,8 +35,25 @@ export function GlueRow({ list, squares, icon, click }: GlueRowProps) {
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', flex: 1, minWidth: 0, borderRadius: 'inherit' }}>
-      <Box sx={{ display: 'grid', flex: 1, minWidth: 0, borderRadius: 'inherit' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'stretch',
+        flex: 1,
+        minWidth: 0,
+        borderRadius: 'inherit',
+        [largeText]: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+      }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          flex: 1,
+          minWidth: 0,
+          borderRadius: 'inherit',
+          [largeText]: { flexBasis: 'auto' },
+        }}
+      >
         <WrapperClick click={click ?? undefined} child={columns} spread />
       </Box>
       <ButSquare squares={squares} />

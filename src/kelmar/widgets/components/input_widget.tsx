@@ -13,6 +13,7 @@ import { lorvaneText } from '../../settings/lorvane';
 import { ButToggle } from './but_toggle';
 import type { TextController } from './text_controller';
 import { WrapperClick } from './wrapper_click';
+import { largeText } from '../../settings/theme/text_size';
 import { Spacing } from '../../settings/theme/spacing';
 
 /** The keyboard a field asks for. */
@@ -92,6 +93,11 @@ export function InputWidget({
         my: Spacing.tight,
         '& input, & textarea': { caretColor: theme.appColors.accent },
         ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
+        // Large text keeps the label over the outline, where the field's whole width is its room.
+        [largeText]: {
+          '& .MuiInputLabel-root': { transform: 'translate(14px, -0.53em) scale(0.75)', maxWidth: 'calc(133% - 32px)' },
+          '& legend': { maxWidth: '100%' },
+        },
       })}
     >
       <InputLabel htmlFor={id}>{labelText}</InputLabel>

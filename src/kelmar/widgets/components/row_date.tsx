@@ -6,6 +6,7 @@ import { AppColors } from '../../settings/theme/colors';
 import { ColoredHead } from './colored_head';
 import { ColoredText } from './colored_text';
 import { Spacing } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
 
 /** The time stamp by which the server marks a time without end. */
 export const endlessTime = 2000000000;
@@ -17,7 +18,10 @@ export interface RowDateProps {
   head?: boolean;
 }
 
-/** The local date and time of a time stamp, side by side; "-" for a time without end. */
+/**
+ * The local date and time of a time stamp, side by side; "-" for a time without end. Large text
+ * puts the time under the date when the two do not fit side by side.
+ */
 export function RowDate({ time, head = false }: RowDateProps) {
   const theme = useTheme();
   if (time == null) return null;
@@ -28,7 +32,15 @@ export function RowDate({ time, head = false }: RowDateProps) {
       <ColoredText text={text} color={color} dense />
     );
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: Spacing.tight, maxWidth: '100%' }}>
+    <Box
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: Spacing.tight,
+        maxWidth: '100%',
+        [largeText]: { flexWrap: 'wrap' },
+      }}
+    >
       {time === endlessTime ? (
         line('-', undefined)
       ) : (

@@ -9,6 +9,7 @@ import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
 import type { Action } from '../components/wrapper_click';
 import { LoaderWidget } from '../windows/loader_widget';
+import { belowTabBar } from '../windows/scaffold_tabs';
 import type { PayModel } from './pay_model';
 
 export interface PayFormProps {
@@ -34,7 +35,7 @@ export function PayForm({ model, description, action, send, clear, children }: P
     <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <FocusDropArea>
         {/* Room at the top for the tab bar that floats over the pages. */}
-        <Box sx={{ pt: '64px' }}>
+        <Box sx={{ pt: belowTabBar(64) }}>
           <Box sx={{ px: Spacing.edge }}>{children}</Box>
           <ButSend action={action} send={send} clear={clear} />
           <NoteBox colorize={new Colorize(description)} />

@@ -10,6 +10,7 @@ import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { AppColors } from '../../settings/theme/colors';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -38,13 +39,21 @@ function _Body({ model }: { model: SettingsPppoeModel }) {
   );
 }
 
-/** The chosen login beside its new password field, and the change. */
+/** The chosen login beside its new password field (under it, with large text), and the change. */
 export function ChangedBody({ list, model }: { list: readonly string[]; model: SettingsPppoeModel }) {
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.tight, mx: Spacing.edge }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: Spacing.tight,
+          mx: Spacing.edge,
+          [largeText]: { flexWrap: 'wrap' },
+        }}
+      >
         <DropdownBody list={list} model={model} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: '100%' } }}>
           <InputWidget controller={model.password} label={Head.passwordNew} obscure />
         </Box>
       </Box>
@@ -61,7 +70,7 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
       <Typography
         variant="body1"
         aria-label={loginLabel}
-        sx={{ flexShrink: 0, maxWidth: '45%', overflowWrap: 'anywhere' }}
+        sx={{ flexShrink: 0, maxWidth: '45%', overflowWrap: 'anywhere', [largeText]: { maxWidth: '100%' } }}
       >
         {chosen}
       </Typography>
@@ -73,6 +82,7 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
         ...myBoxDecor(theme, true),
         flexShrink: 0,
         maxWidth: '50%',
+        [largeText]: { maxWidth: '100%' },
         minHeight: Sizes.row,
         display: 'flex',
       })}

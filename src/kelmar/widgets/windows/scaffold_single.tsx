@@ -11,6 +11,8 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import { pageTitle } from '../../settings/titles';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
+import { textLines } from '../components/text_lines';
 import { LoaderWidget } from './loader_widget';
 
 export interface ScaffoldSingleProps {
@@ -25,6 +27,12 @@ export interface ScaffoldSingleProps {
 }
 
 const drawerLabel = 'пояснения';
+
+/** The room of an icon button beside the title: the icon follows the text size, its padding does not. */
+const sideColumn = 'calc(24px + 1.5rem)';
+
+/** The free end below the body's content, so its last lines scroll out from under the floating button. */
+const floatingRoom = '80px';
 const backLabel = 'назад';
 
 /**
@@ -40,7 +48,14 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" component="header">
-        <Toolbar sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', px: '4px' }}>
+        <Toolbar
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `${sideColumn} minmax(0, 1fr) ${sideColumn}`,
+            alignItems: 'center',
+            px: '4px',
+          }}
+        >
           <Box>
             {canGoBack && (
               <IconButton color="inherit" aria-label={backLabel} onClick={() => page?.maybePop()}>
@@ -48,7 +63,7 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
               </IconButton>
             )}
           </Box>
-          <Typography variant="h6" component="h1" noWrap sx={{ textAlign: 'center' }}>
+          <Typography variant="h6" component="h1" sx={{ textAlign: 'center', ...textLines(true) }}>
             {pageTitle.get(title) ?? title}
           </Typography>
           <Box>
@@ -61,7 +76,15 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ height: '100%', overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            height: '100%',
+            overflow: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            ...(floatingButton != null && { [largeText]: { pb: floatingRoom } }),
+          }}
+        >
           {body}
           {busy && <LoaderWidget />}
         </Box>

@@ -6,6 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { growing } from '../../settings/theme/text_size';
 
 export interface ScaffoldTabsProps {
   /** The tabs in order: each key's text is the label, its value the page. */
@@ -16,6 +17,14 @@ export interface ScaffoldTabsProps {
 interface TabController {
   readonly index: number;
   animateTo(index: number): void;
+}
+
+/**
+ * The room a tab page keeps at its top for the bar floating over it: `px` at the layout's own text
+ * size, growing with the bar's line of labels (17px type, 1.2 high) as the text grows.
+ */
+export function belowTabBar(px: number): string {
+  return growing(px, (17 / 16) * 1.2);
 }
 
 /** How far a finger must travel sideways, in pixels, before a swipe switches the tab. */

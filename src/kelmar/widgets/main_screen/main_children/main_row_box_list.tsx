@@ -21,7 +21,8 @@ export function MainRowBoxList({ model }: { model: MainModel }) {
   return (
     <Box
       role="list"
-      sx={{ display: 'flex', height: 130, overflowX: 'auto', overflowY: 'hidden', px: Spacing.tight, flexShrink: 0 }}
+      // As high as its tiles, which follow the text size.
+      sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: Spacing.tight, flexShrink: 0 }}
     >
       <_Tile>
         <ButPriceSquare
