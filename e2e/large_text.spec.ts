@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { pushRoute } from './navigation';
+import { changeAccount } from './pages/answers';
 import { startInTheme, startWithTextSize } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import type { MainPage } from './pages/main_page';
@@ -83,3 +84,38 @@ for (const mode of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('a tile that cuts its lines at the usual size grows to show them all as the text grows, and back', async ({
+  page,
+}) => {
+  const addresses = ['192.0.2.41', '192.0.2.42', '192.0.2.43', '192.0.2.44', '192.0.2.45'];
+  await changeAccount(page, (account) => ({ ...account, ip_list: addresses }));
+  const main = await signIn(page, 'ivanov', 'ivanov2024');
+  const tile = main.card('тарифный план');
+  const strip = main.visible.getByRole('list').first();
+  const lines = tile.locator('.MuiTypography-root');
+  const size = async (): Promise<[number, number]> => {
+    const box = (await tile.boundingBox())!;
+    return [Math.round(box.width), Math.round(box.height)];
+  };
+  const setTextSize = (percent: number) =>
+    page.evaluate((value) => (document.documentElement.style.fontSize = `${value}%`), percent);
+
+  await expect(lines.last()).toHaveText(/…$/);
+  expect(await size()).toEqual([130, 114]);
+
+  await setTextSize(200);
+  for (const address of addresses) await expect(tile).toContainText(address);
+  await expect(tile).not.toContainText('…');
+  const [width, height] = await size();
+  expect(width).toBe(260);
+  expect(height).toBeGreaterThan(228);
+  // The strip grows with its tallest tile, and every line lies inside the tile.
+  expect((await strip.boundingBox())!.height).toBeGreaterThanOrEqual(height + 16);
+  expect(await textFaults(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/screens/text-200-tile-five-addresses.png', animations: 'disabled' });
+
+  await setTextSize(100);
+  await expect(lines.last()).toHaveText(/…$/);
+  expect(await size()).toEqual([130, 114]);
+});

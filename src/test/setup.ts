@@ -3,6 +3,13 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { freshStart } from './fresh_start';
 
+// jsdom lays nothing out, so nothing is ever resized: an observer that never reports stands in.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
 beforeEach(freshStart);
 
 afterEach(() => {

@@ -26,8 +26,13 @@ describe('ButPriceSquare', () => {
     const heading = screen.getByText('баланс');
     expect(heading).toHaveStyle({ color: AppColorsExtension.light.onBadge });
     const pill = heading.parentElement!.parentElement!;
-    expect(pill).toHaveStyle({ height: '40px', backgroundColor: alpha(AppColors.green, 0.9) });
-    expect(pill.parentElement).toHaveStyle({ width: '130px', backgroundColor: AppColors.green, borderRadius: '20px' });
+    // Sizes follow the text size: 40 and 130 pixels at 16px text (the phone test measures them).
+    expect(pill).toHaveStyle({ height: '2.5rem', backgroundColor: alpha(AppColors.green, 0.9) });
+    expect(pill.parentElement).toHaveStyle({
+      width: '8.125rem',
+      backgroundColor: AppColors.green,
+      borderRadius: '20px',
+    });
 
     await userEvent.click(screen.getByRole('button', { name: 'баланс' }));
     expect(opened).toHaveBeenCalledOnce();
