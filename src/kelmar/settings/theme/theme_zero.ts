@@ -8,7 +8,7 @@ import type { SchemeRoles } from './seed_scheme';
 import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
 import { Sizes } from './spacing';
-import { largeText, textGrowthCss } from './text_size';
+import { textGrowthCss } from './text_size';
 
 /** A theme before the app's palette is attached to it. */
 export type BaseTheme = Omit<Theme, 'appColors'>;
@@ -127,25 +127,16 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
           },
         },
       },
-      // With large text each item is as wide as its label, and the items wrap onto a second row
-      // when they do not fit on one; a word breaks only when it alone is wider than the bar.
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
-        styleOverrides: {
-          root: {
-            backgroundColor: look.bottomNavigation.background,
-            [largeText]: { height: 'auto', flexWrap: 'wrap' },
-          },
-        },
+        styleOverrides: { root: { backgroundColor: look.bottomNavigation.background } },
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
           root: {
             color: look.bottomNavigation.unselected,
             '&.Mui-selected': { color: look.bottomNavigation.selected },
-            [largeText]: { flex: '1 1 auto', minWidth: 0, minHeight: 56, paddingLeft: 4, paddingRight: 4 },
           },
-          label: { [largeText]: { overflowWrap: 'anywhere' } },
         },
       },
       MuiTabs: {

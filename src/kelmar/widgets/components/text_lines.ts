@@ -16,7 +16,7 @@ export function textLines(ellipsis: boolean): CSSObject {
         whiteSpace: 'pre',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        [largeText]: { ...wrapping, overflow: 'visible', textOverflow: 'clip' },
+        [largeText]: wrapping,
       }
     : wrapping;
 }

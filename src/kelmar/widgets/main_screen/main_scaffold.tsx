@@ -21,6 +21,7 @@ import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
 import { useMountedTabs } from './use_mounted_tabs';
 import { Sizes } from '../../settings/theme/spacing';
+import { largeText } from '../../settings/theme/text_size';
 
 /** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
 const bottomItems: ReadonlyMap<string, IconComponent> = new Map([
@@ -94,6 +95,19 @@ export function MainScaffold() {
   );
 }
 
+/**
+ * With large text each item of the bar is as wide as its label, and the items wrap onto a second
+ * row when they do not fit on one; a word breaks only when it alone is wider than the bar.
+ */
+const largeTextBar = {
+  [largeText]: {
+    height: 'auto',
+    flexWrap: 'wrap',
+    '& .MuiBottomNavigationAction-root': { flex: '1 1 auto', minWidth: 0, minHeight: 56, px: '4px' },
+    '& .MuiBottomNavigationAction-label': { overflowWrap: 'anywhere' },
+  },
+} as const;
+
 function _BottomNavigation({ model }: { model: MainModel }) {
   return (
     <BottomNavigation
@@ -101,6 +115,7 @@ function _BottomNavigation({ model }: { model: MainModel }) {
       showLabels
       value={model.mainTab}
       onChange={(_event, tab: number) => model.setMainTab(tab)}
+      sx={largeTextBar}
     >
       {[...bottomItems].map(([id, Icon], index) => {
         const head = headByName(id);
