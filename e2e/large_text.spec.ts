@@ -56,6 +56,9 @@ for (const mode of ['light', 'dark'] as const) {
       await login.open();
       await expect(login.login).toHaveCSS('font-size', '34px');
       await checkScreen(page, info, mode, 'login');
+      await login.signIn('iv', 'abc');
+      await expect(login.errorWindow()).toBeVisible();
+      await checkScreen(page, info, mode, 'login-error-window');
     });
 
     test('the four bottom tabs show all their text, the reports with their tables', async ({ page }, info) => {
@@ -81,6 +84,12 @@ for (const mode of ['light', 'dark'] as const) {
         if (tabs) await walkTabs(main, tabs, (tab) => checkScreen(page, info, mode, `${route}-${tab}`));
         else await checkScreen(page, info, mode, route);
       }
+      // A confirmation window, over the promised-payment page.
+      await pushRoute(page, '/credit');
+      await settled(main, '/credit');
+      await main.card('обещанный платеж').click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: 'хочу' })).toBeVisible();
+      await checkScreen(page, info, mode, 'credit-confirmation');
     });
   });
 }

@@ -14,7 +14,8 @@ export async function atRest(page: Page): Promise<void> {
  * The places where the screen fails to show its text whole: a text cut by its own box or by the
  * box of an element around it (an ellipsis included), and a text that lies over another text or
  * over a control or icon it does not belong to. Each entry names the element and its text.
- * Text out of view in a scrolling box counts as shown, and so do the inert pages of a tab frame.
+ * Text out of view in a scrolling box counts as shown; the inert pages of a tab frame and what an
+ * open window covers are left out.
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -45,8 +46,11 @@ export function textFaults(page: Page): Promise<string[]> {
       bottom: Math.min(a.bottom, b.bottom),
     });
     const empty = (r: Rect) => r.right - r.left <= 1 || r.bottom - r.top <= 1;
+    // What an open window hides from assistive technology lies under its veil (an icon hides only itself).
     const shown = (element: Element) =>
-      !element.closest('[inert]') && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      !element.closest('[inert]') &&
+      !element.parentElement?.closest('[aria-hidden="true"]') &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 
     /** The nearest element around `element` that scrolls in either direction. */
     const scroller = (element: Element): Element | null => {
