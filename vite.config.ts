@@ -62,8 +62,13 @@ export default defineConfig({
       // The login form's regular face; spaces and digits come from the Latin file.
       fonts: ['fira-sans-condensed-cyrillic-400-normal.woff2', 'fira-sans-condensed-latin-400-normal.woff2'],
       // A signed-in start goes straight on to the main screen; every start begins with the push front
-      // (with the web notifications and the local push transport in its chunk).
-      modules: ['src/kelmar/widgets/main_screen/main_page.ts', 'src/pushfire/pushfire.ts'],
+      // (with the web notifications and the local push transport in its chunk); the session check's
+      // answers carry keys that look like numbers, whose order the key walk keeps.
+      modules: [
+        'src/kelmar/widgets/main_screen/main_page.ts',
+        'src/pushfire/pushfire.ts',
+        'src/kelmar/repository/entity/json_key_walk.ts',
+      ],
     }),
     compressAssets(),
   ],

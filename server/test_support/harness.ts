@@ -57,7 +57,7 @@ function postOverSocket(url: string, from: string, path: string, body: unknown, 
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
           if (response.statusCode !== 200) reject(new Error(`${path} answered ${String(response.statusCode)}`));
-          else resolve(parseJson(Buffer.concat(chunks).toString('utf8')) as Json);
+          else parseJson(Buffer.concat(chunks).toString('utf8')).then((value) => resolve(value as Json), reject);
         });
       },
     );
@@ -81,7 +81,7 @@ async function startServer(options: TestServerOptions): Promise<TestServer> {
     });
     if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);
     // Parsed as the app parses answers, so that catalogues keep the order the server wrote.
-    return parseJson(await response.text()) as Json;
+    return (await parseJson(await response.text())) as Json;
   };
   const server: TestServer = {
     url,

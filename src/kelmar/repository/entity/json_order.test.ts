@@ -18,33 +18,36 @@ describe('parseJson', () => {
     ['keys beside a text that looks like them', '{"t":"{\\"9\\":1,\\"1\\":1}","m":{"9":1,"1":1}}', ['m'], ['9', '1']],
     ['an object under __proto__', '{"__proto__":{"2":1,"1":1},"4":0}', ['__proto__'], ['2', '1']],
     ['keys that only look like indices', '{"4294967295":1,"01":2,"-1":3}', [], ['4294967295', '01', '-1']],
-  ])('keeps the text order of %s', (_case, text, path, keys) => {
-    const value = parseJson(text);
+  ])('keeps the text order of %s', async (_case, text, path, keys) => {
+    const value = await parseJson(text);
     expect(value).toEqual(JSON.parse(text));
     expect(keysInOrder(at(value, path))).toEqual(keys);
   });
 
-  it('keeps __proto__ an own key and leaves the prototype alone', () => {
-    const value = parseJson('{"__proto__":{"polluted":true},"1":1}') as Record<string, unknown>;
+  it('keeps __proto__ an own key and leaves the prototype alone', async () => {
+    const value = (await parseJson('{"__proto__":{"polluted":true},"1":1}')) as Record<string, unknown>;
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect(Object.hasOwn(value, '__proto__')).toBe(true);
     expect(keysInOrder(value)).toEqual(['__proto__', '1']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('takes the last of a repeated object whole, with its own order', () => {
-    const value = parseJson('{"a":{"9":1,"1":1},"a":{"x":1,"y":2}}');
+  it('takes the last of a repeated object whole, with its own order', async () => {
+    const value = await parseJson('{"a":{"9":1,"1":1},"a":{"x":1,"y":2}}');
     expect(keysInOrder(at(value, ['a']))).toEqual(['x', 'y']);
   });
 
-  it.each(['{"1":01}', "{'1':1}", '[1,]', '{"1":1} // note', '{"1":1', ''])('refuses %j as JSON.parse does', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
-  });
+  it.each(['{"1":01}', "{'1':1}", '[1,]', '{"1":1} // note', '{"1":1', ''])(
+    'refuses %j as JSON.parse does',
+    async (text) => {
+      await expect(parseJson(text)).rejects.toThrow(SyntaxError);
+    },
+  );
 
-  it('walks any depth without exhausting the stack', () => {
+  it('walks any depth without exhausting the stack', async () => {
     const depth = 10_000;
     const text = '{"2":0,"1":'.repeat(depth) + '0' + '}'.repeat(depth);
-    const value = parseJson(text);
+    const value = await parseJson(text);
     expect(keysInOrder(value as object)).toEqual(['2', '1']);
   });
 });
@@ -58,7 +61,7 @@ describe('jsonText', () => {
     expect(jsonText(value)).toBe(JSON.stringify(value));
   });
 
-  it('writes a Map as an object in the Map order, skipping what JSON leaves out', () => {
+  it('writes a Map as an object in the Map order, skipping what JSON leaves out', async () => {
     const list = new Map<string, unknown>([
       ['12', { title: 'a' }],
       ['3', new Map([['__proto__', 1]])],
@@ -66,6 +69,6 @@ describe('jsonText', () => {
     ]);
     const text = jsonText({ list });
     expect(text).toBe('{"list":{"12":{"title":"a"},"3":{"__proto__":1}}}');
-    expect(keysInOrder(at(parseJson(text), ['list']))).toEqual(['12', '3']);
+    expect(keysInOrder(at(await parseJson(text), ['list']))).toEqual(['12', '3']);
   });
 });

@@ -69,7 +69,7 @@ export class ApiClient {
     try {
       const answer = await postJson(endpointAddress(name), JSON.stringify(body), this.timeLimitMs);
       if (answer.status !== 200) return { [STATUS_CODE_KEY]: answer.status };
-      const value = parseJson(await answer.text());
+      const value = await parseJson(await answer.text());
       if (nestsDeeperThan(value, MAX_ANSWER_DEPTH)) throw new RangeError('the answer nests too deeply');
       return value;
     } catch (failure) {

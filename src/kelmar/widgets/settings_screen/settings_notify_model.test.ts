@@ -5,7 +5,7 @@ import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { SettingsNotifyModel, type NotifyPush } from './settings_notify_model';
 
 // Read as the app reads answers: keys that look like numbers keep the server's order.
-const TOPICS = parseJson(
+const TOPICS = await parseJson(
   '{"list":{"2":{"stat":true,"title":"Аварии","topic":"works"},"1":{"stat":false,"title":"Новости","topic":"news"}}}',
 );
 
