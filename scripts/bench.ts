@@ -34,9 +34,13 @@ const DIST = 'dist';
 /**
  * The moments the page reached, in ms since its time origin, kept by the page itself in
  * `window.benchMarks`: `login` when the login form's field is shown, `main` when the main tab's news
- * heading is. Plain script text: a compiled function could call helpers the page does not have.
+ * heading is. Each is also told on the console, which the bench waits for: a wait through the
+ * browser driver's own page script would compile that script on the page while the app starts.
+ * Plain script text: a compiled function could call helpers the page does not have.
  */
+const MARK_PREFIX = '[bench] ';
 const MARKS_SCRIPT = `(() => {
+  const MARK_PREFIX = ${JSON.stringify(MARK_PREFIX)};
   const marks = {};
   window.benchMarks = marks;
   const shown = (selector, text) =>
@@ -47,9 +51,13 @@ const MARKS_SCRIPT = `(() => {
         element.getClientRects().length > 0,
     );
   const look = () => {
-    if (marks.login === undefined && shown('[data-route="auth"] input')) marks.login = performance.now();
+    const reached = (name) => {
+      marks[name] = performance.now();
+      console.debug(MARK_PREFIX + name);
+    };
+    if (marks.login === undefined && shown('[data-route="auth"] input')) reached('login');
     if (marks.main === undefined && shown('[data-route="main"] [role="heading"]', 'последние новости'))
-      marks.main = performance.now();
+      reached('main');
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 })();`;
@@ -78,15 +86,12 @@ async function timedStart(
 ): Promise<number> {
   const page = await context.newPage();
   await slowDown(page, cache === 'cold');
+  const reached = page.waitForEvent('console', {
+    predicate: (message) => message.text() === MARK_PREFIX + mark,
+    timeout: 60_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (name) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name],
-    mark,
-    {
-      timeout: 60_000,
-      polling: 100,
-    },
-  );
+  await reached;
   const ms = await page.evaluate(
     (name) => (window as unknown as { benchMarks: Record<string, number> }).benchMarks[name]!,
     mark,
