@@ -83,9 +83,9 @@ export class HelloModel {
   }
 
   async checkToken(): Promise<void> {
-    // The store is read, hash then token, while the demonstration files load: its answers come
-    // from another thread, and waiting for the files first would only add their time to the start.
-    const credentials = readCredentials(this.cookies);
+    // The store is asked for the hash, then the token, while the demonstration files load: its
+    // answers come from another thread, and waiting for the files first would add their time.
+    const credentials = Promise.all([this.cookies.getHash(), this.cookies.getToken()]);
     credentials.catch(() => undefined);
     User.setDemo(await this.deps.loadAsset('assets/demo/user_info.json'));
     Clouds.setDemoNews(await this.deps.loadAsset('assets/demo/demo_news.json'));
@@ -95,7 +95,7 @@ export class HelloModel {
     let hash: string | null;
     let token: string | null;
     try {
-      ({ hash, token } = await credentials);
+      [hash, token] = await credentials;
     } catch (failure) {
       console.warn(`-----> [hello] the credentials cannot be read: ${String(failure)}`);
       if (this.session.ended) return;
@@ -150,12 +150,6 @@ export class HelloModel {
     this.land('auth');
     this.explain(user.ok ? ErrorCode.server : user.code);
   }
-}
-
-async function readCredentials(cookies: HelloDeps['cookies']): Promise<{ hash: string | null; token: string | null }> {
-  const hash = await cookies.getHash();
-  const token = await cookies.getToken();
-  return { hash, token };
 }
 
 function dropped(): void {
