@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { KelmarApp } from './kelmar/kelmar_app';
 import { Prefs } from './kelmar/repository/services/prefs';
-import { registerServiceWorker } from './platform/service_worker';
 import { logUnhandledRejections } from './platform/unhandled_rejection';
 
 // A step that fails is written to the console and the start goes on: every service here has a
@@ -26,7 +25,6 @@ async function start(): Promise<void> {
   console.log('----- Pushfire load end -----');
   await step('Prefs.init', () => new Prefs().init());
   createRoot(document.getElementById('root')!).render(<KelmarApp />);
-  registerServiceWorker();
 }
 
 void start();

@@ -6,10 +6,14 @@ import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';
 import { platform } from '../platform/platform';
+import { registerServiceWorker } from '../platform/service_worker';
 import { exposeForTests, setPageTitle } from '../platform/page';
 import { errorCodes } from './repository/services/error_codes';
 import { LoaderWidget } from './widgets/windows/loader_widget';
 import { TextWidget } from './widgets/windows/text_widget';
+
+/** The first route: the session check. */
+const CHECK_ROUTE = 'login';
 
 // A page whose code does not arrive most likely met a lost connection.
 const chunkFailure = errorCodes.get(10)!;
@@ -18,7 +22,7 @@ const chunkFailure = errorCodes.get(10)!;
 export function KelmarApp() {
   // The platform's brightness is read once; a later change of the system setting applies at the next start.
   const [navigator] = useState(
-    () => new Navigator(AppNavigation.resolve, new ThemeFork(platform().brightness.current()), 'login'),
+    () => new Navigator(AppNavigation.resolve, new ThemeFork(platform().brightness.current()), CHECK_ROUTE),
   );
 
   useEffect(() => {
@@ -29,6 +33,18 @@ export function KelmarApp() {
     return backButton.onBack(() => {
       if (navigator.systemBack() === 'leave') backButton.leaveApp();
     });
+  }, [navigator]);
+
+  useEffect(() => {
+    // The app's files are cached for offline starts once the session check has made way for the
+    // first screen: on a slow line their download would otherwise share it with the check.
+    const afterCheck = () => {
+      if (navigator.routes.includes(CHECK_ROUTE)) return;
+      navigator.removeListener(afterCheck);
+      registerServiceWorker();
+    };
+    navigator.addListener(afterCheck);
+    return () => navigator.removeListener(afterCheck);
   }, [navigator]);
 
   return (

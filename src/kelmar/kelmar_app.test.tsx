@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import { expect, it, vi } from 'vitest';
+import { KelmarApp } from './kelmar_app';
+
+const registered = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../platform/service_worker', () => ({
+  registerServiceWorker: () => {
+    registered.count += 1;
+  },
+}));
+
+it('registers the service worker once the session check has made way for the first screen, not before', async () => {
+  let filesIn: () => void = () => {};
+  vi.spyOn(globalThis, 'fetch').mockImplementation(
+    () => new Promise((settle) => (filesIn = () => settle(new Response('{}', { status: 404 })))),
+  );
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  render(<KelmarApp />);
+  // The check waits for its demonstration files: the app is drawn, its effects have run.
+  expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  expect(registered.count).toBe(0);
+  filesIn();
+  expect(await screen.findByRole('button', { name: /войти/ })).toBeInTheDocument();
+  expect(registered.count).toBe(1);
+});
