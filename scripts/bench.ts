@@ -13,14 +13,10 @@
  * Times are from the start of the navigation (the page's time origin) to the first frame in which
  * the element is on the page. Not part of `npm test`: timings on a shared machine are noisy.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium.ts';
-import { buildServer } from '../server/app.ts';
 import { DEMO_LOGINS } from '../server/db/seed.ts';
+import { buildDemoApp, DEMO_DIST, startDemoServer } from './demo_server.ts';
 import { startCost } from './start_set.ts';
 
 const RUNS = 5;
@@ -29,7 +25,6 @@ const DOWNLOAD_BYTES_PER_S = 1_600_000 / 8;
 const UPLOAD_BYTES_PER_S = 750_000 / 8;
 const CPU_SLOWDOWN = 4;
 const ROUND_TRIPS = 5;
-const DIST = 'dist';
 
 /**
  * The moments the page reached, in ms since its time origin, kept by the page itself in
@@ -137,15 +132,11 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, DEPLOY: 'demo' },
-});
-const { startBytes } = startCost(DIST);
+buildDemoApp();
+const { startBytes } = startCost(DEMO_DIST);
 
-const dataDir = mkdtempSync(join(tmpdir(), 'kelmar-bench-'));
-const server = await buildServer({ dataDir, distDir: DIST });
-const url = `${await server.listen({ port: 0, host: '127.0.0.1' })}/`;
+const server = await startDemoServer();
+const url = server.url;
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -206,6 +197,5 @@ try {
   console.log(`ratio: ${(median(coldMain) / limit).toFixed(2)}`);
 } finally {
   await browser.close();
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
+  await server.stop();
 }

@@ -1,0 +1,85 @@
+/**
+ * Lighthouse's accessibility audit of the login screen: builds the demonstration operator's app,
+ * serves it from the reference server with a fresh database, and audits it in Chromium twice, once
+ * in the default look and once with the page told that the platform asks for more contrast
+ * (prefers-contrast: more, emulated on the audited page itself). Prints both scores, the audits
+ * that failed, and the colour of the login field's label, which shows that the contrast look was
+ * the one audited. Not part of `npm test`: it needs a few minutes and an idle machine.
+ */
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import type { Page } from 'puppeteer-core';
+import { findChromium } from '../e2e/chromium.ts';
+import { buildDemoApp, startDemoServer } from './demo_server.ts';
+
+/** The looks audited: the name printed, and whether the page is told to give more contrast. */
+const LOOKS = [
+  { name: 'default', moreContrast: false },
+  { name: 'prefers-contrast: more', moreContrast: true },
+] as const;
+
+/** What the audited page itself reports: the contrast request it sees and its label's colour. */
+async function seenByPage(page: Page): Promise<{ moreContrast: boolean; label: string }> {
+  return page.evaluate(() => {
+    const label = [...document.querySelectorAll('label')].find((element) => element.textContent === 'логин');
+    return {
+      moreContrast: matchMedia('(prefers-contrast: more)').matches,
+      label: label ? getComputedStyle(label).color : 'no label',
+    };
+  });
+}
+
+buildDemoApp();
+const server = await startDemoServer();
+const browser = await puppeteer.launch({
+  executablePath: findChromium(),
+  // Without the sandbox, as the browser tests run it (the sandbox refuses to start as root).
+  args: ['--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+
+let failed = false;
+try {
+  for (const look of LOOKS) {
+    const page = await browser.newPage();
+    // Through a DevTools session of its own, kept open for the run: puppeteer's own call knows no
+    // prefers-contrast, and an emulation ends with the session that set it.
+    const devtools = await page.createCDPSession();
+    await devtools.send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-contrast', value: look.moreContrast ? 'more' : 'no-preference' }],
+    });
+    const result = await lighthouse(
+      server.url,
+      { onlyCategories: ['accessibility'], logLevel: 'error', output: 'json', locale: 'en-US' },
+      undefined,
+      page,
+    );
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    const seen = await seenByPage(page);
+    await devtools.detach();
+    await page.close();
+    if (seen.moreContrast !== look.moreContrast) {
+      throw new Error(`the audited page did not see the contrast asked for (${look.name})`);
+    }
+    const category = lhr.categories.accessibility!;
+    console.log(`${look.name}: accessibility ${category.score?.toFixed(2)} (login label ${seen.label})`);
+    for (const ref of category.auditRefs) {
+      const audit = lhr.audits[ref.id]!;
+      if (audit.score === null || audit.score === 1) continue;
+      console.log(`  failed: ${ref.id} — ${audit.title}`);
+      const items = (audit.details as { items?: { node?: { selector?: string; explanation?: string } }[] } | undefined)
+        ?.items;
+      for (const item of items ?? []) {
+        console.log(`    ${item.node?.selector ?? ''}: ${(item.node?.explanation ?? '').replaceAll('\n', ' ')}`);
+      }
+    }
+    if (look.moreContrast && category.score !== 1) failed = true;
+  }
+} finally {
+  await browser.close();
+  await server.stop();
+}
+if (failed) {
+  console.error('with more contrast the login screen must score 1.00');
+  process.exit(1);
+}
