@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Settings } from './settings';
-import { AppColors } from './theme/colors';
+import { AppColors, BrandColors } from './theme/colors';
+import { contrastSchemes } from './theme/contrast_schemes';
 import { blockTitle, pageTitle } from './titles';
 
 describe('pageTitle', () => {
@@ -29,19 +30,28 @@ describe('pageTitle', () => {
 });
 
 describe('blockTitle', () => {
+  afterEach(() => {
+    Object.assign(AppColors, BrandColors);
+  });
+
   it.each([
     [0, 'отсутствует', '#757575'],
     [1, 'системная', '#F48B22'],
     [2, 'административная', '#F48B22'],
     [3, 'добровольная', '#9CBB36'],
   ])('gives block code %d the status %j in %s', (code, text, color) => {
-    expect(blockTitle.get(code)).toMatchObject({ text, color });
+    expect(blockTitle(code)).toMatchObject({ text, color });
   });
 
-  it('names the colours it uses and knows no other code', () => {
-    expect(blockTitle.get(0)?.color).toBe(AppColors.grey);
-    expect(blockTitle.get(3)?.color).toBe(AppColors.green);
-    expect(blockTitle.get(4)).toBeUndefined();
-    expect(blockTitle.get(-1)).toBeUndefined();
+  it('knows no other code', () => {
+    expect(blockTitle(4)).toBeUndefined();
+    expect(blockTitle(-1)).toBeUndefined();
+  });
+
+  it('takes the colours in force when asked, not those of the start', () => {
+    Object.assign(AppColors, contrastSchemes.light.app);
+    expect(blockTitle(0)?.color).toBe(contrastSchemes.light.app.grey);
+    expect(blockTitle(3)?.color).toBe(contrastSchemes.light.app.green);
+    expect(blockTitle(3)?.color).not.toBe(BrandColors.green);
   });
 });

@@ -2,6 +2,7 @@ import { Colorize } from '../repository/entity/colorize';
 import { Head } from './head';
 import { lorvaneText } from './lorvane';
 import { AppColors } from './theme/colors';
+import type { AppColorName } from './theme/colors';
 
 /**
  * The app bar title of a single page by its route name. "support" is the title the support page
@@ -32,9 +33,18 @@ export const pageTitle: ReadonlyMap<string, string> = new Map<string, string>(
 );
 
 /** The account's block status by its block code: 0 none, 1 system, 2 administrative, 3 voluntary. */
-export const blockTitle: ReadonlyMap<number, Colorize> = new Map<number, Colorize>([
-  [0, new Colorize(lorvaneText(Head.blockEmpty), AppColors.grey)],
-  [1, new Colorize(lorvaneText(Head.blockSystem), AppColors.orange)],
-  [2, new Colorize(lorvaneText(Head.blockAdmin), AppColors.orange)],
-  [3, new Colorize(lorvaneText(Head.blockVoluntary), AppColors.green)],
+const blockKinds: ReadonlyMap<number, { head: Head; color: AppColorName }> = new Map([
+  [0, { head: Head.blockEmpty, color: 'grey' }],
+  [1, { head: Head.blockSystem, color: 'orange' }],
+  [2, { head: Head.blockAdmin, color: 'orange' }],
+  [3, { head: Head.blockVoluntary, color: 'green' }],
 ]);
+
+/**
+ * The block status of `code` in the colours in force when it is drawn (they change with the
+ * contrast the platform asks for); undefined for a code without one.
+ */
+export function blockTitle(code: number): Colorize | undefined {
+  const kind = blockKinds.get(code);
+  return kind && new Colorize(lorvaneText(kind.head), AppColors[kind.color]);
+}

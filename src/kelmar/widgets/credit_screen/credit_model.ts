@@ -17,7 +17,7 @@ export class CreditModel extends ApiResult {
   get creditText(): Colorize {
     const credit = User.shown?.credit ?? 0;
     if (credit !== 0) return new Colorize(rub(credit));
-    return blockTitle.get(0) ?? new Colorize('');
+    return blockTitle(0) ?? new Colorize('');
   }
 
   clickConfirm(): void {

@@ -19,7 +19,7 @@ export class HoldModel extends ApiResult {
   /** The status word of the account's block; empty for a block the app cannot name. */
   get blockText(): Colorize {
     const code = User.blockCode;
-    return (code === null ? undefined : blockTitle.get(code)) ?? new Colorize('');
+    return (code === null ? undefined : blockTitle(code)) ?? new Colorize('');
   }
 
   /**

@@ -176,7 +176,7 @@ export class MainModel extends ChangeNotifier {
    * blocked, so it reads "блокировка" in the warning colour rather than "no block".
    */
   get holdText(): Colorize {
-    return blockTitle.get(User.block) ?? new Colorize(lorvaneText(Head.block), AppColors.orange);
+    return blockTitle(User.block) ?? new Colorize(lorvaneText(Head.block), AppColors.orange);
   }
 
   /** Takes over the mode in force from the theme controller. */

@@ -7,7 +7,7 @@ import { RowDate } from '../components/row_date';
 
 /** A block line under "начало" and "конец": the kind of block above its start, and its end. */
 export function _TwoRow({ line }: { line: ReportChild }) {
-  const kind = line.type === null ? undefined : blockTitle.get(line.type);
+  const kind = line.type === null ? undefined : blockTitle(line.type);
   return (
     <Box role="row" sx={{ display: 'flex', alignItems: 'flex-end' }}>
       <_Tower alignment="flex-end">
