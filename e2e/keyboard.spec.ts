@@ -2,14 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
+import { signIn } from './pages/sign_in';
+import { TvPage } from './pages/tv_page';
 
 freshServerForThisFile();
 
-/** Presses Tab until `target` has the focus, and gives the names of what the focus passed on the way. */
-async function tabTo(page: Page, target: Locator, most = 25): Promise<string[]> {
+/**
+ * Presses Tab (or `key`, e.g. Shift+Tab) until `target` has the focus, and gives the names of what
+ * the focus passed on the way.
+ */
+async function tabTo(page: Page, target: Locator, most = 25, key = 'Tab'): Promise<string[]> {
   const passed: string[] = [];
   for (let press = 0; press < most; press += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     if (await target.evaluate((element) => element === document.activeElement)) return passed;
     passed.push(
       await page.evaluate(() => {
@@ -76,4 +81,49 @@ test('the login form and the main tab, with the keyboard only', async ({ page })
   await expect(main.navigation.getByRole('button', { name: 'отчеты' })).toHaveAttribute('aria-current', 'page');
   await expect(main.navigation.getByRole('button', { name: 'главная' })).not.toHaveAttribute('aria-current');
   await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the year bar and a side panel, with the keyboard only', async ({ page }) => {
+  const main = await signIn(page, 'ivanov', 'ivanov2024');
+  const reports = main.navigation.getByRole('button', { name: 'отчеты' });
+  await tabTo(page, reports, 60);
+  await page.keyboard.press('Enter');
+
+  // The year bar is a tab bar: Tab reaches the selected year, the arrows move along, Enter selects.
+  const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+  const years = pays.getByRole('tablist', { name: 'годы' });
+  const thisYear = new Date().getFullYear();
+  const selected = years.getByRole('tab', { name: String(thisYear) });
+  await expect(selected).toHaveAttribute('aria-selected', 'true');
+  await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
+  await tabTo(page, selected, 10, 'Shift+Tab');
+  expect(await focusRingOf(selected)).toBe(true);
+  await page.keyboard.press('ArrowRight');
+  const before = years.getByRole('tab', { name: String(thisYear - 1) });
+  await expect(before).toBeFocused();
+  expect(await focusRingOf(before)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(before).toHaveAttribute('aria-selected', 'true');
+  await expect(selected).toHaveAttribute('aria-selected', 'false');
+  // One stop for the whole bar: Tab leaves it.
+  await page.keyboard.press('Tab');
+  expect(await years.evaluate((bar) => bar.contains(document.activeElement))).toBe(false);
+
+  // The side panel of a single page opens from the keyboard, Escape closes it and the focus comes back.
+  await tabTo(page, main.navigation.getByRole('button', { name: 'главная' }), 20, 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await tabTo(page, main.card('TVip от 20Р'), 60);
+  await page.keyboard.press('Enter');
+  const tv = new TvPage(page);
+  await expect(tv.title).toBeVisible();
+  await expect(tv.loader).toHaveCount(0);
+  const notes = tv.button('пояснения');
+  await tabTo(page, notes);
+  await page.keyboard.press('Enter');
+  const panel = page.getByRole('dialog', { name: 'пояснения' });
+  await expect(panel).toBeVisible();
+  await expect.poll(() => panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+  await expect(notes).toBeFocused();
 });

@@ -14,7 +14,7 @@ test("the reports tab loads this year's payments once and shows the blocks of a 
 
   await main.navigation.getByRole('button', { name: 'отчеты' }).click();
   const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
-  await expect(pays.getByRole('button', { name: String(thisYear) })).toHaveAttribute('aria-pressed', 'true');
+  await expect(pays.getByRole('tab', { name: String(thisYear) })).toHaveAttribute('aria-selected', 'true');
   await expect(pays.getByRole('row').filter({ hasText: 'СБП' })).toContainText('800 ₽');
   await expect(pays).toContainText('2 000 ₽');
 
@@ -27,12 +27,12 @@ test("the reports tab loads this year's payments once and shows the blocks of a 
   await main.visible.getByRole('tab', { name: 'блокировки' }).click();
   const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
   await expect(blocks).toContainText('выберите год');
-  await blocks.getByRole('button', { name: '2017' }).click();
+  await blocks.getByRole('tab', { name: '2017' }).click();
   await expect(blocks.getByRole('row').filter({ hasText: 'добровольная' })).toHaveCount(1);
-  await blocks.getByRole('button', { name: '2020' }).click();
+  await blocks.getByRole('tab', { name: '2020' }).click();
   const open = blocks.getByRole('row').filter({ hasText: 'административная' });
   await expect(open).toContainText('-');
-  await blocks.getByRole('button', { name: '2016' }).click();
+  await blocks.getByRole('tab', { name: '2016' }).click();
   await expect(blocks).toContainText('ничего не найдено');
   await page.screenshot({ path: 'test-results/screens/reports-blocks-light.png', animations: 'disabled' });
 });
@@ -54,27 +54,27 @@ for (const mode of ['light', 'dark'] as const) {
     const writeOffs = main.visible.getByRole('tabpanel', { name: 'списания' });
     await expect(writeOffs).toContainText('выберите год');
     await shot('select-year');
-    await writeOffs.getByRole('button', { name: '2021' }).click();
+    await writeOffs.getByRole('tab', { name: '2021' }).click();
     await expect(writeOffs.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
     await shot('discount-2021');
 
     await main.visible.getByRole('tab', { name: 'блокировки' }).click();
     const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
-    await blocks.getByRole('button', { name: '2017' }).click();
+    await blocks.getByRole('tab', { name: '2017' }).click();
     // One block line under the row of column titles.
     await expect(blocks.getByRole('row').filter({ has: page.getByRole('cell') })).toHaveCount(1);
     await shot('hold-2017');
-    await blocks.getByRole('button', { name: '2020' }).click();
+    await blocks.getByRole('tab', { name: '2020' }).click();
     await expect(blocks.getByRole('row').filter({ hasText: 'административная' })).toBeVisible();
     await shot('hold-2020');
-    await blocks.getByRole('button', { name: '2016' }).click();
+    await blocks.getByRole('tab', { name: '2016' }).click();
     await expect(blocks).toContainText('ничего не найдено');
     await shot('hold-empty');
 
     // Built again after another bottom tab, the bar still shows the year asked for last.
     await main.navigation.getByRole('button', { name: 'главная' }).click();
     await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-    await expect(blocks.getByRole('button', { name: '2016' })).toBeInViewport({ ratio: 1 });
+    await expect(blocks.getByRole('tab', { name: '2016' })).toBeInViewport({ ratio: 1 });
 
     // Holds the next report answer back, so the loader can be seen.
     let release = () => {};
@@ -83,10 +83,10 @@ for (const mode of ['light', 'dark'] as const) {
       await held;
       await route.continue();
     });
-    await blocks.getByRole('button', { name: '2015' }).click();
+    await blocks.getByRole('tab', { name: '2015' }).click();
     await expect(blocks.getByRole('progressbar')).toBeVisible();
     // The veil covers the report, not the year bar drawn over it.
-    await blocks.getByRole('button', { name: '2016' }).click({ trial: true, timeout: 2_000 });
+    await blocks.getByRole('tab', { name: '2016' }).click({ trial: true, timeout: 2_000 });
     await shot('loading');
     release();
     await expect(blocks).toContainText('ничего не найдено');

@@ -13,6 +13,11 @@ export interface WrapperClickProps {
   /** For a two-state button: whether it is on. */
   pressed?: boolean;
   /**
+   * Makes it a tab of a tab bar: whether it is the selected one, and whether it is the bar's one
+   * tab in the Tab order (the bar moves among the others with the arrow keys, see `moveAmongTabs`).
+   */
+  tab?: { selected: boolean; inTabOrder: boolean };
+  /**
    * Draws the press ripple and the focus ring over the nearest positioned ancestor rather than the
    * child alone: for the part of a card that sits beside buttons of its own (the squares).
    */
@@ -20,7 +25,7 @@ export interface WrapperClickProps {
 }
 
 /** Its child, tappable when `click` is given. Every tappable element of the kit goes through it. */
-export function WrapperClick({ click, child, label, pressed, spread = false }: WrapperClickProps) {
+export function WrapperClick({ click, child, label, pressed, tab, spread = false }: WrapperClickProps) {
   if (!click) return <>{child}</>;
   const run = (event: MouseEvent) => {
     // The tap stays with this button: a card's frame behind it also answers taps in its gaps.
@@ -33,6 +38,7 @@ export function WrapperClick({ click, child, label, pressed, spread = false }: W
       onClick={run}
       aria-label={label}
       aria-pressed={pressed}
+      {...(tab && { role: 'tab', 'aria-selected': tab.selected, tabIndex: tab.inTabOrder ? 0 : -1 })}
       sx={(theme) => {
         const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
         return {

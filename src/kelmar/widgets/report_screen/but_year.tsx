@@ -10,18 +10,20 @@ export interface ButYearProps {
   year: number;
   /** The year asked for last, if any; its button is green. */
   selected: number | null;
+  /** Whether Tab reaches this year: the selected one, or the first while none is. */
+  inTabOrder: boolean;
   reportType: ReportType;
   model: MainModel;
 }
 
-/** One year of the year bar; a tap asks for that year's report. */
-export function _ButYear({ year, selected, reportType, model }: ButYearProps) {
+/** One year of the year bar, a tab of it; a tap (or Enter, Space) asks for that year's report. */
+export function _ButYear({ year, selected, inTabOrder, reportType, model }: ButYearProps) {
   const chosen = year === selected;
   return (
     <Box sx={{ flex: '0 0 auto', mr: Spacing.edge }}>
       <WrapperClick
         click={() => model.setYear(reportType, year)}
-        pressed={chosen}
+        tab={{ selected: chosen, inTabOrder }}
         child={
           <Box
             sx={(theme) => ({

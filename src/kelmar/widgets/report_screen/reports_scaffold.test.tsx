@@ -108,8 +108,11 @@ describe('the reports tab', () => {
     act(() => model.setMainTab(MainTab.reports));
     await server.answer({ list: [] });
     expect(within(writeOffs).getByText('выберите год')).toBeInTheDocument();
-    const years = within(writeOffs).getAllByRole('button', { hidden: true });
-    expect(years.map((button) => button.textContent)).toEqual(['2025', '2024', '2023', '2022', '2021', '2020', '2019']);
+    const years = within(writeOffs).getAllByRole('tab', { hidden: true });
+    expect(years.map((tab) => tab.textContent)).toEqual(['2025', '2024', '2023', '2022', '2021', '2020', '2019']);
+    // No year is selected yet: the newest is the one Tab reaches.
+    expect(years.map((tab) => tab.tabIndex)).toEqual([0, -1, -1, -1, -1, -1, -1]);
+    expect(years.filter((tab) => tab.getAttribute('aria-selected') === 'true')).toEqual([]);
 
     await userEvent.click(within(writeOffs).getByText('2023'));
     expect(server.sent.at(-1)).toEqual({ action: 'discount', year: 2023 });
@@ -120,9 +123,48 @@ describe('the reports tab', () => {
     await userEvent.click(within(writeOffs).getByText('2022'));
     await server.answer({ list: [] });
     expect(within(writeOffs).getByText('ничего не найдено')).toBeInTheDocument();
-    const chosen = within(writeOffs).getByRole('button', { hidden: true, pressed: true });
+    const chosen = within(writeOffs).getByRole('tab', { hidden: true, selected: true });
     expect(chosen).toHaveTextContent('2022');
     expect(chosen.firstElementChild).toHaveStyle({ backgroundColor: AppColors.green });
+  });
+
+  it('moves among the years with the arrow keys, Home and End, and asks for the one Enter selects', async () => {
+    const { model, server, pays } = setup();
+    act(() => model.setMainTab(MainTab.reports));
+    await server.answer({ list: [] });
+    const bar = within(pays).getByRole('tablist', { name: 'годы' });
+    const year = (text: string) => within(bar).getByRole('tab', { name: text });
+    expect(year('2025')).toHaveAttribute('aria-selected', 'true');
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .filter((tab) => tab.tabIndex === 0),
+    ).toEqual([year('2025')]);
+
+    act(() => year('2025').focus());
+    for (const [key, focused] of [
+      ['{ArrowRight}', '2024'],
+      ['{End}', '2017'],
+      ['{ArrowRight}', '2025'],
+      ['{ArrowLeft}', '2017'],
+      ['{Home}', '2025'],
+      ['{ArrowLeft}{ArrowLeft}', '2018'],
+    ] as const) {
+      await userEvent.keyboard(key);
+      expect(year(focused)).toHaveFocus();
+    }
+    // Moving the focus asks for nothing; Enter does.
+    expect(server.sent).toEqual([{ action: 'pay', year: 2025 }]);
+    await userEvent.keyboard('{Enter}');
+    expect(server.sent.at(-1)).toEqual({ action: 'pay', year: 2018 });
+    await server.answer({ list: [] });
+    expect(year('2018')).toHaveAttribute('aria-selected', 'true');
+    expect(year('2025')).toHaveAttribute('aria-selected', 'false');
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .filter((tab) => tab.tabIndex === 0),
+    ).toEqual([year('2018')]);
   });
 
   it('shows the kind of a block above its start and "-" for a block without end', async () => {

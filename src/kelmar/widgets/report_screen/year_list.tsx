@@ -4,22 +4,35 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { ReportType } from '../../settings/enums';
 import type { MainModel } from '../main_screen/main_model';
+import { moveAmongTabs } from '../components/tab_keys';
 import { _ButYear } from './but_year';
 
 /** Free space kept beside the selected year when the bar scrolls to it. */
 const revealMargin = 16;
 
+/** The name screen readers give the bar. */
+const barLabel = 'годы';
+
 /**
  * The bar of years at the bottom of a report, newest first; the year asked for last is marked and
- * kept in view, also when the page is built again after another bottom tab.
+ * kept in view, also when the page is built again after another bottom tab. It is a tab bar: the
+ * year asked for last is its selected tab, the arrow keys move among the years.
  */
 export function _YearList({ model, reportType }: { model: MainModel; reportType: ReportType }) {
   const selected = model.yearSelect(reportType);
   const years = model.yearArray.get(reportType) ?? [];
+  const revealed = selected === null ? -1 : years.indexOf(selected);
   return (
-    <RevealingBar revealed={selected === null ? -1 : years.indexOf(selected)}>
-      {years.map((year) => (
-        <_ButYear key={year} year={year} selected={selected} reportType={reportType} model={model} />
+    <RevealingBar revealed={revealed}>
+      {years.map((year, at) => (
+        <_ButYear
+          key={year}
+          year={year}
+          selected={selected}
+          inTabOrder={at === Math.max(revealed, 0)}
+          reportType={reportType}
+          model={model}
+        />
       ))}
     </RevealingBar>
   );
@@ -42,6 +55,9 @@ function RevealingBar({ revealed, children }: { revealed: number; children: Reac
   return (
     <Box
       ref={bar}
+      role="tablist"
+      aria-label={barLabel}
+      onKeyDown={moveAmongTabs}
       sx={(theme) => ({
         position: 'absolute',
         left: 0,
