@@ -1,4 +1,13 @@
 import type { KeyboardEvent } from 'react';
+import type { TabAttributes } from './wrapper_click';
+
+/**
+ * The attributes of a tab of a bar that keeps one tab in the Tab order (`inTabOrder`, mostly the
+ * selected one) and moves among the others with `moveAmongTabs`.
+ */
+export function tabAttributes(selected: boolean, inTabOrder: boolean): TabAttributes {
+  return { role: 'tab', 'aria-selected': selected, tabIndex: inTabOrder ? 0 : -1 };
+}
 
 /** Where each key takes the focus in a bar of `count` tabs, from the tab at `at`. */
 const moves: Readonly<Record<string, (at: number, count: number) => number>> = {

@@ -12,16 +12,20 @@ export interface WrapperClickProps {
   label?: string;
   /** For a two-state button: whether it is on. */
   pressed?: boolean;
-  /**
-   * Makes it a tab of a tab bar: whether it is the selected one, and whether it is the bar's one
-   * tab in the Tab order (the bar moves among the others with the arrow keys, see `moveAmongTabs`).
-   */
-  tab?: { selected: boolean; inTabOrder: boolean };
+  /** Makes it a tab of a tab bar: the attributes `tabAttributes` gives. */
+  tab?: TabAttributes;
   /**
    * Draws the press ripple and the focus ring over the nearest positioned ancestor rather than the
    * child alone: for the part of a card that sits beside buttons of its own (the squares).
    */
   spread?: boolean;
+}
+
+/** A tab's role, selected state and place in the Tab order. */
+export interface TabAttributes {
+  role: 'tab';
+  'aria-selected': boolean;
+  tabIndex: 0 | -1;
 }
 
 /** Its child, tappable when `click` is given. Every tappable element of the kit goes through it. */
@@ -38,7 +42,7 @@ export function WrapperClick({ click, child, label, pressed, tab, spread = false
       onClick={run}
       aria-label={label}
       aria-pressed={pressed}
-      {...(tab && { role: 'tab', 'aria-selected': tab.selected, tabIndex: tab.inTabOrder ? 0 : -1 })}
+      {...tab}
       sx={(theme) => {
         const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
         return {

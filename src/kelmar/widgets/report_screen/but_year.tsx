@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { ReportType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
+import { tabAttributes } from '../components/tab_keys';
 import { WrapperClick } from '../components/wrapper_click';
 import type { MainModel } from '../main_screen/main_model';
 import { Spacing } from '../../settings/theme/spacing';
@@ -23,7 +24,7 @@ export function _ButYear({ year, selected, inTabOrder, reportType, model }: ButY
     <Box sx={{ flex: '0 0 auto', mr: Spacing.edge }}>
       <WrapperClick
         click={() => model.setYear(reportType, year)}
-        tab={{ selected: chosen, inTabOrder }}
+        tab={tabAttributes(chosen, inTabOrder)}
         child={
           <Box
             sx={(theme) => ({
