@@ -152,7 +152,10 @@ function PlainDialogFrame({ entry, close, dismiss }: DialogFrameProps) {
       <Box
         role="dialog"
         aria-modal="true"
-        aria-label={window?.description.title === undefined ? undefined : lorvaneText(window.description.title)}
+        // Named by its title, or by its text when it has none.
+        aria-label={
+          window?.description.title === undefined ? window?.description.text : lorvaneText(window.description.title)
+        }
         sx={(theme) => ({
           maxWidth: 600,
           width: '100%',

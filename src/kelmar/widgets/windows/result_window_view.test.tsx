@@ -50,9 +50,10 @@ describe('the result window', () => {
     expect(shown[0]!.firstElementChild).toHaveStyle({ minHeight: '54px', padding: '16px', textAlign: 'left' });
   });
 
-  it('has no title unless one is given', () => {
-    show([[Head.understand, () => {}]], 'text', { ok: true });
+  it('has no title unless one is given, and is then named by its text', () => {
+    show([[Head.understand, () => {}]], 'Прямо сейчас мы подключим этот пакет.', { ok: true });
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Прямо сейчас мы подключим этот пакет.' })).toBeInTheDocument();
   });
 
   it('runs only the first tapped action, and stays open until an action closes it', async () => {
