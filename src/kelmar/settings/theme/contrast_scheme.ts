@@ -1,6 +1,6 @@
 import { Contrast, Hct, SchemeTonalSpot, argbFromHex, hexFromArgb } from '@material/material-color-utilities';
 import { BrandColors, Tones, type AppColorName } from './colors';
-import { seeds, type SchemeRoles } from './seed_scheme';
+import { seedScheme, seeds, type SchemeRoles } from './seed_scheme';
 
 /** What text needs against what it stands on; icons and outlines need less, so they pass too. */
 export const TEXT_CONTRAST = 4.5;
@@ -82,7 +82,10 @@ export function contrastColors(mode: 'light' | 'dark'): ContrastColors {
   const scheme: SchemeRoles = {
     primary: hexFromArgb(roleScheme.primary),
     onPrimary: hexFromArgb(roleScheme.onPrimary),
-    primaryContainer: hexFromArgb(roleScheme.primaryContainer),
+    // The floating buttons' fill is a ground like the panels: it keeps the tone of the default look,
+    // which the inks drawn on it already stand out from. The scheme's own container with more
+    // contrast is light in the dark look, under light inks.
+    primaryContainer: seedScheme(seeds[mode], dark).primaryContainer,
     secondary: hexFromArgb(roleScheme.secondary),
     onSecondary: hexFromArgb(roleScheme.onSecondary),
     error: hexFromArgb(roleScheme.error),

@@ -25,10 +25,11 @@ describe('the looks with more contrast', () => {
     ['dark', 'black title on the yellow tile', 'tones.black', 'app.yellow'],
     ['dark', 'amber label on a panel', 'tones.amber', 'tones.graphite'],
     ['dark', 'error text on the page', 'tones.crimson', 'tones.black'],
+    ['dark', 'label and icon of a floating button', 'tones.gold', 'scheme.primaryContainer'],
   ] as const)('%s: %s reaches the text contrast', (mode, _what, ink, ground) => {
     const colors = contrastSchemes[mode];
     const pick = (path: string) => {
-      const [set, name] = path.split('.') as ['tones' | 'app', string];
+      const [set, name] = path.split('.') as ['tones' | 'app' | 'scheme', string];
       return (colors[set] as Record<string, string>)[name]!;
     };
     expect(ratio(pick(ink), pick(ground))).toBeGreaterThanOrEqual(TEXT_CONTRAST);

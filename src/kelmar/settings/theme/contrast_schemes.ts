@@ -35,7 +35,7 @@ export const contrastSchemes: Readonly<Record<'light' | 'dark', ContrastColors>>
     scheme: {
       primary: '#253000',
       onPrimary: '#ffffff',
-      primaryContainer: '#404f0f',
+      primaryContainer: '#d8eb9a',
       secondary: '#292e18',
       onSecondary: '#ffffff',
       error: '#600004',
@@ -78,7 +78,7 @@ export const contrastSchemes: Readonly<Record<'light' | 'dark', ContrastColors>>
     scheme: {
       primary: '#e5f9a7',
       onPrimary: '#000000',
-      primaryContainer: '#b8cb7e',
+      primaryContainer: '#3d4c0d',
       secondary: '#edf3d1',
       onSecondary: '#000000',
       error: '#ffece9',
