@@ -7,6 +7,7 @@ import { renderWithTheme } from '../../../test/render_with_theme';
 import { Colorize } from '../../repository/entity/colorize';
 import { AppColorsExtension } from '../../settings/theme/app_color_extension';
 import { AppColors } from '../../settings/theme/colors';
+import { ThemeFork } from '../../settings/theme/theme_fork';
 import { ButPriceSquare } from './but_price_square';
 
 describe('ButPriceSquare', () => {
@@ -36,5 +37,12 @@ describe('ButPriceSquare', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'баланс' }));
     expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it('on the plain fill of a tile without a colour, writes in the body text colour', () => {
+    renderWithTheme(<ButPriceSquare title={new Colorize('ТВ')} icon={Payments} heads={['2 пакета']} />);
+    const text = ThemeFork.light.palette.text.primary;
+    expect(screen.getByText('ТВ')).toHaveStyle({ color: text });
+    expect(screen.getByText('2 пакета')).toHaveStyle({ color: text });
   });
 });

@@ -54,15 +54,16 @@ interface TileLine {
  */
 export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSquareProps) {
   const theme = useTheme();
-  const onBadge = theme.appColors.onBadge;
+  // The colour made for coloured fills; a tile without a colour of its own has the body text's.
+  const ink = title.color ? theme.appColors.onBadge : theme.palette.text.primary;
   const shown: TileLine[] = [
     // With more contrast, plain lines take the heading's colour, the one made for the tile.
     ...(lines ?? []).map((line) => ({
       text: line.text,
-      color: line.color ?? (theme.moreContrast ? onBadge : null),
+      color: line.color ?? (theme.moreContrast ? ink : null),
       head: false,
     })),
-    ...(heads ?? []).map((head) => ({ text: head, color: onBadge, head: true })),
+    ...(heads ?? []).map((head) => ({ text: head, color: ink, head: true })),
   ].filter((line) => line.text != null);
   const frame = useRef<HTMLDivElement>(null);
   const tile = (
@@ -79,7 +80,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
         ...myBoxDecor(theme, true, tileColor(theme, title), true),
       }}
     >
-      <_OneHead title={title} icon={icon} color={onBadge} />
+      <_OneHead title={title} icon={icon} color={ink} />
       <TileLines lines={shown} frame={frame} />
     </Box>
   );
