@@ -43,9 +43,12 @@ describe('ButLong', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'копировать' }));
     expect(copied).toHaveBeenCalledOnce();
-    // A square without an action is a plain, unfilled icon.
+    // A square without an action is a plain, unfilled icon, left out for screen readers: the card names it.
     expect(screen.queryByRole('button', { name: 'сведения' })).not.toBeInTheDocument();
-    const plain = screen.getByRole('img', { name: 'сведения' }).parentElement!;
+    expect(screen.queryByRole('img', { name: 'сведения' })).not.toBeInTheDocument();
+    const icon = screen.getByTestId('InfoOutlinedIcon');
+    expect(icon).toHaveAttribute('aria-hidden', 'true');
+    const plain = icon.parentElement!;
     expect(getComputedStyle(plain).backgroundColor).toBe(transparent);
     const filled = screen.getByRole('button', { name: 'копировать' }).firstElementChild!;
     expect(filled).toHaveStyle({ backgroundColor: AppColorsExtension.light.highlight });
@@ -81,7 +84,7 @@ describe('ButLong', () => {
     expect(opened).toHaveBeenCalledOnce();
     // The frame's gaps and a square without an action belong to the card.
     await userEvent.click(frame);
-    await userEvent.click(screen.getByRole('img', { name: 'сведения' }));
+    await userEvent.click(screen.getByTestId('InfoOutlinedIcon'));
     expect(opened).toHaveBeenCalledTimes(3);
 
     card.focus();

@@ -4,7 +4,10 @@ import { myBoxSquareDecor } from '../../controller/functions/my_box_decor';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
 
-/** The icon of a square button, with the name assistive technology reads for it. */
+/**
+ * The icon of a square, with the name assistive technology reads for it when the square is a
+ * button; a square without an action is decorative, its card carries the name.
+ */
 export interface SquareIcon {
   readonly icon: IconComponent;
   readonly label: string;
@@ -40,7 +43,8 @@ function _Square({ icon: { icon: Icon, label }, click }: { icon: SquareIcon; cli
         ...myBoxSquareDecor(theme, click !== undefined),
       })}
     >
-      <Icon titleAccess={click ? undefined : label} />
+      {/* A square without an action only repeats its card, which carries the name: hidden from screen readers. */}
+      <Icon />
     </Box>
   );
   return (
