@@ -20,6 +20,7 @@ export const PAGES_OVER_MAIN: readonly { route: string; tabs?: readonly string[]
   { route: '/settingsApp' },
   { route: '/about' },
   { route: '/join' },
+  { route: 'auth' },
 ];
 
 /** The tabs of the reports tab of the bottom bar. */
