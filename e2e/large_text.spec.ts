@@ -32,7 +32,7 @@ async function walkReports(main: MainPage, each: (tab: string) => Promise<void>)
   await walkTabs(main, REPORT_TABS, async (tab) => {
     const panel = main.visible.getByRole('tabpanel', { name: tab });
     const year = REPORT_YEARS[tab];
-    if (year) await panel.getByRole('button', { name: year }).click();
+    if (year) await panel.getByRole('tab', { name: year }).click();
     await expect(
       panel
         .getByRole('row')
