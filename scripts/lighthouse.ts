@@ -67,10 +67,14 @@ try {
       const audit = lhr.audits[ref.id]!;
       if (audit.score === null || audit.score === 1) continue;
       console.log(`  failed: ${ref.id} — ${audit.title}`);
-      const items = (audit.details as { items?: { node?: { selector?: string; explanation?: string } }[] } | undefined)
-        ?.items;
+      const items = (
+        audit.details as
+          { items?: { node?: { selector?: string; nodeLabel?: string; explanation?: string } }[] } | undefined
+      )?.items;
       for (const item of items ?? []) {
-        console.log(`    ${item.node?.selector ?? ''}: ${(item.node?.explanation ?? '').replaceAll('\n', ' ')}`);
+        // The element's text tells apart elements that share a selector (the two field labels).
+        const element = `${item.node?.selector ?? ''} "${item.node?.nodeLabel ?? ''}"`;
+        console.log(`    ${element}: ${(item.node?.explanation ?? '').replaceAll('\n', ' ')}`);
       }
     }
     if (look.moreContrast && category.score !== 1) failed = true;
