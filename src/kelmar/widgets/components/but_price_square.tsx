@@ -1,6 +1,5 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
@@ -39,6 +38,76 @@ const LINES_TOP = rem(38);
 const LINES_BOTTOM = 8;
 const PILL_HEIGHT = rem(40);
 
+// The parts' styles are made once; only a tile's fill is its own.
+const fillProp = { shouldForwardProp: (prop: string) => prop !== 'fill' };
+
+const Place = styled('div')({ margin: Spacing.tight, display: 'grid' });
+
+const Tile = styled(
+  'div',
+  fillProp,
+)<{ fill: string }>(({ theme, fill }) => ({
+  width: TILE_WIDTH,
+  height: TILE_HEIGHT,
+  [largeText]: { height: 'auto', minHeight: TILE_HEIGHT },
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  display: 'grid',
+  gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+  ...myBoxDecor(theme, true, fill, true),
+}));
+
+const Lines = styled('div')({
+  gridArea: '1 / 1',
+  alignSelf: 'end',
+  justifySelf: 'end',
+  position: 'relative',
+  minWidth: 0,
+  maxWidth: '100%',
+  maxHeight: '100%',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+  [largeText]: { maxHeight: 'none', overflow: 'visible' },
+  paddingTop: LINES_TOP,
+  paddingLeft: Spacing.tight,
+  paddingRight: Spacing.tight,
+  paddingBottom: `${LINES_BOTTOM}px`,
+});
+
+const Gap = styled('div')({ height: 4 });
+
+const Pill = styled(
+  'div',
+  fillProp,
+)<{ fill: string }>(({ fill }) => ({
+  gridArea: '1 / 1',
+  alignSelf: 'start',
+  height: PILL_HEIGHT,
+  [largeText]: { height: 'auto', minHeight: PILL_HEIGHT },
+  borderRadius: '20px',
+  backgroundColor: alpha(fill, 0.9),
+  display: 'flex',
+  alignItems: 'center',
+  paddingLeft: '5px',
+  paddingRight: Spacing.tight,
+  minWidth: 0,
+}));
+
+const PillText = styled('div')({ flex: 1, minWidth: 0 });
+
+const Circle = styled('div')(({ theme }) => ({
+  width: rem(30),
+  height: rem(30),
+  flexShrink: 0,
+  borderRadius: '50%',
+  backgroundColor: alpha(theme.appColors.onBadge, 0.3),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginRight: Spacing.tight,
+  color: theme.palette.common.white,
+}));
+
 /** One line at the bottom of a tile: a value line, or a line in heading style. */
 interface TileLine {
   readonly text: string | null;
@@ -67,27 +136,15 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
   ].filter((line) => line.text != null);
   const frame = useRef<HTMLDivElement>(null);
   const tile = (
-    <Box
-      ref={frame}
-      sx={{
-        width: TILE_WIDTH,
-        height: TILE_HEIGHT,
-        [largeText]: { height: 'auto', minHeight: TILE_HEIGHT },
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        display: 'grid',
-        gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
-        ...myBoxDecor(theme, true, tileColor(theme, title), true),
-      }}
-    >
-      <_OneHead title={title} icon={icon} color={ink} />
+    <Tile ref={frame} fill={tileColor(theme, title)}>
+      <OneHead title={title} icon={icon} color={ink} />
       <TileLines lines={shown} frame={frame} />
-    </Box>
+    </Tile>
   );
   return (
-    <Box sx={{ m: Spacing.tight, display: 'grid' }}>
+    <Place>
       <WrapperClick click={click ?? undefined} child={tile} />
-    </Box>
+    </Place>
   );
 }
 
@@ -117,38 +174,21 @@ function TileLines({ lines, frame }: { lines: readonly TileLine[]; frame: RefObj
   }, [frame]);
   const cut = count < lines.length;
   return (
-    <Box
-      ref={box}
-      sx={{
-        gridArea: '1 / 1',
-        alignSelf: 'end',
-        justifySelf: 'end',
-        position: 'relative',
-        minWidth: 0,
-        maxWidth: '100%',
-        maxHeight: '100%',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-        [largeText]: { maxHeight: 'none', overflow: 'visible' },
-        pt: LINES_TOP,
-        px: Spacing.tight,
-        pb: `${LINES_BOTTOM}px`,
-      }}
-    >
+    <Lines ref={box}>
       {lines.slice(0, count).map((line, index) => {
         const text = cut && index === count - 1 ? `${line.text ?? ''}…` : line.text;
         // The heading-style lines stand a little apart from the value lines above them.
         const apart = line.head && index > 0 && !lines[index - 1]?.head;
         return line.head ? (
           <Fragment key={index}>
-            {apart && <Box data-gap sx={{ height: 4 }} />}
+            {apart && <Gap data-gap />}
             <ColoredHead text={text} color={line.color} right center />
           </Fragment>
         ) : (
           <ColoredText key={index} text={text} color={line.color} align="right" dense />
         );
       })}
-    </Box>
+    </Lines>
   );
 }
 
@@ -161,48 +201,22 @@ function fittingLines(box: HTMLElement): number {
   return fitting === -1 ? lines.length : fitting;
 }
 
-function _OneHead({ title, icon: Icon, color }: { title: Colorize; icon: IconComponent; color: string }) {
+function OneHead({ title, icon: Icon, color }: { title: Colorize; icon: IconComponent; color: string }) {
+  const theme = useTheme();
   return (
-    <Box
-      sx={(theme) => ({
-        gridArea: '1 / 1',
-        alignSelf: 'start',
-        height: PILL_HEIGHT,
-        [largeText]: { height: 'auto', minHeight: PILL_HEIGHT },
-        borderRadius: '20px',
-        backgroundColor: alpha(tileColor(theme, title), 0.9),
-        display: 'flex',
-        alignItems: 'center',
-        pl: '5px',
-        pr: Spacing.tight,
-        minWidth: 0,
-      })}
-    >
+    <Pill fill={tileColor(theme, title)}>
       {_circleIcon(Icon)}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <PillText>
         <ColoredHead text={title.text} color={color} />
-      </Box>
-    </Box>
+      </PillText>
+    </Pill>
   );
 }
 
 function _circleIcon(Icon: IconComponent) {
   return (
-    <Box
-      sx={(theme) => ({
-        width: rem(30),
-        height: rem(30),
-        flexShrink: 0,
-        borderRadius: '50%',
-        backgroundColor: alpha(theme.appColors.onBadge, 0.3),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        mr: Spacing.tight,
-        color: theme.palette.common.white,
-      })}
-    >
+    <Circle>
       <Icon sx={{ fontSize: rem(20) }} />
-    </Box>
+    </Circle>
   );
 }

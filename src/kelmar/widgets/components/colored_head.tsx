@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { dropWrong } from '../../controller/functions/extensions';
 import type { Colorize } from '../../repository/entity/colorize';
 import { textLines } from './text_lines';
@@ -16,22 +17,31 @@ export interface ColoredHeadProps {
   right?: boolean;
 }
 
+/** Headings are blocks of their own. */
+const ELEMENT = { body1: 'div' } as const;
+const wrapped = textLines(false);
+const cut = textLines(true);
+
+// Styles fixed per variant, made once: the many headings of a screen are not styled one by one.
+const Head = styled(Typography, {
+  shouldForwardProp: (prop) => prop !== 'cut' && prop !== 'ink' && prop !== 'side',
+})<{ cut: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(({ theme, cut: isCut, ink, side }) => [
+  isCut ? cut : wrapped,
+  { fontSize: theme.typography.pxToRem(14), lineHeight: 1, color: ink ?? theme.appColors.accent, textAlign: side },
+]);
+
 /** A heading in the small heading style; nothing at all when there is no text. */
 export function ColoredHead({ text, color, colorize, center = false, right = false }: ColoredHeadProps) {
   const shown = colorize?.text ?? (text == null ? null : dropWrong(text));
   if (shown == null) return null;
   return (
-    <Typography
-      component="div"
-      sx={(theme) => ({
-        ...textLines(center),
-        fontSize: theme.typography.pxToRem(14),
-        lineHeight: 1,
-        color: colorize?.color ?? color ?? theme.appColors.accent,
-        textAlign: right ? 'right' : center ? 'center' : 'left',
-      })}
+    <Head
+      variantMapping={ELEMENT}
+      cut={center}
+      ink={colorize?.color ?? color ?? null}
+      side={right ? 'right' : center ? 'center' : 'left'}
     >
       {shown}
-    </Typography>
+    </Head>
   );
 }

@@ -1,4 +1,5 @@
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { dropWrong } from '../../controller/functions/extensions';
 import { textLines } from './text_lines';
 
@@ -11,15 +12,24 @@ export interface ColoredTextProps {
   dense?: boolean;
 }
 
+const wrapped = textLines(false);
+const dense = { ...textLines(true), lineHeight: 1 };
+
+// Styles fixed per variant, made once: the many texts of a screen are not styled one by one.
+const Text = styled(Typography, {
+  shouldForwardProp: (prop) => prop !== 'dense' && prop !== 'ink' && prop !== 'side',
+})<{ dense: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(({ dense: isDense, ink, side }) => [
+  isDense ? dense : wrapped,
+  { textAlign: side },
+  ink != null && { color: ink },
+]);
+
 /** A body text without its leading tag; nothing at all when there is no text. */
 export function ColoredText({ text, color, align = 'left', dense = false }: ColoredTextProps) {
   if (text == null) return null;
   return (
-    <Typography
-      variant="body1"
-      sx={{ ...textLines(dense), textAlign: align, ...(color != null && { color }), ...(dense && { lineHeight: 1 }) }}
-    >
+    <Text variant="body1" dense={dense} ink={color ?? null} side={align}>
       {dropWrong(text)}
-    </Typography>
+    </Text>
   );
 }
