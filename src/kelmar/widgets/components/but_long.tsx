@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Burger } from '../../repository/entity/burger';
@@ -26,34 +26,39 @@ export interface ButLongProps {
  */
 export function ButLong({ margin, list, click, squares, icon }: ButLongProps) {
   return (
-    <Box sx={_margin(margin)}>
+    <Place margin={margin}>
       <_WrapperContainer click={click ?? undefined}>
         <GlueRow list={list} squares={squares} icon={icon} click={click} />
       </_WrapperContainer>
-    </Box>
+    </Place>
   );
 }
 
-function _margin(margin: boolean) {
-  return { mx: margin ? Spacing.edge : 0, my: Spacing.tight };
-}
+// The card's styles are made once, not resolved for each card on every render.
+const Place = styled('div', { shouldForwardProp: (prop) => prop !== 'margin' })<{ margin: boolean }>(({ margin }) => ({
+  marginLeft: margin ? Spacing.edge : 0,
+  marginRight: margin ? Spacing.edge : 0,
+  marginTop: Spacing.tight,
+  marginBottom: Spacing.tight,
+}));
+
+const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'framed' })<{ framed: boolean }>(
+  ({ theme, framed }) => ({
+    position: 'relative',
+    minHeight: Sizes.row,
+    display: 'flex',
+    ...myBoxDecor(theme, framed),
+    ...(framed && { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }),
+  }),
+);
 
 function _WrapperContainer({ click, children }: { click: Action | undefined; children: ReactNode }) {
   const framed = click !== undefined;
   return (
-    <Box
-      // Taps on the card's gaps (beside a square, on a square without an action) are the card's too;
-      // its buttons keep their own taps, so Enter and Space reach the card through its columns.
-      onClick={click}
-      sx={(theme) => ({
-        position: 'relative',
-        minHeight: Sizes.row,
-        display: 'flex',
-        ...myBoxDecor(theme, framed),
-        ...(framed && { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }),
-      })}
-    >
+    // Taps on the card's gaps (beside a square, on a square without an action) are the card's too;
+    // its buttons keep their own taps, so Enter and Space reach the card through its columns.
+    <Frame onClick={click} framed={framed}>
       {children}
-    </Box>
+    </Frame>
   );
 }

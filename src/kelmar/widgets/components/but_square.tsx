@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import type { IconComponent } from './icon_component';
 import { myBoxSquareDecor } from '../../controller/functions/my_box_decor';
 import { WrapperClick } from './wrapper_click';
@@ -34,22 +34,26 @@ export function ButSquare({ squares }: ButSquareProps) {
 
 function _Square({ icon: { icon: Icon, label }, click }: { icon: SquareIcon; click: Action | undefined }) {
   const square = (
-    <Box
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: theme.appColors.accent,
-        ...myBoxSquareDecor(theme, click !== undefined),
-      })}
-    >
+    <Face filled={click !== undefined}>
       {/* A square without an action only repeats its card, which carries the name: hidden from screen readers. */}
       <Icon />
-    </Box>
+    </Face>
   );
   return (
-    <Box sx={{ display: 'grid', width: 48, flexShrink: 0, m: '2px 2px 2px 0' }}>
+    <Place>
       <WrapperClick click={click} label={label} child={square} />
-    </Box>
+    </Place>
   );
 }
+
+const Place = styled('div')({ display: 'grid', width: 48, flexShrink: 0, margin: '2px 2px 2px 0' });
+
+const Face = styled('div', { shouldForwardProp: (prop) => prop !== 'filled' })<{ filled: boolean }>(
+  ({ theme, filled }) => ({
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: theme.appColors.accent,
+    ...myBoxSquareDecor(theme, filled),
+  }),
+);

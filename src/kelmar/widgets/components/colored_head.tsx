@@ -17,18 +17,18 @@ export interface ColoredHeadProps {
   right?: boolean;
 }
 
-/** Headings are blocks of their own. */
-const ELEMENT = { body1: 'div' } as const;
 const wrapped = textLines(false);
 const cut = textLines(true);
 
 // Styles fixed per variant, made once: the many headings of a screen are not styled one by one.
 const Head = styled(Typography, {
   shouldForwardProp: (prop) => prop !== 'cut' && prop !== 'ink' && prop !== 'side',
-})<{ cut: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(({ theme, cut: isCut, ink, side }) => [
-  isCut ? cut : wrapped,
-  { fontSize: theme.typography.pxToRem(14), lineHeight: 1, color: ink ?? theme.appColors.accent, textAlign: side },
-]);
+})<{ component: 'div'; cut: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(
+  ({ theme, cut: isCut, ink, side }) => [
+    isCut ? cut : wrapped,
+    { fontSize: theme.typography.pxToRem(14), lineHeight: 1, color: ink ?? theme.appColors.accent, textAlign: side },
+  ],
+);
 
 /** A heading in the small heading style; nothing at all when there is no text. */
 export function ColoredHead({ text, color, colorize, center = false, right = false }: ColoredHeadProps) {
@@ -36,7 +36,7 @@ export function ColoredHead({ text, color, colorize, center = false, right = fal
   if (shown == null) return null;
   return (
     <Head
-      variantMapping={ELEMENT}
+      component="div"
       cut={center}
       ink={colorize?.color ?? color ?? null}
       side={right ? 'right' : center ? 'center' : 'left'}

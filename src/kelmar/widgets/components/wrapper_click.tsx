@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 
 /** What a tap runs; its result is ignored. */
 export type Action = () => unknown;
@@ -37,41 +38,40 @@ export function WrapperClick({ click, child, label, pressed, tab, spread = false
     click();
   };
   return (
-    <ButtonBase
-      component="div"
-      onClick={run}
-      aria-label={label}
-      aria-pressed={pressed}
-      {...tab}
-      sx={(theme) => {
-        const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
-        return {
-          // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
-          display: 'grid',
-          alignItems: 'stretch',
-          justifyContent: 'stretch',
-          textAlign: 'inherit',
-          font: 'inherit',
-          color: 'inherit',
-          ...(spread
-            ? {
-                // Unpositioned, so the ripple's layer (and the ring below) cover the positioned ancestor.
-                position: 'static',
-                borderRadius: 'inherit',
-                '&.Mui-focusVisible::after': {
-                  ...ring,
-                  content: '""',
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 'inherit',
-                  pointerEvents: 'none',
-                },
-              }
-            : { '&.Mui-focusVisible': ring }),
-        };
-      }}
-    >
+    <Tappable component="div" onClick={run} aria-label={label} aria-pressed={pressed} {...tab} spread={spread}>
       {child}
-    </ButtonBase>
+    </Tappable>
   );
 }
+
+// Made once for every tappable element of the kit, rather than resolved for each one on every render.
+const Tappable = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'spread' })<{
+  component: 'div';
+  spread: boolean;
+}>(({ theme, spread }) => {
+  const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
+  return {
+    // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
+    display: 'grid',
+    alignItems: 'stretch',
+    justifyContent: 'stretch',
+    textAlign: 'inherit',
+    font: 'inherit',
+    color: 'inherit',
+    ...(spread
+      ? {
+          // Unpositioned, so the ripple's layer (and the ring below) cover the positioned ancestor.
+          position: 'static',
+          borderRadius: 'inherit',
+          '&.Mui-focusVisible::after': {
+            ...ring,
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            borderRadius: 'inherit',
+            pointerEvents: 'none',
+          },
+        }
+      : { '&.Mui-focusVisible': ring }),
+  };
+});
