@@ -7,6 +7,7 @@ import { loadDeploySettings } from './build/deploy_env.ts';
 import { deploymentRecordPlugin } from './build/deployment_record.ts';
 import { webIdentityPlugin } from './build/web_identity.ts';
 import { startPreloads } from './build/start_preloads.ts';
+import { pageChunk } from './build/page_chunk.ts';
 
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
@@ -64,12 +65,10 @@ export default defineConfig({
       // A signed-in start goes straight on to the main screen; every start begins with the push front
       // (with the web notifications and the local push transport in its chunk); the session check's
       // answers carry keys that look like numbers, whose order the key walk keeps.
-      modules: [
-        'src/kelmar/widgets/main_screen/main_page.ts',
-        'src/pushfire/pushfire.ts',
-        'src/kelmar/repository/entity/json_key_walk.ts',
-      ],
+      modules: ['src/pushfire/pushfire.ts', 'src/kelmar/repository/entity/json_key_walk.ts'],
+      later: ['src/kelmar/widgets/main_screen/main_page.ts'],
     }),
+    pageChunk('main_page', 'src/kelmar/widgets/main_screen/main_page.ts'),
     compressAssets(),
   ],
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },

@@ -1,18 +1,24 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { LATER_PRELOAD_LISTS } from '../src/platform/later_preload_lists.ts';
 
 export interface StartPreloads {
   /** Font files the first screen draws with, by their source file name (`…-400-normal.woff2`). */
   fonts: readonly string[];
-  /** Modules loaded on demand that a start is likely to need at once, by their path from the project root. */
+  /** Modules loaded on demand that every start asks for at once, by their path from the project root. */
   modules: readonly string[];
+  /** Modules loaded on demand that a start is likely to need once its first answers are in. */
+  later: readonly string[];
 }
 
 /**
- * Lets the browser fetch, while the start code loads, what the start asks for only once that code
- * runs: preloads of the first screen's fonts and module preloads of the chunks of `modules` (with
- * the chunks they import that the start code does not hold).
+ * Lets the browser fetch, before the start asks for them, the files it asks for only once its code
+ * runs. What every start needs at once is preloaded by the page, beside the start code (module
+ * preloads of `modules`, with the chunks they import that the start code does not hold). The fonts
+ * and the chunks of `later` are listed in the page for the start code, which asks for them when it
+ * begins (src/platform/later_preloads.ts): fetched beside it, on a slow line, they would hold the
+ * start code back by the time their bytes take.
  */
-export function startPreloads({ fonts, modules }: StartPreloads): Plugin {
+export function startPreloads({ fonts, modules, later }: StartPreloads): Plugin {
   let base = '/';
   return {
     name: 'kelmar:start-preloads',
@@ -24,11 +30,6 @@ export function startPreloads({ fonts, modules }: StartPreloads): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { ...attrs, crossorigin: true },
-          injectTo: 'head',
-        });
         const files = Object.values(bundle);
         const fontFiles = files.filter(
           (file) => file.type === 'asset' && file.originalFileNames.some((name) => fonts.some((f) => name.endsWith(f))),
@@ -41,20 +42,35 @@ export function startPreloads({ fonts, modules }: StartPreloads): Plugin {
           chunks.get(fileName)?.imports.forEach((imported) => collect(imported, into));
         };
         [...chunks.values()].filter((chunk) => chunk.isEntry).forEach((entry) => collect(entry.fileName, startCode));
-        const preloaded = new Set<string>();
-        for (const chunk of chunks.values()) {
-          // A module that lazy pages import too lands in a shared chunk, which has no facade of its own.
-          const sources = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
-            id ? [id.replaceAll('\\', '/')] : [],
-          );
-          if (sources.some((source) => modules.some((module) => source.endsWith(`/${module}`))))
-            collect(chunk.fileName, preloaded);
-        }
+        const chunksOf = (paths: readonly string[], except = new Set<string>()) => {
+          const found = new Set<string>();
+          for (const chunk of chunks.values()) {
+            // A module that lazy pages import too lands in a shared chunk, which has no facade of its own.
+            const sources = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
+              id ? [id.replaceAll('\\', '/')] : [],
+            );
+            if (sources.some((source) => paths.some((path) => source.endsWith(`/${path}`))))
+              collect(chunk.fileName, found);
+          }
+          return [...found].filter((fileName) => !except.has(fileName));
+        };
+        const atOnce = chunksOf(modules);
+        const list = (name: string, fileNames: string[]): HtmlTagDescriptor => ({
+          tag: 'meta',
+          attrs: { name, content: fileNames.map((fileName) => base + fileName).join(' ') },
+          injectTo: 'head',
+        });
         return [
-          ...fontFiles.map((font) =>
-            link({ rel: 'preload', as: 'font', type: 'font/woff2', href: base + font.fileName }),
+          ...atOnce.map((fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: base + fileName, crossorigin: true },
+            injectTo: 'head',
+          })),
+          list(LATER_PRELOAD_LISTS.modules, chunksOf(later, new Set(atOnce))),
+          list(
+            LATER_PRELOAD_LISTS.fonts,
+            fontFiles.map((font) => font.fileName),
           ),
-          ...[...preloaded].map((fileName) => link({ rel: 'modulepreload', href: base + fileName })),
         ];
       },
     },

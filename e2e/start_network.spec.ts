@@ -99,3 +99,38 @@ test('the session check sends hello, user and news in this order, each with the 
   expect(news).toEqual({ hash: renewed });
   expect(newsBeforeUserAnswer).toBe(true);
 });
+
+test.describe('the order of a start’s downloads', () => {
+  // Straight from the server, as on a first visit: the service worker would answer from its cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the start code comes alone; the main screen’s code and the fonts are asked for once each while it runs, before hello; the windows’ code after the check', async ({
+    page,
+  }) => {
+    await signIn(page, 'ivanov', 'ivanov2024');
+    const events: string[] = [];
+    const pathOf = (request: Request) => new URL(request.url()).pathname;
+    page.on('request', (request) => events.push(`asked ${pathOf(request)}`));
+    page.on('requestfinished', (request) => events.push(`came ${pathOf(request)}`));
+    // A routed page bypasses the HTTP cache: every file comes from the server.
+    await page.route('**/*', (route) => route.continue());
+    await page.reload();
+    await new MainPage(page).waitUntilShown();
+
+    const first = (pattern: RegExp) => events.findIndex((event) => pattern.test(event));
+    const count = (pattern: RegExp) => events.filter((event) => pattern.test(event)).length;
+    const startCode = first(/^came \/assets\/index-.+\.js$/);
+    const hello = first(/^asked \/betta\/hello$/);
+    const laterFiles = [
+      /^asked \/assets\/main_page-.+\.js$/,
+      /^asked \/assets\/fira-sans-condensed-cyrillic-400-normal-.+\.woff2$/,
+    ];
+    expect(startCode).toBeGreaterThanOrEqual(0);
+    for (const file of laterFiles) {
+      expect(count(file), String(file)).toBe(1);
+      expect(first(file), String(file)).toBeGreaterThan(startCode);
+      expect(first(file), String(file)).toBeLessThan(hello);
+    }
+    expect(first(/^asked \/assets\/dialog_frame-.+\.js$/)).toBeGreaterThan(first(/^asked \/betta\/news$/));
+  });
+});

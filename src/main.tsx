@@ -1,3 +1,5 @@
+// First: it asks for files that the rest of the start needs later.
+import './platform/later_preloads';
 import { createRoot } from 'react-dom/client';
 import { KelmarApp } from './kelmar/kelmar_app';
 import { Prefs } from './kelmar/repository/services/prefs';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppNavigation } from './controller/app_navigation';
 import { Navigator } from './controller/navigator/navigator';
-import { NavigatorView } from './widgets/windows/navigator_view';
+import { loadModalFrame, NavigatorView } from './widgets/windows/navigator_view';
 import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { Settings } from './settings/settings';
@@ -36,11 +36,13 @@ export function KelmarApp() {
   }, [navigator]);
 
   useEffect(() => {
-    // The app's files are cached for offline starts once the session check has made way for the
-    // first screen: on a slow line their download would otherwise share it with the check.
+    // The modal layer's code and the app's files for offline starts are fetched once the session
+    // check has made way for the first screen: on a slow line they would otherwise share it with
+    // the check.
     const afterCheck = () => {
       if (navigator.routes.includes(CHECK_ROUTE)) return;
       navigator.removeListener(afterCheck);
+      void loadModalFrame();
       registerServiceWorker();
     };
     navigator.addListener(afterCheck);

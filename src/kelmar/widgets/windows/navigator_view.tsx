@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
@@ -29,8 +29,9 @@ export interface DialogFrameProps {
   dismiss: () => void;
 }
 
-// The modal layer's code (MUI's Dialog) is fetched just after the first screen is drawn, not
-// before it: the start is usable without it, and the first window (a failed login, say) mostly
+// The modal layer's code (MUI's Dialog) is fetched once the session check has made way for the
+// first screen (see KelmarApp), not before: the start is usable without it, the check's requests
+// must not wait for a connection behind it, and the first window (a failed login, say) mostly
 // comes later. A dialog that opens before it has arrived, or when it cannot be loaded, is drawn in
 // a plain frame, so a window is never lost or late.
 let modalFrame: ComponentType<DialogFrameProps> | undefined;
@@ -68,9 +69,6 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
     .filter((entry): entry is DialogEntry => entry.kind === 'dialog');
   // The notice's code arrives with the first notice and stays, so that it can also slide away.
   const [noticeShown, setNoticeShown] = useState(false);
-  useEffect(() => {
-    void loadModalFrame();
-  }, []);
   if (navigator.snack !== undefined && !noticeShown) setNoticeShown(true);
   return (
     <NavigatorContext.Provider value={navigator}>
