@@ -4,7 +4,7 @@ import { MainModel } from './main_model';
 import { MainScaffold } from './main_scaffold';
 
 /**
- * The main screen, in a chunk of its own that `index.html` preloads beside the start code. The
+ * The main screen, in a chunk of its own that the start code asks for as soon as it runs. The
  * system back action cannot close a signed-in account's main screen; the demonstration account's
  * was opened over the login page, and back returns there.
  */
