@@ -1,7 +1,8 @@
 /**
  * Builds for the demonstration operator and prints what the first load costs: the gzip size of the
- * entry chunk with everything it imports statically (JS and CSS, fonts aside), and the largest chunk
- * that is loaded later, on first use of its screen. Fails when the start set is over its budget.
+ * entry chunk and of the chunks the page preloads for every start, with everything they import
+ * statically (JS and CSS, fonts aside), and the largest chunk that is loaded later, on first use
+ * of its screen. Fails when the start set is over its budget.
  */
 import { execFileSync } from 'node:child_process';
 import { startCost } from './start_set.ts';

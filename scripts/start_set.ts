@@ -12,7 +12,10 @@ interface ManifestChunk {
 
 /** What a build's first load costs, read from its build manifest: gzip bytes, level 9. */
 export interface StartCost {
-  /** The files the login screen needs before it runs: the entry with its static imports and their CSS. */
+  /**
+   * The files the login screen needs before it runs: the entry and the chunks the page preloads for
+   * every start, with their static imports and their CSS.
+   */
   start: Set<string>;
   startBytes: number;
   /** The chunk loaded on first use of its screen that costs most, beyond the start set. */
@@ -39,7 +42,13 @@ export function startCost(dist: string): StartCost {
   }
 
   const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
-  const start = staticClosure(entries);
+  const preloaded = [
+    ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<link rel="modulepreload"[^>]*? href="([^"]+)"/g),
+  ]
+    .map(([, href]) => href!.replace(/^.*?assets\//, 'assets/'))
+    .map((file) => Object.keys(manifest).find((key) => manifest[key]?.file === file))
+    .filter((key) => key !== undefined);
+  const start = staticClosure([...entries, ...preloaded]);
   const startBytes = [...start].reduce((sum, file) => sum + gzipped(file), 0);
 
   const later = new Set(Object.values(manifest).flatMap((chunk) => chunk.dynamicImports ?? []));

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { nativePostJson } from './http_post_native';
 import { webPostJson } from './http_post_web';
 import type { HttpAnswer } from './http_answer';
 
@@ -8,8 +7,9 @@ import type { HttpAnswer } from './http_answer';
  * never sent on to an address the answer names, and a redirect's answer is never taken for the
  * server's. Past `timeLimitMs` the request, body included, fails with a TimeoutError.
  */
-export function postJson(address: string, json: string, timeLimitMs: number): Promise<HttpAnswer> {
-  return Capacitor.isNativePlatform()
-    ? nativePostJson(address, json, timeLimitMs)
-    : webPostJson(address, json, timeLimitMs);
+export async function postJson(address: string, json: string, timeLimitMs: number): Promise<HttpAnswer> {
+  if (!Capacitor.isNativePlatform()) return webPostJson(address, json, timeLimitMs);
+  // Android's transport is fetched there only, with the first request.
+  const { nativePostJson } = await import('./http_post_native');
+  return nativePostJson(address, json, timeLimitMs);
 }

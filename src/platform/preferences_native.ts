@@ -1,18 +1,20 @@
-import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
+
+// The plugin's code is fetched on Android only, at the first use of the store.
+const plugin = () => import('@capacitor/preferences').then((loaded) => loaded.Preferences);
 
 /** Android's shared preferences through Capacitor. */
 export class NativePreferences implements KeyValueStore {
   async get(key: string): Promise<string | null> {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await plugin()).get({ key });
     return value;
   }
 
-  set(key: string, value: string): Promise<void> {
-    return Preferences.set({ key, value });
+  async set(key: string, value: string): Promise<void> {
+    return (await plugin()).set({ key, value });
   }
 
-  remove(key: string): Promise<void> {
-    return Preferences.remove({ key });
+  async remove(key: string): Promise<void> {
+    return (await plugin()).remove({ key });
   }
 }

@@ -1,17 +1,19 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { KeyValueStore } from './key_value_store';
+
+// The plugin's code is fetched on Android only, at the first use of the store.
+const plugin = () => import('@aparajita/capacitor-secure-storage').then((loaded) => loaded.SecureStorage);
 
 /** Android's Keystore-backed store, with the plugin's default options. */
 export class NativeSecureStore implements KeyValueStore {
-  get(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async get(key: string): Promise<string | null> {
+    return (await plugin()).getItem(key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async set(key: string, value: string): Promise<void> {
+    return (await plugin()).setItem(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async remove(key: string): Promise<void> {
+    return (await plugin()).removeItem(key);
   }
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ShownWindow } from '../../controller/navigator/result_window';
@@ -20,14 +19,14 @@ export function ResultWindowView({ window }: { window: ShownWindow }) {
   const { title, text, ok, buttons } = window.description;
   const Icon = ok ? CheckCircleOutline : ErrorIcon;
   return (
-    <Stack spacing={2} sx={{ alignItems: 'center', p: 3 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', p: 3 }}>
       <Icon sx={{ fontSize: Sizes.windowIcon, color: ok ? AppColors.green : AppColors.orange }} />
       {title !== undefined && <DialogTitle sx={{ p: 0, textAlign: 'center' }}>{lorvaneText(title)}</DialogTitle>}
       {/* The error list puts each text on a line of its own. */}
       <Box sx={{ whiteSpace: 'pre-line', alignSelf: 'stretch' }}>
         <ColoredText text={text} align="center" />
       </Box>
-      <Stack spacing={1} sx={{ alignSelf: 'stretch' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, alignSelf: 'stretch' }}>
         {buttons.map(([head], index) => (
           <WrapperClick
             key={head}
@@ -48,7 +47,7 @@ export function ResultWindowView({ window }: { window: ShownWindow }) {
             }
           />
         ))}
-      </Stack>
-    </Stack>
+      </Box>
+    </Box>
   );
 }
