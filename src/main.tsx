@@ -1,5 +1,6 @@
 // First: it asks for files that the rest of the start needs later.
 import './platform/later_preloads';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { KelmarApp } from './kelmar/kelmar_app';
 import { Prefs } from './kelmar/repository/services/prefs';
@@ -26,7 +27,10 @@ async function start(): Promise<void> {
   await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');
   await step('Prefs.init', () => new Prefs().init());
-  createRoot(document.getElementById('root')!).render(<KelmarApp />);
+  const root = createRoot(document.getElementById('root')!);
+  // Drawn in slices: the session check, which the first page starts, reads the store and sends its
+  // first request in between, instead of after the whole first drawing.
+  startTransition(() => root.render(<KelmarApp />));
 }
 
 void start();
