@@ -1,10 +1,10 @@
 import type { Plugin } from 'vite';
 
 /**
- * Puts all the code a lazily loaded page needs beyond the start code into one chunk. Left to
- * itself the bundler cuts out every module that other pages share into a chunk of its own; over
- * HTTP/1.1, with six connections per server, a page then arrives in several rounds of requests.
- * `module` is the page's module, by its path from the project root.
+ * Puts all the code a lazily loaded page needs beyond the start code into one chunk, and keeps the
+ * start code in one file. Left to itself the bundler cuts out every module that other pages share
+ * into a chunk of its own; over HTTP/1.1, with six connections per server, a page then arrives in
+ * several rounds of requests. `module` is the page's module, by its path from the project root.
  */
 export function pageChunk(name: string, module: string): Plugin {
   const captured = new Set<string>();
@@ -43,6 +43,7 @@ export function pageChunk(name: string, module: string): Plugin {
           ...splitting,
           groups: [
             ...(splitting.groups ?? []),
+            // Without this group, the bundler would cut the start code around the page's chunk.
             { name: 'start', tags: ['$initial'], priority: 1 },
             // Only the modules found above: their imports from the start code stay where they are.
             { name, test: (id: string) => captured.has(id), includeDependenciesRecursively: false },
