@@ -18,7 +18,7 @@ export const VIEW_MODULES = [
   'src/kelmar/controller/route_placeholder.ts',
   'src/kelmar/controller/functions/my_box_decor.ts',
   'src/kelmar/settings/theme/app_color_extension.ts',
-  'src/kelmar/settings/theme/theme_fork.ts',
+  'src/kelmar/settings/theme/app_themes.ts',
   'src/kelmar/settings/theme/theme_zero.ts',
   'src/kelmar/settings/theme/fonts.ts',
 ];

@@ -6,8 +6,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { PageEntry } from '../kelmar/controller/navigator/navigator';
 import type { PageContext } from '../kelmar/controller/navigator/page_context';
 import { PageEntryContext } from '../kelmar/controller/navigator/page_hooks';
-import { ThemeFork } from '../kelmar/settings/theme/theme_fork';
 import type { ThemeMode } from '../kelmar/settings/theme/theme_fork';
+import { AppThemes } from '../kelmar/settings/theme/app_themes';
 
 export interface RenderWithThemeOptions {
   /** The app theme to draw in (default light). */
@@ -32,7 +32,7 @@ function pageEntry(context: PageContext): PageEntry {
 
 function Providers({ mode, page, children }: RenderWithThemeOptions & { children: ReactNode }) {
   const themed = (
-    <ThemeProvider theme={mode === 'dark' ? ThemeFork.dark : ThemeFork.light}>
+    <ThemeProvider theme={mode === 'dark' ? AppThemes.dark : AppThemes.light}>
       <CssBaseline />
       {children}
     </ThemeProvider>

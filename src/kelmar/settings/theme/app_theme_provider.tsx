@@ -5,6 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/system';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { ThemeFork, ThemeMode } from './theme_fork';
+import { themeOf } from './app_themes';
 
 /** How long the change between the light and the dark theme takes. */
 export const themeChangeMs = 200;
@@ -28,7 +29,7 @@ export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   useNotifier(fork);
   const gliding = useThemeChange(fork._themeMode);
   return (
-    <ThemeProvider theme={fork.theme}>
+    <ThemeProvider theme={themeOf(fork)}>
       <CssBaseline />
       {gliding && <GlobalStyles styles={themeChangeStyles} />}
       {children}

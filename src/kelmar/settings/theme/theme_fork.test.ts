@@ -7,6 +7,7 @@ import { AppColors, BrandColors } from './colors';
 import { contrastSchemes } from './contrast_schemes';
 import { isDarkTheme, ThemeFork } from './theme_fork';
 import { ThemeZero } from './theme_zero';
+import { AppThemes, themeOf } from './app_themes';
 
 let fakes: FakePlatform;
 
@@ -124,11 +125,11 @@ describe('ThemeFork themes', () => {
     ${'light'} | ${ThemeZero.light} | ${AppColorsExtension.light}
     ${'dark'}  | ${ThemeZero.dark}  | ${AppColorsExtension.dark}
   `('$name is the base theme with its palette attached, built once', ({ name, base, palette }) => {
-    const theme = name === 'light' ? ThemeFork.light : ThemeFork.dark;
+    const theme = name === 'light' ? AppThemes.light : AppThemes.dark;
     expect(theme.appColors).toBe(palette);
     expect(theme.palette).toBe(base.palette);
     expect(theme.components).toBe(base.components);
-    expect(name === 'light' ? ThemeFork.light : ThemeFork.dark).toBe(theme);
+    expect(name === 'light' ? AppThemes.light : AppThemes.dark).toBe(theme);
   });
 });
 
@@ -151,18 +152,18 @@ describe('ThemeFork and the platform asking for more contrast', () => {
     const change = fakeContrastQuery(true);
     await startWith('light');
     const fork = new ThemeFork('light');
-    expect(fork.theme).toBe(ThemeFork.lightContrast);
+    expect(themeOf(fork)).toBe(AppThemes.lightContrast);
     expect(AppColors.green).toBe(contrastSchemes.light.app.green);
 
     fork.themeSwitch();
-    expect(fork.theme).toBe(ThemeFork.darkContrast);
+    expect(themeOf(fork)).toBe(AppThemes.darkContrast);
     expect(AppColors.yellow).toBe(contrastSchemes.dark.app.yellow);
 
     const listener = vi.fn();
     fork.addListener(listener);
     change(false);
     expect(listener).toHaveBeenCalledOnce();
-    expect(fork.theme).toBe(ThemeFork.dark);
+    expect(themeOf(fork)).toBe(AppThemes.dark);
     expect(AppColors).toEqual(BrandColors);
     vi.unstubAllGlobals();
   });

@@ -2,11 +2,8 @@ import { ChangeNotifier } from '../../controller/navigator/change_notifier';
 import { Prefs } from '../../repository/services/prefs';
 import type { PlatformBrightness } from '../../../platform/brightness';
 import { moreContrastQuery } from '../../../platform/contrast';
-import { AppColorsExtension } from './app_color_extension';
 import { AppColors, BrandColors } from './colors';
 import { contrastSchemes } from './contrast_schemes';
-import { ThemeZero } from './theme_zero';
-import type { Theme } from '@mui/material/styles';
 
 /** The theme in force: always resolved to light or dark, never "follow the system". */
 export type ThemeMode = 'light' | 'dark';
@@ -20,40 +17,6 @@ export function isDarkTheme(): boolean {
 
 /** Decides the theme in force and remembers the subscriber's choice under the preference `theme`. */
 export class ThemeFork extends ChangeNotifier {
-  private static lightTheme: Theme | undefined;
-  private static darkTheme: Theme | undefined;
-
-  /** The light base theme with the light palette attached. */
-  static get light(): Theme {
-    return (ThemeFork.lightTheme ??= { ...ThemeZero.light, appColors: AppColorsExtension.light });
-  }
-
-  /** The dark base theme with the dark palette attached. */
-  static get dark(): Theme {
-    return (ThemeFork.darkTheme ??= { ...ThemeZero.dark, appColors: AppColorsExtension.dark });
-  }
-
-  private static lightContrastTheme: Theme | undefined;
-  private static darkContrastTheme: Theme | undefined;
-
-  /** The light look with more contrast. */
-  static get lightContrast(): Theme {
-    return (ThemeFork.lightContrastTheme ??= {
-      ...ThemeZero.lightContrast,
-      appColors: AppColorsExtension.lightContrast,
-      moreContrast: true,
-    });
-  }
-
-  /** The dark look with more contrast. */
-  static get darkContrast(): Theme {
-    return (ThemeFork.darkContrastTheme ??= {
-      ...ThemeZero.darkContrast,
-      appColors: AppColorsExtension.darkContrast,
-      moreContrast: true,
-    });
-  }
-
   /** Whether the platform asks for more contrast; it follows the platform, not a stored choice. */
   moreContrast: boolean;
 
@@ -71,12 +34,6 @@ export class ThemeFork extends ChangeNotifier {
       this._setThemeMode(this._themeMode);
       this.notifyListeners();
     });
-  }
-
-  /** The theme in force: the chosen look, with more contrast while the platform asks for it. */
-  get theme(): Theme {
-    if (this._themeMode === 'dark') return this.moreContrast ? ThemeFork.darkContrast : ThemeFork.dark;
-    return this.moreContrast ? ThemeFork.lightContrast : ThemeFork.light;
   }
 
   /** "light" or "dark" as stored; anything else falls back to the platform brightness. Does not notify. */

@@ -7,8 +7,8 @@ import { renderWithTheme } from '../../../test/render_with_theme';
 import { Colorize } from '../../repository/entity/colorize';
 import { AppColorsExtension } from '../../settings/theme/app_color_extension';
 import { AppColors } from '../../settings/theme/colors';
-import { ThemeFork } from '../../settings/theme/theme_fork';
 import { ButPriceSquare } from './but_price_square';
+import { AppThemes } from '../../settings/theme/app_themes';
 
 describe('ButPriceSquare', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('ButPriceSquare', () => {
 
   it('on the plain fill of a tile without a colour, writes in the body text colour', () => {
     renderWithTheme(<ButPriceSquare title={new Colorize('ТВ')} icon={Payments} heads={['2 пакета']} />);
-    const text = ThemeFork.light.palette.text.primary;
+    const text = AppThemes.light.palette.text.primary;
     expect(screen.getByText('ТВ')).toHaveStyle({ color: text });
     expect(screen.getByText('2 пакета')).toHaveStyle({ color: text });
   });

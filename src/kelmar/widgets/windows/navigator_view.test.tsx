@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '../../controller/navigator/navigator';
 import { loadModalFrame, NavigatorView } from './navigator_view';
 import { ThemeFork } from '../../settings/theme/theme_fork';
+import { AppThemes } from '../../settings/theme/app_themes';
 
 function showNavigator() {
   const navigator = new Navigator(
@@ -12,7 +13,7 @@ function showNavigator() {
     'first',
   );
   render(
-    <ThemeProvider theme={ThemeFork.light}>
+    <ThemeProvider theme={AppThemes.light}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
     </ThemeProvider>,
   );

@@ -8,6 +8,7 @@ import { closeWindow, type ShownWindow } from '../../controller/navigator/result
 import { loadModalFrame, NavigatorView } from './navigator_view';
 import { Head } from '../../settings/head';
 import { ThemeFork } from '../../settings/theme/theme_fork';
+import { AppThemes } from '../../settings/theme/app_themes';
 
 beforeAll(() => loadModalFrame());
 
@@ -15,7 +16,7 @@ beforeAll(() => loadModalFrame());
 function show(buttons: Parameters<typeof resultWindow>[0], text: string, options?: ResultWindowOptions) {
   const navigator = new Navigator(() => ({ view: () => null }), new ThemeFork('light'), 'page');
   render(
-    <ThemeProvider theme={ThemeFork.light}>
+    <ThemeProvider theme={AppThemes.light}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
     </ThemeProvider>,
   );
