@@ -135,12 +135,13 @@ describe('the reports tab', () => {
     await server.answer({ list: [] });
     const bar = within(pays).getByRole('tablist', { name: 'годы' });
     const year = (text: string) => within(bar).getByRole('tab', { name: text });
-    expect(year('2025')).toHaveAttribute('aria-selected', 'true');
-    expect(
+    // The bar is one Tab stop: the selected year's.
+    const tabStops = () =>
       within(bar)
         .getAllByRole('tab')
-        .filter((tab) => tab.tabIndex === 0),
-    ).toEqual([year('2025')]);
+        .filter((tab) => tab.tabIndex === 0);
+    expect(year('2025')).toHaveAttribute('aria-selected', 'true');
+    expect(tabStops()).toEqual([year('2025')]);
 
     act(() => year('2025').focus());
     for (const [key, focused] of [
@@ -161,11 +162,7 @@ describe('the reports tab', () => {
     await server.answer({ list: [] });
     expect(year('2018')).toHaveAttribute('aria-selected', 'true');
     expect(year('2025')).toHaveAttribute('aria-selected', 'false');
-    expect(
-      within(bar)
-        .getAllByRole('tab')
-        .filter((tab) => tab.tabIndex === 0),
-    ).toEqual([year('2018')]);
+    expect(tabStops()).toEqual([year('2018')]);
   });
 
   it('shows the kind of a block above its start and "-" for a block without end', async () => {
