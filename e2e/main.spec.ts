@@ -127,3 +127,78 @@ test.describe('main screen of a signed-in subscriber', () => {
     expect(await seenRoutes()).toEqual(['login', 'main']);
   });
 });
+
+/** The value lines of the coloured tiles of ivanov's main tab, by tile. */
+const TILE_LINES: Readonly<Record<string, readonly string[]>> = {
+  'тарифный план': ['Старт 50', 'Домашний 100'],
+  'TV смотрёшка': ['Смотрёшка Лайт', 'Детский'],
+  'TVip от 20Р': ['TVip Кино', 'TVip Стандарт'],
+};
+
+/** A text's colour and the fill it is drawn on: the nearest ancestor's opaque background. */
+function inkAndFill(element: Element): { ink: string; fill: string } {
+  let ground: Element | null = element;
+  while (ground && getComputedStyle(ground).backgroundColor.match(/^rgba\(.*, 0\)$|^transparent$/)) {
+    ground = ground.parentElement;
+  }
+  return { ink: getComputedStyle(element).color, fill: ground ? getComputedStyle(ground).backgroundColor : 'none' };
+}
+
+/** The WCAG contrast ratio of two opaque `rgb()` colours. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = color
+      .match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map((part) => {
+        const c = Number(part) / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+async function tileLineColours(main: MainPage): Promise<{ line: string; ink: string; fill: string }[]> {
+  const found = [];
+  for (const [tile, lines] of Object.entries(TILE_LINES)) {
+    for (const line of lines) {
+      const colours = await main.card(tile).getByText(line, { exact: true }).evaluate(inkAndFill);
+      found.push({ line, ...colours });
+    }
+  }
+  return found;
+}
+
+test.describe('value lines of the coloured tiles', () => {
+  for (const { mode, contrast } of [
+    { mode: 'dark', contrast: 'no-preference' },
+    { mode: 'dark', contrast: 'more' },
+    { mode: 'light', contrast: 'more' },
+  ] as const) {
+    test(`reach 4.5:1 on their tile (${mode}, contrast ${contrast})`, async ({ page }) => {
+      await startInTheme(page, mode);
+      await page.emulateMedia({ contrast });
+      const main = await signInAsIvanov(page);
+      const weak = (await tileLineColours(main))
+        .map((found) => ({ ...found, ratio: Number(contrastRatio(found.ink, found.fill).toFixed(2)) }))
+        .filter((found) => found.ratio < 4.5);
+      expect(weak).toEqual([]);
+    });
+  }
+
+  test('keep their colours in the light theme', async ({ page }) => {
+    await startInTheme(page, 'light');
+    const main = await signInAsIvanov(page);
+    const inks = (await tileLineColours(main)).map(({ line, ink }) => [line, ink]);
+    expect(Object.fromEntries(inks)).toEqual({
+      'Старт 50': 'rgb(225, 234, 194)',
+      'Домашний 100': 'rgb(255, 255, 255)',
+      'Смотрёшка Лайт': 'rgb(8, 8, 8)',
+      Детский: 'rgb(8, 8, 8)',
+      'TVip Кино': 'rgb(8, 8, 8)',
+      'TVip Стандарт': 'rgb(8, 8, 8)',
+    });
+  });
+});

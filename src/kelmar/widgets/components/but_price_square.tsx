@@ -108,6 +108,18 @@ const Circle = styled('div')(({ theme }) => ({
   color: theme.palette.common.white,
 }));
 
+/**
+ * The colour of a value line, readable on the tile's fill. The light theme's lines keep their own
+ * colours (or the body text's). With more contrast a line's own colour is made for the fill, and a
+ * plain line takes the tile's ink; in the dark theme neither the body text nor the lines' own light
+ * colours can be read on the coloured fills, so every line takes the ink.
+ */
+function lineColor(theme: Theme, title: Colorize, line: Colorize, ink: string): string | null {
+  if (!title.color) return line.color;
+  if (theme.moreContrast) return line.color ?? ink;
+  return theme.palette.mode === 'dark' ? ink : line.color;
+}
+
 /** One line at the bottom of a tile: a value line, or a line in heading style. */
 interface TileLine {
   readonly text: string | null;
@@ -126,12 +138,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
   // The colour made for coloured fills; a tile without a colour of its own has the body text's.
   const ink = title.color ? theme.appColors.onBadge : theme.palette.text.primary;
   const shown: TileLine[] = [
-    // With more contrast, plain lines take the heading's colour, the one made for the tile.
-    ...(lines ?? []).map((line) => ({
-      text: line.text,
-      color: line.color ?? (theme.moreContrast ? ink : null),
-      head: false,
-    })),
+    ...(lines ?? []).map((line) => ({ text: line.text, color: lineColor(theme, title, line, ink), head: false })),
     ...(heads ?? []).map((head) => ({ text: head, color: ink, head: true })),
   ].filter((line) => line.text != null);
   const frame = useRef<HTMLDivElement>(null);
