@@ -10,10 +10,9 @@ let installed: FakePlatform | undefined;
  * (a native plugin, Capacitor) are in place before the platform is first loaded.
  */
 export async function freshStart(): Promise<void> {
-  const [{ installFakePlatform }, { Prefs }, { resetAccount }, { Clouds, User }] = await Promise.all([
+  const [{ installFakePlatform }, { Prefs }, { startAfresh }] = await Promise.all([
     import('../platform/fakes/install_fake_platform'),
     import('../kelmar/repository/services/prefs'),
-    import('../kelmar/repository/account_reset'),
     import('../kelmar/repository/clouds'),
   ]);
   installed = installFakePlatform();
@@ -21,9 +20,7 @@ export async function freshStart(): Promise<void> {
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
   await new Prefs().init();
   debug.mockRestore();
-  resetAccount();
-  User.resetForTests();
-  Clouds.resetForTests();
+  startAfresh();
 }
 
 /** The in-memory facilities the fresh start installed for the running test. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Clouds, User } from './clouds';
+import { AccountState, Clouds, User } from './clouds';
+import { PriceList } from './entity/price_list';
 import { InfoUser } from './entity/info_user';
 
 const account = {
@@ -40,7 +41,7 @@ describe('User', () => {
     ['x2', 0, null],
     ['2.5', 0, null],
   ])('gives block_id %j as block %i and as block code %s', (blockId, block, code) => {
-    User.info = InfoUser.fromJson({ ...account, block_id: blockId });
+    Clouds.signInAs(InfoUser.fromJson({ ...account, block_id: blockId }));
     expect(User.block).toBe(block);
     expect(User.blockCode).toBe(code);
   });
@@ -50,7 +51,7 @@ describe('Clouds', () => {
   it('reads the demonstration news', () => {
     Clouds.setDemoNews(JSON.stringify({ news: [{ added: 1700000000, title: 'Заголовок', text: 'Текст' }] }));
     expect(Clouds.demoNews).toEqual([{ added: 1700000000, title: 'Заголовок', text: 'Текст' }]);
-    expect(Clouds.news).toBeNull();
+    expect(Clouds.account.news).toBeNull();
   });
 
   it('fails on malformed demonstration news', () => {
@@ -61,6 +62,32 @@ describe('Clouds', () => {
     expect(Clouds.getVar()).toBeNull();
     expect(Clouds.saveVar('+7 900 000-00-00')).toBe('+7 900 000-00-00');
     expect(Clouds.getVar()).toBe('+7 900 000-00-00');
-    expect(Clouds.varMap.get('phone')).toBe('+7 900 000-00-00');
+    expect(Clouds.account.varMap.get('phone')).toBe('+7 900 000-00-00');
+  });
+});
+
+describe('the account state', () => {
+  const info = (id: number) => InfoUser.fromJson({ ...account, id });
+
+  it.each([
+    ['a sign-in as another subscriber', () => Clouds.signInAs(info(8)), info(8)],
+    ['a logout', () => Clouds.signOut(), null],
+  ])('%s replaces it whole', (_step, step, shown) => {
+    Clouds.signInAs(info(7));
+    const before = Clouds.account;
+    Clouds.account.tvipPrice = PriceList.fromJson({ list: {} });
+    Clouds.saveVar('+7 900 000-00-00');
+    step();
+    expect(Clouds.account).not.toBe(before);
+    expect(Clouds.account).toEqual(Object.assign(new AccountState(shown?.id ?? null), { info: shown }));
+  });
+
+  it('stays with the same subscriber through a session check', () => {
+    Clouds.signInAs(info(7));
+    const before = Clouds.account;
+    Clouds.holdForCheck();
+    expect(User.info).toBeNull();
+    Clouds.signInAs(info(7));
+    expect(Clouds.account).toBe(before);
   });
 });

@@ -108,8 +108,8 @@ describe('AuthModel login', () => {
     );
     expect(client.requests[1]).toEqual({ key: 'news', hash: 'hash-1', fields: undefined });
     expect(User.info?.login).toBe('ivanov');
-    expect(Clouds.news?.map((news) => news.title)).toEqual(['Новость']);
-    expect(Clouds.alert?.text).toBe('объявление');
+    expect(Clouds.account.news?.map((news) => news.title)).toEqual(['Новость']);
+    expect(Clouds.account.alert?.text).toBe('объявление');
     expect(context.calls).toEqual([{ kind: 'replace', route: 'main', argument: undefined }]);
     // Notified once, when the loader went up; it stays up until the page is replaced.
     expect(notified).toHaveBeenCalledTimes(1);
@@ -222,7 +222,7 @@ describe('a logout while the login is under way', () => {
     });
     await model._goAuth('ivanov', 'ivanov2024');
     expect(log.filter((line) => !line.startsWith('post'))).toEqual(stored);
-    expect([User.info, Clouds.news]).toEqual([null, null]);
+    expect([User.info, Clouds.account.news]).toEqual([null, null]);
     expect(context.calls).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
-import { signInAs } from '../../repository/account_reset';
 import { markSession } from '../../repository/session_generation';
 import { MainUser } from '../../repository/entity/main_user';
 import { NewsList } from '../../repository/entity/news_list';
@@ -114,7 +113,7 @@ export class AuthModel extends ApiError {
     }
     const news = readOutcome(await this.client.post(ApiKey.news, user.hash), NewsList);
     if (session.ended) return;
-    signInAs(info);
+    Clouds.signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
     this.context.replace('main');
   }

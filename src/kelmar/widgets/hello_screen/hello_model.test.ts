@@ -107,8 +107,8 @@ describe('the session check', () => {
     expect(s.store.get('hash')).toBe('new-hash');
     expect(model.mainUser?.user_info?.login).toBe('demo');
     expect(User.info?.login).toBe('demo');
-    expect(Clouds.news).toHaveLength(1);
-    expect(Clouds.alert?.text).toBe('Внимание');
+    expect(Clouds.account.news).toHaveLength(1);
+    expect(Clouds.account.alert?.text).toBe('Внимание');
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
   });
 
@@ -128,7 +128,7 @@ describe('the session check', () => {
     await model.done;
     expect(s.sent.map((r) => r.hash)).toEqual(['h', 'h2', 'h2']);
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
-    expect(Clouds.news).toHaveLength(1);
+    expect(Clouds.account.news).toHaveLength(1);
   });
 
   it('reads the hash and then the token while the demonstration files load, and asks nothing before they are in', async () => {
@@ -157,7 +157,7 @@ describe('the session check', () => {
     );
     await check(noNews);
     expect(noNews.context.calls.at(-1)).toMatchObject({ kind: 'pushAndRemoveAll', route: 'main' });
-    expect(Clouds.news).toBeNull();
+    expect(Clouds.account.news).toBeNull();
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('the session check', () => {
   });
 
   it('empties the current account as soon as it starts', () => {
-    User.info = User.demo;
+    Clouds.signInAs(InfoUser.fromJson(account));
     const s = setup({});
     void new HelloModel(s.context, {}, s.deps);
     expect(User.info).toBeNull();
@@ -211,7 +211,7 @@ describe('a logout while the check is under way', () => {
       };
       await check(s);
       expect(s.context.calls).toEqual([]);
-      expect([User.info, Clouds.news]).toEqual([null, null]);
+      expect([User.info, Clouds.account.news]).toEqual([null, null]);
       // No retry with the token, and no hash stored after the session ended.
       expect(s.sent.filter((request) => request.key === 'hello')).toHaveLength(1);
       if (endAt === 'hello') expect(s.store.get('hash')).toBe('old-hash');
@@ -273,13 +273,13 @@ describe('where the check leaves the app', () => {
 
   it('a refused re-check leaves the login form alone, with nothing of the account behind it', async () => {
     const { navigator, checks, pageContext } = onMain(() => ({ hello: [{}] }));
-    User.info = InfoUser.fromJson(account);
-    Clouds.alert = { added: 1, title: null, text: 'старое объявление' };
+    Clouds.signInAs(InfoUser.fromJson(account));
+    Clouds.account.alert = { added: 1, title: null, text: 'старое объявление' };
     recheckSession(pageContext());
     await checks.at(-1)!.done;
     expect(navigator.routes).toEqual(['auth']);
     expect(navigator.systemBack()).toBe('leave');
-    expect([User.info, Clouds.alert, Clouds.news]).toEqual([null, null, null]);
+    expect([User.info, Clouds.account.alert, Clouds.account.news]).toEqual([null, null, null]);
   });
 
   it('a sign-in as another subscriber drops what the previous one left', async () => {
@@ -287,15 +287,20 @@ describe('where the check leaves the app', () => {
     recheckSession(pageContext());
     await checks.at(-1)!.done;
     const catalogue = PriceList.fromJson({ list: {} });
-    Clouds.tvipPrice = catalogue;
-    Clouds.unameList = UnameList.fromJson({ list: [] });
+    Clouds.account.tvipPrice = catalogue;
+    Clouds.account.unameList = UnameList.fromJson({ list: [] });
     Clouds.saveVar('+7 900 000-00-00');
 
     recheckSession(pageContext());
     await checks.at(-1)!.done;
     expect(User.info?.id).toBe(2);
-    expect([Clouds.tvipPrice, Clouds.lfstrmPrice, Clouds.unameList, Clouds.getVar()]).toEqual([null, null, null, null]);
-    expect(Clouds.alert?.text).toBe('Внимание');
+    expect([Clouds.account.tvipPrice, Clouds.account.lfstrmPrice, Clouds.account.unameList, Clouds.getVar()]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(Clouds.account.alert?.text).toBe('Внимание');
   });
 
   it('a re-check of the same subscriber keeps what its screens loaded', async () => {
@@ -303,10 +308,10 @@ describe('where the check leaves the app', () => {
     recheckSession(pageContext());
     await checks.at(-1)!.done;
     const catalogue = PriceList.fromJson({ list: {} });
-    Clouds.tvipPrice = catalogue;
+    Clouds.account.tvipPrice = catalogue;
     recheckSession(pageContext());
     await checks.at(-1)!.done;
-    expect(Clouds.tvipPrice).toBe(catalogue);
+    expect(Clouds.account.tvipPrice).toBe(catalogue);
   });
 
   it('a credential store that cannot be read ends on the login form with the store failure window', async () => {

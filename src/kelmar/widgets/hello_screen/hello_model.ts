@@ -8,7 +8,6 @@ import { NewsList } from '../../repository/entity/news_list';
 import { ApiError } from '../../repository/services/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { readOutcome } from '../../repository/services/outcome';
-import { resetAccount, signInAs } from '../../repository/account_reset';
 import { markSession } from '../../repository/session_generation';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
@@ -52,7 +51,7 @@ export class HelloModel {
     this.cookies = deps.cookies;
     this.client = deps.client;
     this.done = this.asyncInit();
-    User.info = null;
+    Clouds.holdForCheck();
   }
 
   /** Runs the check and settles when it does. */
@@ -70,7 +69,7 @@ export class HelloModel {
    * the login form also ends the previous session's account state.
    */
   private land(route: 'main' | 'auth'): void {
-    if (route === 'auth') resetAccount();
+    if (route === 'auth') Clouds.signOut();
     this.context.pushAndRemoveAll(route);
   }
 
@@ -141,7 +140,7 @@ export class HelloModel {
     this.mainUser = user.ok ? user.value : null;
     const info = user.ok ? user.value.user_info : null;
     if (info) {
-      signInAs(info);
+      Clouds.signInAs(info);
       Clouds.setNews(news.ok ? news.value : null);
       this.land('main');
       return;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { User } from '../../repository/clouds';
+import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
 import { HoldModel } from './hold_model';
@@ -39,7 +39,7 @@ describe('HoldModel', () => {
     ['7', '', null, 'разблокировать', -1],
     ['x3', '', null, 'разблокировать', -1],
   ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
-    User.info = InfoUser.fromJson(account({ block_id: blockId }));
+    Clouds.signInAs(InfoUser.fromJson(account({ block_id: blockId })));
     const { context, model, post } = setup(HoldModel);
     expect([model.blockText.text, model.blockText.color]).toEqual([status, color]);
     model.clickConfirm();
@@ -55,17 +55,17 @@ describe('HoldModel', () => {
   });
 
   it('sends what the confirmation said, even when the account changed while it was open', async () => {
-    User.info = InfoUser.fromJson(account({ block_id: '0' }));
+    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '0' })));
     const { context, model, post } = setup(HoldModel);
     model.clickConfirm();
-    User.info = InfoUser.fromJson(account({ block_id: '3' }));
+    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '3' })));
     tapButton(context.lastWindow, 'да');
     await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
     expect(post.mock.calls[0]?.[2]).toEqual({ action: 'hold', id: 0 });
   });
 
   it('demonstration mode has no block', () => {
-    User.demo = InfoUser.fromJson(account({ block_id: '3' }));
+    User.setDemo(JSON.stringify({ user_info: account({ block_id: '3' }) }));
     const { model } = setup(HoldModel);
     expect(model.blockText.text).toBe('отсутствует');
   });
@@ -74,7 +74,7 @@ describe('HoldModel', () => {
     [31, 'Превышено количество блокировок в год'],
     [30, 'Снять блокировку можно по истечении 14-ти дней с момента блокировки'],
   ])('refusal %s shows its text', async (code, text) => {
-    User.info = InfoUser.fromJson(account({ block_id: '3' }));
+    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '3' })));
     const { context, model } = setup(HoldModel, { error: code });
     model.clickConfirm();
     tapButton(context.lastWindow, 'да');
@@ -89,19 +89,19 @@ describe('CreditModel', () => {
     [150, '150 ₽', null],
     [300.5, '300,5 ₽', null],
   ])('credit %s shows %j', (credit, text, color) => {
-    User.info = InfoUser.fromJson(account({ credit }));
+    Clouds.signInAs(InfoUser.fromJson(account({ credit })));
     const { model } = setup(CreditModel);
     expect([model.creditText.text, model.creditText.color]).toEqual([text, color]);
   });
 
   it('shows the demonstration account’s promised payment while nobody is signed in', () => {
-    User.demo = InfoUser.fromJson(account({ credit: 150 }));
+    User.setDemo(JSON.stringify({ user_info: account({ credit: 150 }) }));
     const { model } = setup(CreditModel);
     expect(model.creditText.text).toBe('150 ₽');
   });
 
   it('"хочу" asks once; "нет" closes and sends nothing', async () => {
-    User.info = InfoUser.fromJson(account({}));
+    Clouds.signInAs(InfoUser.fromJson(account({})));
     const { context, model, post } = setup(CreditModel, { error: 50 });
     model.clickConfirm();
     expect(context.lastWindow.description).toMatchObject({

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
 import { LfstrmModel } from './lfstrm_model';
@@ -24,14 +24,12 @@ async function makeModel(answer: unknown, map: Record<string, unknown> | null = 
   return { model, context, requests };
 }
 
-beforeEach(() => Clouds.resetForTests());
-
 describe('LfstrmModel', () => {
   it('loads from its own endpoint and keeps the list for the settings page', async () => {
     const { model, requests } = await makeModel(catalogue);
     expect(requests).toEqual([{ key: 'lfstrm', fields: undefined }]);
-    expect(Clouds.lfstrmPrice).toBe(model.price);
-    expect(Clouds.tvipPrice).toBeNull();
+    expect(Clouds.account.lfstrmPrice).toBe(model.price);
+    expect(Clouds.account.tvipPrice).toBeNull();
   });
 
   it('opens an offer as active when it is subscribed at all, and passes on the registration', async () => {

@@ -22,7 +22,7 @@ export class LfstrmModel extends TvCatalogueModel {
   }
 
   protected override store(price: PriceList): void {
-    Clouds.lfstrmPrice = price;
+    Clouds.account.lfstrmPrice = price;
   }
 
   /** The action that opens the channel page of an offer. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
 import { PriceList } from '../../repository/entity/price_list';
@@ -10,8 +10,6 @@ function makeModel(answer: unknown = { result: 1 }) {
   const model = new LfstrmSettingsModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
   return { model, context, post };
 }
-
-beforeEach(() => Clouds.resetForTests());
 
 describe('LfstrmSettingsModel registration', () => {
   it.each([
@@ -42,14 +40,17 @@ describe('LfstrmSettingsModel registration', () => {
   });
 
   it('after a success the account counts as registered, here and in the stored list', async () => {
-    Clouds.lfstrmPrice = PriceList.fromJson({ registered: false, list: { '201': { title: 'Лайт', amount: 1 } } });
+    Clouds.account.lfstrmPrice = PriceList.fromJson({
+      registered: false,
+      list: { '201': { title: 'Лайт', amount: 1 } },
+    });
     const { model, context } = makeModel();
     expect(model.registered).toBe(false);
     model.email.text = 'vega@example.org';
     await model.registration();
     expect(model.registered).toBe(true);
-    expect(Clouds.lfstrmPrice.registered).toBe(true);
-    expect(Clouds.lfstrmPrice.list?.get('201')?.title).toBe('Лайт');
+    expect(Clouds.account.lfstrmPrice.registered).toBe(true);
+    expect(Clouds.account.lfstrmPrice.list?.get('201')?.title).toBe('Лайт');
     // "понятно" re-checks the session; there was no question to close first.
     tapButton(context.lastWindow, 'понятно');
     expect(context.calls).toEqual([{ kind: 'push', route: 'hello', argument: { easy: '1' } }]);
@@ -76,7 +77,7 @@ describe('LfstrmSettingsModel registration', () => {
 
 describe('LfstrmSettingsModel password reminder', () => {
   it('asks first, sends once, and "понятно" leaves the settings page', async () => {
-    Clouds.lfstrmPrice = PriceList.fromJson({ registered: true });
+    Clouds.account.lfstrmPrice = PriceList.fromJson({ registered: true });
     const { model, context, post } = makeModel();
     expect(model.registered).toBe(true);
     model.clickConfirm();

@@ -20,7 +20,7 @@ export class LfstrmSettingsModel extends ApiResult {
 
   constructor(context: PageContext, deps: ApiResultDeps = {}) {
     super(context, deps);
-    this.registered = Clouds.lfstrmPrice?.registered === true;
+    this.registered = Clouds.account.lfstrmPrice?.registered === true;
   }
 
   /**
@@ -44,7 +44,7 @@ export class LfstrmSettingsModel extends ApiResult {
     );
     if (!done) return;
     this.registered = true;
-    if (Clouds.lfstrmPrice) Clouds.lfstrmPrice = { ...Clouds.lfstrmPrice, registered: true };
+    if (Clouds.account.lfstrmPrice) Clouds.account.lfstrmPrice = { ...Clouds.account.lfstrmPrice, registered: true };
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainModel, MainTab } from './main_model';
-import { User } from '../../repository/clouds';
+import { Clouds } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
@@ -15,7 +15,7 @@ const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_in
 
 /** A signed-in account: the demonstration record with some keys replaced. */
 function signIn(changes: Record<string, unknown>): void {
-  User.info = InfoUser.fromJson({ ...(demoAccount as object), ...changes });
+  Clouds.signInAs(InfoUser.fromJson({ ...(demoAccount as object), ...changes }));
 }
 
 /** Noon of a mid-year day, so the year is the same in every time zone. */

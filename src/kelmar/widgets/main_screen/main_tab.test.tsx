@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { rub } from '../../controller/functions/extensions';
-import { Clouds, User } from '../../repository/clouds';
+import { Clouds } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { AppColors } from '../../settings/theme/colors';
@@ -93,9 +93,9 @@ describe('main screen back action', () => {
   const refusesBack = () => mainPage().refusesBack as () => boolean;
 
   it('is refused for a signed-in account and allowed in demonstration mode', () => {
-    User.info = account();
+    Clouds.signInAs(account());
     expect(refusesBack()()).toBe(true);
-    User.info = null;
+    Clouds.signOut();
     expect(refusesBack()()).toBe(false);
   });
 });
@@ -116,15 +116,15 @@ describe('MainWidget', () => {
   const show = () => renderWithTheme(<MainWidget model={model} />, { page: context });
 
   it('shows the balance below zero in red and the missing monthly charge as 0 ₽', () => {
-    User.info = account({ balance: -120.5, payment: { list: [] } });
+    Clouds.signInAs(account({ balance: -120.5, payment: { list: [] } }));
     show();
     expect(screen.getByText('-120,5 ₽')).toHaveStyle({ color: AppColors.red });
     expect(screen.getByRole('button', { name: /абон\.плата/ })).toHaveTextContent('0 ₽');
   });
 
   it('puts the announcement before the news heading', () => {
-    User.info = account();
-    Clouds.alert = { added: 1700000000, title: null, text: 'Плановые работы' };
+    Clouds.signInAs(account());
+    Clouds.account.alert = { added: 1700000000, title: null, text: 'Плановые работы' };
     const { container } = show();
     const text = container.textContent ?? '';
     expect(text.indexOf('Объявление: Плановые работы')).toBeLessThan(text.indexOf('последние новости'));
@@ -135,9 +135,9 @@ describe('MainWidget', () => {
     ['a signed-in account sees its own news', true, 'Новость оператора', ['Новость оператора']],
     ['demonstration mode shows the demonstration news', false, null, ['Демо новость']],
   ])('%s', (_what, signedIn, own, titles) => {
-    if (signedIn) User.info = account();
-    Clouds.news = own === null ? null : [{ added: 1700000000, title: own, text: 'текст' }];
-    Clouds.demoNews = [{ added: 1700000000, title: 'Демо новость', text: 'текст' }];
+    if (signedIn) Clouds.signInAs(account());
+    Clouds.account.news = own === null ? null : [{ added: 1700000000, title: own, text: 'текст' }];
+    Clouds.setDemoNews(JSON.stringify({ news: [{ added: 1700000000, title: 'Демо новость', text: 'текст' }] }));
     show();
     const articles = screen.queryAllByRole('article');
     expect(articles.map((article) => article.textContent)).toEqual(
@@ -146,12 +146,14 @@ describe('MainWidget', () => {
   });
 
   it('shows both tariffs on the tariff tile, the next one in white, with the addresses below', () => {
-    User.info = account({
-      ip_list: ['192.0.2.41'],
-      price: {
-        list: [{ current: { id: 1, title: 'Старт', amount: 450 }, next: { id: 2, title: 'Домашний', amount: 550 } }],
-      },
-    });
+    Clouds.signInAs(
+      account({
+        ip_list: ['192.0.2.41'],
+        price: {
+          list: [{ current: { id: 1, title: 'Старт', amount: 450 }, next: { id: 2, title: 'Домашний', amount: 550 } }],
+        },
+      }),
+    );
     show();
     const tile = screen.getByRole('button', { name: /тарифный план/ });
     expect(within(tile).getByText('Старт')).toHaveStyle({ color: AppColors.pale });
@@ -160,7 +162,7 @@ describe('MainWidget', () => {
   });
 
   it('opens the session check when pulled down far enough by touch, and not after a short pull', () => {
-    User.info = account();
+    Clouds.signInAs(account());
     show();
     // A pull may start anywhere on the list, on a card too.
     const list = screen.getByRole('button', { name: /ivanov/ });
@@ -176,7 +178,7 @@ describe('MainWidget', () => {
   });
 
   it('takes a long sideways swipe that drifts downwards for a swipe, not for a pull', () => {
-    User.info = account();
+    Clouds.signInAs(account());
     show();
     const tile = screen.getByRole('button', { name: /тарифный план/ });
     fireEvent.touchStart(tile, { touches: [{ clientX: 340, clientY: 100 }] });
@@ -186,7 +188,7 @@ describe('MainWidget', () => {
   });
 
   it('leads from the cards to their pages through the model', () => {
-    User.info = account();
+    Clouds.signInAs(account());
     show();
     for (const caption of [/ivanov/, /абон\.плата/, /баланс/, /блокировка/, /обещанный платеж/, /TVip от 20Р/]) {
       fireEvent.click(screen.getByRole('button', { name: caption }));

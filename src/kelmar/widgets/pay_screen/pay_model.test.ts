@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { fakePlatform } from '../../../test/fresh_start';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
-import { User } from '../../repository/clouds';
+import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { ApiKey } from '../../repository/services/api_key';
@@ -28,7 +28,7 @@ const SERVER_ERROR = 'Ошибка сервера: попробуйте позж
 let fakes: FakePlatform;
 beforeEach(() => {
   fakes = fakePlatform();
-  User.info = InfoUser.fromJson(account(100, 500));
+  Clouds.signInAs(InfoUser.fromJson(account(100, 500)));
 });
 
 /** A model on the page `/pay` over `main` whose client answers `answer` to every request. */
@@ -61,15 +61,15 @@ describe('suggested amount', () => {
     [500, -50, '550'],
     [null, 0, '0'],
   ])('the field opens with the whole roubles above (charge %s, balance %s): %s', (charge, balance, text) => {
-    User.info = InfoUser.fromJson(account(balance, charge));
+    Clouds.signInAs(InfoUser.fromJson(account(balance, charge)));
     const { model } = setup();
     expect(model.amount.text).toBe(text);
     expect(model.login.text).toBe('ivanov');
   });
 
   it('takes the demonstration account while nobody is signed in', () => {
-    User.info = null;
-    User.demo = InfoUser.fromJson(account(0, 300, 'demo'));
+    Clouds.signOut();
+    User.setDemo(JSON.stringify({ user_info: account(0, 300, 'demo') }));
     const { model } = setup();
     expect([model.login.text, model.amount.text]).toEqual(['demo', '300']);
   });

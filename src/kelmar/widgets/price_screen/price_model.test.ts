@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { User } from '../../repository/clouds';
+import { Clouds } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import type { PriceChildJson } from '../../repository/entity/price_child';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
@@ -45,7 +45,7 @@ function account(current: number | null, next: number | null, id = 42): InfoUser
 }
 
 beforeEach(() => {
-  User.info = InfoUser.fromJson(account(5, 7));
+  Clouds.signInAs(InfoUser.fromJson(account(5, 7)));
 });
 
 /** A model on `/price` over `main` whose client answers the catalogue with `priceAnswer` and every change with `actionAnswer`. */
@@ -113,13 +113,13 @@ describe('PriceModel.generateClick', () => {
     ['a plan without id, account without a plan', null, null, 'x', false],
     ['a plan with id, account without a plan', null, null, '9', true],
   ])('%s: tappable %s', async (_case, current, next, key, tappable) => {
-    User.info = InfoUser.fromJson(account(current, next));
+    Clouds.signInAs(InfoUser.fromJson(account(current, next)));
     const { model } = await setup();
     expect(model.generateClick(child(model, key)) !== null).toBe(tappable);
   });
 
   it('an empty list of plan lines counts as no plan at all', async () => {
-    User.info = InfoUser.fromJson({ ...account(5, 7), price: { list: [] } });
+    Clouds.signInAs(InfoUser.fromJson({ ...account(5, 7), price: { list: [] } }));
     const { model } = await setup();
     expect(model.generateClick(child(model, 'x'))).toBeNull();
     expect(model.generateClick(child(model, '5'))).not.toBeNull();
@@ -146,7 +146,7 @@ describe('PriceModel.click', () => {
     ['account id 0, speed 30', 0, false, 30, help, false, ['хочу', 'нет']],
     ['account id 0, active', 0, true, 500, help, false, ['хочу', 'нет']],
   ])('%s', async (_case, accountId, active, speed, text, ok, buttons) => {
-    User.info = InfoUser.fromJson(account(5, 7, accountId));
+    Clouds.signInAs(InfoUser.fromJson(account(5, 7, accountId)));
     const { context, model } = await setup();
     model.click(3, 'Гигабит', active, speed);
     expect(context.lastWindow.description).toMatchObject({ text, ok });

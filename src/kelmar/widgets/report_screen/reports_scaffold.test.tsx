@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportsScaffold } from './reports_scaffold';
 import { added, rub } from '../../controller/functions/extensions';
-import { User } from '../../repository/clouds';
+import { Clouds } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
@@ -39,7 +39,7 @@ class FakeServer {
 }
 
 function setup() {
-  User.info = InfoUser.fromJson({ ...(demoAccount as object), create_date: noon(2017, 3, 1) });
+  Clouds.signInAs(InfoUser.fromJson({ ...(demoAccount as object), create_date: noon(2017, 3, 1) }));
   const server = new FakeServer();
   const context = new FakePageContext({ route: 'main', theme: new ThemeFork('light') });
   const model = new MainModel(context, {

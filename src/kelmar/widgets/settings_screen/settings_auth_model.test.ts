@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { Clouds, User } from '../../repository/clouds';
+import { AccountState, Clouds, User } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
 import { UnameList } from '../../repository/entity/uname_list';
 import { SettingsAuthModel } from './settings_auth_model';
@@ -34,11 +34,6 @@ function makeModel(options: { fail?: boolean } = {}) {
   const model = new SettingsAuthModel(context, { client: { post }, cookies });
   return { model, context, post, cookies };
 }
-
-beforeEach(() => {
-  User.resetForTests();
-  Clouds.resetForTests();
-});
 
 describe('SettingsAuthModel.send', () => {
   it.each([
@@ -105,16 +100,18 @@ describe('SettingsAuthModel.send', () => {
 
 describe('logout', () => {
   function signedIn() {
-    User.info = InfoUser.fromJson({
-      id: 1,
-      login: 'ivanov',
-      aid: 2,
-      full_name: 'Иванов Пётр',
-      balance: 1,
-      actual_address: 'ул. Садовая, 1',
-      payment: { list: [] },
-    });
-    Clouds.unameList = UnameList.fromJson({ list: ['ivanov-home'] });
+    Clouds.signInAs(
+      InfoUser.fromJson({
+        id: 1,
+        login: 'ivanov',
+        aid: 2,
+        full_name: 'Иванов Пётр',
+        balance: 1,
+        actual_address: 'ул. Садовая, 1',
+        payment: { list: [] },
+      }),
+    );
+    Clouds.account.unameList = UnameList.fromJson({ list: ['ivanov-home'] });
     Clouds.saveVar('(912) 345-67-89');
   }
 
@@ -132,6 +129,7 @@ describe('logout', () => {
 
   it('"да" waits for both deletions, then empties the account and leaves the login form alone', async () => {
     signedIn();
+    const before = Clouds.account;
     const { model, context, cookies } = makeModel();
     const routes: string[][] = [];
     cookies.removeHash.mockImplementation(async () => {
@@ -149,7 +147,9 @@ describe('logout', () => {
     expect(routes).toEqual([['main']]);
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
     expect(context.routes).toEqual(['auth']);
-    expect([User.info, Clouds.unameList, Clouds.getVar()]).toEqual([null, null, null]);
+    // The account's state is a new one of nobody's, not the old one with some fields emptied.
+    expect(Clouds.account).not.toBe(before);
+    expect(Clouds.account).toEqual(new AccountState(null));
   });
 
   it('a refused deletion shows the error window instead of a logout that did not happen', async () => {

@@ -2,7 +2,7 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { closeWindow } from '../../controller/navigator/result_window';
 import { resultWindow } from '../../controller/functions/result_window';
 import { InFlight } from '../../controller/functions/in_flight';
-import { resetAccount } from '../../repository/account_reset';
+import { Clouds } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
 import { Cookies } from '../../repository/services/cookies';
@@ -91,7 +91,7 @@ export class SettingsAuthModel extends ApiResult {
         this.goWrong(this.context);
         return;
       }
-      resetAccount();
+      Clouds.signOut();
       this.context.pushAndRemoveAll('auth');
     }, undefined);
   }

@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
-import { resetAccount } from '../../repository/account_reset';
 import { Clouds } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { SettingsPppoeModel } from './settings_pppoe_model';
@@ -18,8 +17,6 @@ async function loaded(answer: unknown) {
   return opened;
 }
 
-beforeEach(() => Clouds.resetForTests());
-
 describe('the PPPoE logins', () => {
   it('are asked for once: a second opening shows them from memory, until the account is reset', async () => {
     const first = await loaded({ list: ['vega-office', 'vega-shop'] });
@@ -30,7 +27,7 @@ describe('the PPPoE logins', () => {
     expect(second.post).not.toHaveBeenCalled();
     expect(second.model.logins).toEqual(['vega-office', 'vega-shop']);
 
-    resetAccount();
+    Clouds.signOut();
     const third = await loaded({ list: ['other'] });
     expect(third.post).toHaveBeenCalledOnce();
   });
@@ -44,14 +41,14 @@ describe('the PPPoE logins', () => {
     const { model, context } = await loaded(answer);
     expect(context.lastWindow.description.text).toContain(text);
     expect(model.logins).toEqual([]);
-    expect(Clouds.unameList).toBeNull();
+    expect(Clouds.account.unameList).toBeNull();
   });
 
   it('an empty list is kept like any other: the note alone, and no error window', async () => {
     const { model, context } = await loaded({ list: [] });
     expect(model.logins).toEqual([]);
     expect(context.windows).toEqual([]);
-    expect(Clouds.unameList).not.toBeNull();
+    expect(Clouds.account.unameList).not.toBeNull();
   });
 
   it('an answer after the page has closed shows no window', async () => {

@@ -22,7 +22,7 @@ export class SettingsPppoeModel extends ApiResult {
   /** Takes the logins already loaded in this process, or starts loading them. */
   constructor(context: PageContext, deps: ApiResultDeps = {}) {
     super(context, deps);
-    if (Clouds.unameList) this.setList(Clouds.unameList);
+    if (Clouds.account.unameList) this.setList(Clouds.account.unameList);
     else void this._getUnameList();
   }
 
@@ -40,7 +40,7 @@ export class SettingsPppoeModel extends ApiResult {
       value.list === null ? ErrorCode.server : null,
     );
     if (answer === null) return;
-    Clouds.unameList = answer;
+    Clouds.account.unameList = answer;
     this.setList(answer);
     this.notifyListeners();
   }

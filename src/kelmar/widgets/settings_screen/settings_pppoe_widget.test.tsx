@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Clouds } from '../../repository/clouds';
@@ -8,14 +8,12 @@ import { ChangedBody } from './settings_pppoe_widget';
 import { SettingsPppoeModel } from './settings_pppoe_model';
 
 function show(list: string[]) {
-  Clouds.unameList = UnameList.fromJson({ list });
+  Clouds.account.unameList = UnameList.fromJson({ list });
   const context = new FakePageContext({ route: '/settingsPppoe', below: ['main'] });
   const model = new SettingsPppoeModel(context);
   const view = renderWithTheme(<ChangedBody list={model.logins} model={model} />, { page: context });
   return { model, view };
 }
-
-beforeEach(() => Clouds.resetForTests());
 
 describe('the PPPoE login picker', () => {
   it('shows one login as plain text, with nothing to choose', () => {

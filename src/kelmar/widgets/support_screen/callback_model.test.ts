@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
 import type { PageSource } from '../../controller/navigator/page_context';
@@ -6,8 +6,6 @@ import { Clouds } from '../../repository/clouds';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { CallbackModel, callbackPhone } from './callback_model';
 import { callbackPage } from './callback_widget';
-
-beforeEach(() => Clouds.resetForTests());
 
 describe('callbackPhone', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { AppNavigation } from '../../controller/app_navigation';
 import type { PageSpec } from '../../controller/navigator/page_context';
@@ -16,8 +16,6 @@ function makeModel(text: string | null = null) {
   );
   return { model, context, post };
 }
-
-beforeEach(() => Clouds.resetForTests());
 
 describe('FeedbackModel.send', () => {
   it.each([

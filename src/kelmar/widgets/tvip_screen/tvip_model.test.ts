@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
 import { PriceList } from '../../repository/entity/price_list';
@@ -32,8 +32,6 @@ const subscribed = {
   tvip_user: { login: 'tv1', password: '12345678' },
 };
 
-beforeEach(() => Clouds.resetForTests());
-
 describe('TvipModel loading', () => {
   it('asks for the whole list without fields, and for one tariff with its id then "channels"', async () => {
     const list = await makeModel(subscribed);
@@ -45,11 +43,11 @@ describe('TvipModel loading', () => {
 
   it('keeps a good list for the settings page; a channel page keeps nothing', async () => {
     const { model, context } = await makeModel(subscribed);
-    expect(Clouds.tvipPrice).toBe(model.price);
+    expect(Clouds.account.tvipPrice).toBe(model.price);
     expect(context.windows).toEqual([]);
-    Clouds.tvipPrice = null;
+    Clouds.account.tvipPrice = null;
     await makeModel(subscribed, { id: '12', active: true });
-    expect(Clouds.tvipPrice).toBeNull();
+    expect(Clouds.account.tvipPrice).toBeNull();
   });
 
   const expired = 'Истек срок авторизации, нужно обновить авторизацию';
@@ -84,7 +82,7 @@ describe('TvipModel loading', () => {
     expect(context.lastWindow.description.text).toBe(text);
     expect(buttonTexts(context.lastWindow)).toEqual(relogin ? ['понятно', 'авторизация'] : ['понятно']);
     // Only a load without `error` is kept, an expired one included.
-    expect(Clouds.tvipPrice !== null).toBe(kept);
+    expect(Clouds.account.tvipPrice !== null).toBe(kept);
   });
 
   it('a model whose page has gone ignores its late answer', async () => {
@@ -97,7 +95,7 @@ describe('TvipModel loading', () => {
     answer({ error: 24 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(context.windows).toEqual([]);
-    expect(Clouds.tvipPrice).toBeNull();
+    expect(Clouds.account.tvipPrice).toBeNull();
   });
 });
 
@@ -123,7 +121,7 @@ describe('TvipModel subscriptions', () => {
     [false, 'Вы точно хотите подключить этот тариф?', 'add'],
   ])('active %s: asks "%s" and sends mode %j with the id as text', async (active, question, mode) => {
     // The stored list says the opposite of the page: what is sent follows the question asked.
-    Clouds.tvipPrice = PriceList.fromJson({ subscriptions: { '12': active ? 1 : 2000000000 } });
+    Clouds.account.tvipPrice = PriceList.fromJson({ subscriptions: { '12': active ? 1 : 2000000000 } });
     const map = { id: '12', type: 1, title: 'Стандарт', active };
     const { model, context, client } = await makeModel({ subscriptions: {} }, map);
     model.click(map);

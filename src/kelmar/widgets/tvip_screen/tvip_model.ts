@@ -25,7 +25,7 @@ export class TvipModel extends TvCatalogueModel {
   }
 
   protected override store(price: PriceList): void {
-    Clouds.tvipPrice = price;
+    Clouds.account.tvipPrice = price;
   }
 
   /** The action that opens the channel page of a tariff. */

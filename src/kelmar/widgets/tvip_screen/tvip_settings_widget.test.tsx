@@ -11,12 +11,11 @@ let fakes: FakePlatform;
 let context: FakePageContext;
 beforeEach(() => {
   fakes = installFakePlatform();
-  Clouds.resetForTests();
   context = new FakePageContext({ route: '/tvip/settings', below: ['main', '/tvip'] });
 });
 
 function show(tvipUser: Record<string, string> | null) {
-  Clouds.tvipPrice = tvipUser === null ? null : PriceList.fromJson({ tvip_user: tvipUser });
+  Clouds.account.tvipPrice = tvipUser === null ? null : PriceList.fromJson({ tvip_user: tvipUser });
   return renderWithTheme(<TvipSettingsWidget />, { page: context });
 }
 

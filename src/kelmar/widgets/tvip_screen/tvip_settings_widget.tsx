@@ -27,7 +27,7 @@ const NO_SPACES = 'вводите пароль без пробелов';
 /** The subscriber's TVIP login and password, as the tariff list last loaded them, and the TVIP helps. */
 export function TvipSettingsWidget() {
   const context = usePageContext();
-  const price = Clouds.tvipPrice;
+  const price = Clouds.account.tvipPrice;
   return (
     <Box sx={{ py: Spacing.tight }}>
       <_ButtonLogin price={price} context={context} />

@@ -13,7 +13,7 @@ const ALERT_PREFIX = 'Объявление: ';
 
 /** The announcement, then the latest news (the demonstration news in demonstration mode). */
 export function MainRowNews() {
-  const alert = Clouds.alert;
+  const alert = Clouds.account.alert;
   const news = Clouds.shownNews;
   return (
     <Box
