@@ -9,9 +9,11 @@ const config: CapacitorConfig = {
   appId: settings.ANDROID_APP_ID,
   appName: settings.APP_NAME,
   webDir: 'dist',
+  // The bridge's log would show every plugin call's data: passwords and session hashes among them.
+  loggingBehavior: 'none',
   plugins: {
-    // Requests go through the native HTTP stack, so the account server needs no CORS headers.
-    CapacitorHttp: { enabled: true },
+    // Requests to the account server go through the app's own plugin (src/platform/http_post_native.ts),
+    // so fetch is left the WebView's own.
     LocalNotifications: { smallIcon: 'ic_notification', iconColor: BRAND_GREEN },
   },
 };

@@ -128,9 +128,11 @@ describe('a sync for a deployment with Firebase', () => {
     expect(web).toContain(`<title>ООО «O'Net &amp; Co»</title>`);
   });
 
-  it('sends requests through the native HTTP stack, with no WebView debugging in release', () => {
+  it("leaves fetch the WebView's own, logs no plugin call and has no WebView debugging in release", () => {
     const config = json('src/main/assets/capacitor.config.json');
-    expect(config.plugins.CapacitorHttp).toEqual({ enabled: true });
+    // Capacitor's HTTP plugin would stand in for fetch and hand over JSON answers already parsed.
+    expect(config.plugins.CapacitorHttp?.enabled).not.toBe(true);
+    expect(config.loggingBehavior).toBe('none');
     expect(config.plugins.LocalNotifications.smallIcon).toBe('ic_notification');
     // Left unset, Capacitor turns WebView debugging on for debuggable builds only.
     expect(config.android?.webContentsDebuggingEnabled).toBeUndefined();
@@ -141,6 +143,13 @@ describe('a sync for a deployment with Firebase', () => {
     const services = json('google-services.json');
     expect(services.client[0].client_info.android_client_info.package_name).toBe(CHECK.appId);
     expect(services.project_info.project_id).toBe('check-push');
+  });
+
+  it("keeps the app module's own Java, the main activity registering the app's plugin", () => {
+    const java = 'src/main/java/ru/demo/kelmar';
+    for (const file of ['MainActivity.java', 'JsonPostPlugin.java']) {
+      expect(read(`${java}/${file}`), file).toBe(readFileSync(join(source, 'android', 'app', java, file), 'utf8'));
+    }
   });
 
   it('registers every native plugin the app calls', () => {
