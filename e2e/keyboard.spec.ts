@@ -127,3 +127,47 @@ test('the year bar and a side panel, with the keyboard only', async ({ page }) =
   await expect(panel).toBeHidden();
   await expect(notes).toBeFocused();
 });
+
+test.describe('a focus that moves while a tab page slides in', () => {
+  test.use({ hasTouch: true });
+
+  /** The selected panel of the visible page, its place and whether it holds the focus, once the slide has ended. */
+  async function afterSlide(page: Page) {
+    await page.waitForFunction(() => document.getAnimations().every((slide) => slide.playState !== 'running'));
+    return page.evaluate(() => {
+      const shown = document.querySelector('[data-route]:not([hidden]) [role="tabpanel"]:not([inert])')!;
+      const focused = document.activeElement!;
+      return {
+        panelX: Math.round(shown.getBoundingClientRect().x),
+        focusInPanel: shown.contains(focused),
+        focusX: Math.round(focused.getBoundingClientRect().x),
+      };
+    });
+  }
+
+  // Touch a tab, then Shift+Tab at once: the focus goes to the last stop of the page still sliding in.
+  const pages: { name: string; open: (main: MainPage) => Promise<void>; tab: string }[] = [
+    { name: 'top-up', open: (main) => main.card('баланс').click(), tab: 'скретч-карта' },
+    { name: 'Smotreshka', open: (main) => main.card('TV смотрёшка').click(), tab: 'доп.пакеты' },
+    {
+      name: 'reports',
+      open: (main) => main.navigation.getByRole('button', { name: 'отчеты' }).click(),
+      tab: 'списания',
+    },
+  ];
+  for (const { name, open, tab } of pages) {
+    test(`${name}: the page with the focus is the page in view`, async ({ page }) => {
+      const main = await signIn(page, 'ivanov', 'ivanov2024');
+      await open(main);
+      const target = main.visible.getByRole('tab', { name: tab, exact: true });
+      await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
+      await target.tap();
+      await page.keyboard.press('Shift+Tab');
+      const slid = await afterSlide(page);
+      await expect(target).toHaveAttribute('aria-selected', 'true');
+      expect(slid).toEqual({ panelX: 0, focusInPanel: true, focusX: expect.any(Number) });
+      expect(slid.focusX).toBeGreaterThanOrEqual(0);
+      expect(slid.focusX).toBeLessThan(360);
+    });
+  }
+});

@@ -60,7 +60,10 @@ export function ScaffoldTabs({ list }: ScaffoldTabsProps) {
   };
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'hidden' }}>
+    // Clipped, not hidden: a box with hidden overflow still scrolls when something in it takes the
+    // focus, and a focus that lands in a page while it slides in would scroll the row sideways, the
+    // selected page out of view and a neighbour (inert, out of reach) into it.
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'clip' }}>
       <Box
         onPointerDown={down}
         onPointerUp={up}
