@@ -3,7 +3,10 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
-import { DEFAULT_LIMITS, TooManyRequests, limitRequests, type RequestLimits } from './http/request_limits.ts';
+import { HashPool } from './hash_pool.ts';
+import { TooManyRequests, limitRequests } from './http/request_limits.ts';
+import { DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
+import { DeviceTokens } from './push/device_tokens.ts';
 import { addSecurityHeaders } from './http/security_headers.ts';
 import { publicOrigin } from './http/public_origin.ts';
 import { allowOrigins } from './protocol/cross_origin.ts';
@@ -34,8 +37,8 @@ export interface ServerOptions {
   clock?: Clock;
   /** The address the server is reached at from outside (links it gives out); default its listening address. */
   publicUrl?: string;
-  /** Per-address and time limits; tests make some of them small. */
-  limits?: Partial<RequestLimits>;
+  /** Caps of what a client may hold, per address and in all; tests make some of them small. */
+  limits?: Partial<ServerLimits>;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -55,7 +58,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     http: { headersTimeout: requestMs, connectionsCheckingInterval: 1000 },
   });
   const publicUrl = publicOrigin(app, options.publicUrl);
-  const ctx: ServerContext = { db: await openDatabase(options.dataDir, clock.now()), clock, publicUrl };
+  const db = await openDatabase(options.dataDir, clock.now());
+  const pushSenderKey = senderKey(options.dataDir);
+  const ctx: ServerContext = {
+    db,
+    clock,
+    publicUrl,
+    limits,
+    hashing: new HashPool(limits),
+    deviceTokens: new DeviceTokens(pushSenderKey),
+  };
   app.addHook('onClose', () => {
     ctx.db.close();
   });
@@ -91,8 +103,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routes(app, ctx);
   }
   await app.register(async (scope) => paymentPageRoutes(scope, ctx));
-  const pushHub = new PushHub();
-  pushRoutes(app, ctx, { hub: pushHub, senderKey: senderKey(options.dataDir) });
+  const pushHub = new PushHub(limits);
+  pushRoutes(app, ctx, { hub: pushHub, senderKey: pushSenderKey });
   if (options.testHooks) testHookRoutes(app, ctx, { pushHub, counts });
   if (options.distDir !== undefined) await appFileRoutes(app, options.distDir);
   return app;

@@ -1,28 +1,12 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-const scryptOnPool = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, keylen: number) => Promise<Buffer>;
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 
 // scrypt runs on libuv's thread pool, so other requests go on being answered while a secret is
-// hashed. One runs at a time: the rest of the pool stays free for file reads (the app's files),
-// and a burst of password checks takes one core, never every core, from the answers.
-const HASHING_AT_ONCE = 1;
-let hashing = 0;
-const waiting: (() => void)[] = [];
-
-async function scryptAsync(secret: string, salt: Buffer, keyLength: number): Promise<Buffer> {
-  if (hashing >= HASHING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  else hashing += 1;
-  try {
-    return await scryptOnPool(secret, salt, keyLength);
-  } finally {
-    const next = waiting.shift();
-    if (next) next();
-    else hashing -= 1;
-  }
-}
+// hashed. The server's requests hash through its HashPool, which decides how many run at once.
 
 /** Stored form of a password or card PIN: "scrypt$<salt hex>$<key hex>". */
 export async function hashSecret(secret: string): Promise<string> {

@@ -1,5 +1,6 @@
-import type { ServerContext } from '../context.ts';
 import { z } from 'zod';
+import type { ServerContext } from '../context.ts';
+import { HashingBusy } from '../hash_pool.ts';
 import type { Db } from '../db/database.ts';
 import { command, query } from '../db/statements.ts';
 
@@ -36,6 +37,7 @@ const findLock = query(
 const countGuesses = query('SELECT count(*) AS n FROM guesses WHERE scope = ? AND subject = ? AND address = ?', count);
 const countFromAddress = query('SELECT count(*) AS n FROM guesses WHERE scope = ? AND address = ?', count);
 const addGuess = command('INSERT INTO guesses (scope, subject, address, at) VALUES (?, ?, ?, ?)');
+const releaseGuess = command('DELETE FROM guesses WHERE rowid = ?');
 const clearGuesses = command('DELETE FROM guesses WHERE scope = ? AND subject = ? AND address = ?');
 const clearLock = command('DELETE FROM guess_locks WHERE scope = ? AND subject = ? AND address = ?');
 const lock = command('INSERT OR REPLACE INTO guess_locks (scope, subject, address, until) VALUES (?, ?, ?, ?)');
@@ -45,22 +47,22 @@ const guessesMade = (db: Db, guess: Guess): number => countGuesses.one(db, ...ke
 
 /**
  * Counts the guess before it is verified, in one synchronous step, so that however many guesses
- * arrive at once no more than the allowed number are ever verified. False: refused.
+ * arrive at once no more than the allowed number are ever verified. Gives the guess's row, or
+ * null: refused.
  */
-function reserve(db: Db, guess: Guess, now: number): boolean {
+function reserve(db: Db, guess: Guess, now: number): number | bigint | null {
   return db.transaction(() => {
     // Old guesses and locks of every subject go, so that guessing many logins does not fill the tables.
     purgeGuesses.run(db, now - WINDOW_SECONDS);
     purgeLocks.run(db, now);
-    if (findLock.one(db, ...keyOf(guess)) !== undefined) return false;
-    if (guessesMade(db, guess) >= GUESSES_ALLOWED) return false;
+    if (findLock.one(db, ...keyOf(guess)) !== undefined) return null;
+    if (guessesMade(db, guess) >= GUESSES_ALLOWED) return null;
     if (
       guess.address !== null &&
       (countFromAddress.one(db, guess.scope, guess.address)?.n ?? 0) >= ADDRESS_GUESSES_ALLOWED
     )
-      return false;
-    addGuess.run(db, ...keyOf(guess), now);
-    return true;
+      return null;
+    return addGuess.run(db, ...keyOf(guess), now).lastInsertRowid;
   })();
 }
 
@@ -78,19 +80,37 @@ function settle(db: Db, guess: Guess, now: number, right: boolean): void {
 
 /**
  * Verifies a guessed secret with `verify`, unless the subject is locked for the guess's address
- * or too many guesses are under way: then it is refused without being verified.
+ * or too many guesses are under way: then it is refused without being verified. A check the
+ * server is too busy to make is not counted.
  */
 export async function checkGuess(
   ctx: ServerContext,
   guess: Guess,
   verify: () => Promise<boolean>,
 ): Promise<GuessOutcome> {
-  if (!reserve(ctx.db, guess, ctx.clock.now())) return 'refused';
-  let right = false;
+  const reserved = reserve(ctx.db, guess, ctx.clock.now());
+  if (reserved === null) return 'refused';
+  let right: boolean;
   try {
     right = await verify();
-  } finally {
-    settle(ctx.db, guess, ctx.clock.now(), right);
+  } catch (error) {
+    if (error instanceof HashingBusy) releaseGuess.run(ctx.db, reserved);
+    else settle(ctx.db, guess, ctx.clock.now(), false);
+    throw error;
   }
+  settle(ctx.db, guess, ctx.clock.now(), right);
   return right ? 'right' : 'wrong';
+}
+
+/**
+ * Work that hashes for the caller without being a guess one can get right (a new PPPoE
+ * password, which also tells whether it is the current one) counts as a wrong guess of `guess`,
+ * so that a burst of it is capped like guessing. False: refused, the work was not done.
+ */
+export async function countAsGuess(ctx: ServerContext, guess: Guess, work: () => Promise<void>): Promise<boolean> {
+  const outcome = await checkGuess(ctx, guess, async () => {
+    await work();
+    return false;
+  });
+  return outcome !== 'refused';
 }

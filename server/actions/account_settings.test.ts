@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { PushList } from '../../src/kelmar/repository/entity/push_list.ts';
 import type { PushChild } from '../../src/kelmar/repository/entity/push_child.ts';
+import { digest } from '../secrets.ts';
 import { serverForFile } from '../test_support/harness.ts';
 
-const server = serverForFile({ fresh: true });
+const PHONES_KEPT = 2;
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const server = serverForFile({ fresh: true, limits: { pushDevicesPerAccount: PHONES_KEPT } });
 let hash: string;
 beforeEach(async () => {
   hash = await server.login('ivanov', 'ivanov2024');
@@ -54,6 +57,17 @@ describe('PPPoE password', () => {
     expect(await change(next, login)).toEqual({ error: code });
   });
 
+  it('counts every change, with the password changes, against the guesses at the old password', async () => {
+    const burst = await Promise.all(Array.from({ length: 20 }, (_, n) => change(`burst-${n}`, 'ivanov-home')));
+    const codes = burst.map((answer) => answer.error ?? answer.result).sort();
+    expect(codes).toEqual([...Array<number>(5).fill(1), ...Array<number>(15).fill(63)]);
+    expect(await act({ action: 'password', old: 'ivanov2024', new: 'secret-1', conf: 'secret-1' })).toEqual({
+      error: 63,
+    });
+    // Whether a password is the current one (26) is not told either.
+    expect(await change('ppp-ivanov-1', 'ivanov-home')).toEqual({ error: 63 });
+  });
+
   it('is changed for the chosen login', async () => {
     const vega = await server.login('vega', 'vega2024');
     expect(await change('office-new', 'vega-shop', vega)).toEqual({ result: 1 });
@@ -62,24 +76,66 @@ describe('PPPoE password', () => {
 });
 
 describe('notification topics', () => {
-  const topics = async (device: string | null) =>
-    PushList.fromJson(await server.post('push', { hash, device })).list ?? new Map<string, PushChild>();
+  const topics = async (device: string | null, sessionHash = hash) =>
+    PushList.fromJson(await server.post('push', { hash: sessionHash, device })).list ?? new Map<string, PushChild>();
+  const states = async (device: string | null, sessionHash = hash) =>
+    [...(await topics(device, sessionHash)).values()].map((topic) => topic.stat);
+  const save = (device: string, subs: string, sessionHash = hash) => act({ action: 'push', device, subs }, sessionHash);
+  const newDevice = async () =>
+    ((await (await fetch(`${server.url}/push/device`, { method: 'POST' })).json()) as { token: string }).token;
+  let phone: string;
+  beforeEach(async () => {
+    phone = await newDevice();
+  });
 
   it.each([
     ['a choice without state', '1'],
     ['an unknown topic', '1:true,9:false'],
     ['a state that is not a flag', '1:yes'],
   ])('refuses %s', async (_case, subs) => {
-    expect(await act({ action: 'push', device: 'phone-a', subs })).toEqual({ error: 72 });
+    expect(await save(phone, subs)).toEqual({ error: 72 });
   });
 
-  it('keeps the choice of each phone', async () => {
-    const defaults = [...(await topics(null)).values()].map((topic) => topic.stat);
-    expect(await act({ action: 'push', device: 'phone-a', subs: '1:false,3:true' })).toEqual({ result: 1 });
-    const chosen = await topics('phone-a');
-    expect([chosen.get('2')?.stat, chosen.get('1')?.stat, chosen.get('3')?.stat]).toEqual([defaults[0], false, true]);
-    expect([...(await topics('phone-b')).values()].map((topic) => topic.stat)).toEqual(defaults);
-    expect(await act({ action: 'push', device: 'phone-a', subs: '' })).toEqual({ result: 1 });
+  it.each([
+    ['made up', 'phone-a'],
+    ['of the right form but not made here', 'A'.repeat(43)],
+    ['of this server in another spelling', ''],
+  ])('keeps nothing for a device token %s', async (_case, made) => {
+    // The last character of a token carries two bits that decoding ignores.
+    const device = made === '' ? phone.slice(0, 42) + BASE64URL[BASE64URL.indexOf(phone.at(-1) ?? '') ^ 1] : made;
+    expect(await save(device, '1:false,3:true')).toEqual({ error: 72 });
+    expect(server.stored('SELECT count(*) AS n FROM push_choices')).toEqual([{ n: 0 }]);
+  });
+
+  it('keeps one row per topic of each phone, updated by every save, and only its digest', async () => {
+    const defaults = await states(null);
+    expect(await save(phone, '1:false,3:true')).toEqual({ result: 1 });
+    expect(await save(phone, '2:false,1:false,3:true')).toEqual({ result: 1 });
+    expect(await states(phone)).toEqual([false, false, true]);
+    expect(await states(await newDevice())).toEqual(defaults);
+    expect(server.stored('SELECT DISTINCT device FROM push_choices')).toEqual([{ device: digest(phone) }]);
+    expect(server.stored('SELECT count(*) AS n FROM push_choices')).toEqual([{ n: 3 }]);
+    expect(await save(phone, '')).toEqual({ result: 1 });
+  });
+
+  it('keeps the choice of a few phones per account, and a phone goes to the account that saved last', async () => {
+    const [older, newer] = [await newDevice(), await newDevice()];
+    for (const device of [phone, older, newer]) expect(await save(device, '3:true')).toEqual({ result: 1 });
+    const defaults = await states(null);
+    // The phone saved longest ago is dropped beyond the cap.
+    expect(await states(phone)).toEqual(defaults);
+    expect(await states(older)).not.toEqual(defaults);
+    // Another account signed in on the same phone sees its choice, and its save takes the phone over.
+    const vega = await server.login('vega', 'vega2024');
+    expect(await states(newer, vega)).toEqual(await states(newer));
+    expect(await save(newer, '1:false', vega)).toEqual({ result: 1 });
+    expect(await states(newer)).toEqual([defaults[0], false, true]);
+    expect(server.stored('SELECT account_id FROM push_devices WHERE device = ?', digest(newer))).toEqual(
+      server.stored("SELECT id AS account_id FROM accounts WHERE login = 'vega'"),
+    );
+    // Its place among the first account's phones is free again.
+    expect(await save(phone, '3:true')).toEqual({ result: 1 });
+    expect(await states(older)).not.toEqual(defaults);
   });
 });
 

@@ -1,11 +1,12 @@
 import { z } from 'zod';
 import { loadAccount } from '../accounts/account_row.ts';
-import { checkGuess } from '../accounts/guess_limit.ts';
+import { saveTopics } from '../accounts/push_topics.ts';
+import { checkGuess, countAsGuess, type Guess } from '../accounts/guess_limit.ts';
 import { command, query } from '../db/statements.ts';
 import { endOtherSessions } from '../accounts/sessions.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { DONE, accountOperation, secretOperation, type Operation } from '../protocol/operation.ts';
-import { hashSecret, verifySecret } from '../secrets.ts';
+import { accountCaller } from '../hash_pool.ts';
 
 const MIN_PASSWORD_LENGTH = 6;
 const secretField = z.string().max(200);
@@ -17,19 +18,24 @@ const findPppoe = query(
 );
 const updatePppoe = command('UPDATE pppoe_logins SET password = ? WHERE account_id = ? AND login = ?');
 
+/** Every operation that hashes for the account counts against the guesses at its old password. */
+const passwordGuess = (accountId: number): Guess => ({ scope: 'password', subject: String(accountId), address: null });
+
 /** "password": changes the login password; other sessions of the account end with the old one. */
 const password = secretOperation(
   z.strictObject({ old: secretField, new: secretField, conf: secretField }),
   async (ctx, caller, fields) => {
     if (fields.new.length < MIN_PASSWORD_LENGTH) throw new Refusal(ErrorCode.badFields);
     const before = loadAccount(ctx.db, caller.accountId).password;
-    const guess = { scope: 'password', subject: String(caller.accountId), address: null } as const;
-    const outcome = await checkGuess(ctx, guess, () => verifySecret(fields.old, before));
+    const who = accountCaller(caller.accountId);
+    const outcome = await checkGuess(ctx, passwordGuess(caller.accountId), () =>
+      ctx.hashing.verify(who, fields.old, before),
+    );
     if (outcome === 'refused') throw new Refusal(ErrorCode.tooManyLogins);
     if (outcome === 'wrong') throw new Refusal(ErrorCode.wrongOldPassword);
     if (fields.new !== fields.conf) throw new Refusal(ErrorCode.passwordsDiffer);
     if (fields.new === fields.old) throw new Refusal(ErrorCode.alreadyDone);
-    const after = await hashSecret(fields.new);
+    const after = await ctx.hashing.hash(who, fields.new);
     ctx.db.transaction(() => {
       // The old password was checked against the stored form read before hashing; a change
       // made meanwhile (which also ended this session) wins.
@@ -48,30 +54,32 @@ const pppoe = secretOperation(
     if (fields.new.length < MIN_PASSWORD_LENGTH) throw new Refusal(ErrorCode.badFields);
     const login = findPppoe.one(ctx.db, caller.accountId, fields.conf);
     if (login === undefined) throw new Refusal(ErrorCode.badFields);
-    if (await verifySecret(fields.new, login.password)) throw new Refusal(ErrorCode.alreadyDone);
-    updatePppoe.run(ctx.db, await hashSecret(fields.new), caller.accountId, fields.conf);
+    const who = accountCaller(caller.accountId);
+    const done = await countAsGuess(ctx, passwordGuess(caller.accountId), async () => {
+      if (await ctx.hashing.verify(who, fields.new, login.password)) throw new Refusal(ErrorCode.alreadyDone);
+      updatePppoe.run(ctx.db, await ctx.hashing.hash(who, fields.new), caller.accountId, fields.conf);
+    });
+    if (!done) throw new Refusal(ErrorCode.tooManyLogins);
     return DONE;
   },
 );
 
 const choice = /^([^:,]+):(true|false)$/;
 const topicKeys = query('SELECT key FROM push_topics', z.object({ key: z.string() }));
-const saveChoice = command(
-  `INSERT INTO push_choices (device, topic_key, stat) VALUES (?, ?, ?)
-   ON CONFLICT (device, topic_key) DO UPDATE SET stat = excluded.stat`,
-);
 
-/** "push": the phone's choice of topics, `subs` as "key:true,key:false". */
+/** "push": the phone's choice of topics, `subs` as "key:true,key:false"; only for a token of the push service. */
 const push = accountOperation(
   z.strictObject({ device: z.string().min(1).max(4096), subs: z.string().max(4096) }),
-  (ctx, _caller, fields) => {
+  (ctx, caller, fields) => {
+    if (!ctx.deviceTokens.issued(fields.device)) throw new Refusal(ErrorCode.badFields);
     const known = new Set(topicKeys.all(ctx.db).map((row) => row.key));
     const choices = fields.subs === '' ? [] : fields.subs.split(',').map((entry) => choice.exec(entry));
     const parsed = choices.map((match) => {
       if (match === null || !known.has(match[1] as string)) throw new Refusal(ErrorCode.badFields);
-      return { key: match[1] as string, stat: match[2] === 'true' ? 1 : 0 };
+      return { key: match[1] as string, on: match[2] === 'true' };
     });
-    for (const { key, stat } of parsed) saveChoice.run(ctx.db, fields.device, key, stat);
+    const { db, clock, limits } = ctx;
+    saveTopics(db, caller.accountId, fields.device, parsed, clock.now(), limits.pushDevicesPerAccount);
     return DONE;
   },
 );

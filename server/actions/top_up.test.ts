@@ -3,9 +3,11 @@ import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
 import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
 import { DEMO_CARDS } from '../db/seed.ts';
 import { digest } from '../secrets.ts';
-import { serverForFile } from '../test_support/harness.ts';
+import { days } from '../calendar.ts';
+import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-const server = serverForFile({ fresh: true });
+const LINKS_KEPT = 3;
+const server = serverForFile({ fresh: true, limits: { paymentLinksPerAccount: LINKS_KEPT } });
 let hash: string;
 beforeEach(async () => {
   hash = await server.login('ivanov', 'ivanov2024');
@@ -52,6 +54,28 @@ describe('payment link', () => {
     expect(
       (await paymentsOf(petrova)).filter((line) => line.title === 'robokassa' && line.amount === 402),
     ).toHaveLength(1);
+  });
+
+  it('keeps a few unpaid links of the account that asks, and none that can no longer be paid', async () => {
+    const pageOf = async (answer: Record<string, unknown>) => (await fetch(String(answer.url))).status;
+    const paid = await robo('ivanov', 10);
+    await fetch(String(paid.url), { method: 'POST' });
+    await server.setClock(MID_JUNE + 60);
+    const links = [];
+    for (let n = 0; n < 10; n += 1) links.push(await robo(n % 2 ? 'vega' : 'petrova', 100 + n));
+    // The newest three of the unpaid links stay, the oldest go; a paid one is kept.
+    expect(await Promise.all(links.map(pageOf))).toEqual([...Array<number>(7).fill(404), 200, 200, 200]);
+    expect(await pageOf(paid)).toBe(200);
+    const vega = await server.login('vega', 'vega2024');
+    await server.post('action', { hash: vega, action: 'robo', shp_item: 'vega', out_sum: 50 });
+    expect(server.stored('SELECT count(*) AS n FROM robo_payments WHERE paid IS NULL')).toEqual([
+      { n: LINKS_KEPT + 1 },
+    ]);
+    // A day later the unpaid ones are gone with the next link.
+    await server.setClock(MID_JUNE + days(1) + 120);
+    hash = await server.login('ivanov', 'ivanov2024');
+    expect(await robo('ivanov', 10)).toHaveProperty('url');
+    expect(server.stored('SELECT count(*) AS n FROM robo_payments WHERE paid IS NULL')).toEqual([{ n: 1 }]);
   });
 
   it('knows nothing of a payment id it did not make', async () => {

@@ -6,24 +6,39 @@ import { creditPayment } from '../accounts/report_lines.ts';
 import { kopecks } from '../money.ts';
 import { ErrorCode, Refusal } from '../protocol/error_code.ts';
 import { DONE, accountOperation, secretOperation, type Operation } from '../protocol/operation.ts';
-import { digest, newSecretToken, verifySecret } from '../secrets.ts';
-import { PAYMENT_PAGE_PATH } from '../routes/payment_page.ts';
+import { accountCaller } from '../hash_pool.ts';
+import { digest, newSecretToken } from '../secrets.ts';
+import { LINK_VALID_SECONDS, PAYMENT_PAGE_PATH } from '../routes/payment_page.ts';
 
 const MIN_PAYMENT_ROUBLES = 10;
 // Far above any real payment, and far below where kopecks stop being exact in a JSON number.
 const MAX_PAYMENT_ROUBLES = 1_000_000;
 
-const addPayment = command('INSERT INTO robo_payments (id, account_id, amount, created) VALUES (?, ?, ?, ?)');
+const addPayment = command(
+  'INSERT INTO robo_payments (id, account_id, requested_by, amount, created) VALUES (?, ?, ?, ?, ?)',
+);
+const purgeUnpaid = command('DELETE FROM robo_payments WHERE paid IS NULL AND created <= ?');
+const trimUnpaid = command(
+  `DELETE FROM robo_payments WHERE requested_by = ? AND paid IS NULL AND rowid NOT IN
+     (SELECT rowid FROM robo_payments WHERE requested_by = ? AND paid IS NULL ORDER BY created DESC, rowid DESC LIMIT ?)`,
+);
 
-/** "robo": a one-time payment for a login and an amount, paid on the payment page it links to. */
+/**
+ * "robo": a one-time payment for a login and an amount, paid on the payment page it links to.
+ * Links that can no longer be paid go; the account that asks keeps a few unpaid ones, and a new
+ * one ends the oldest.
+ */
 const robo = accountOperation(
   z.strictObject({ shp_item: z.string().max(200), out_sum: z.number().int().max(MAX_PAYMENT_ROUBLES) }),
-  (ctx, _caller, fields) => {
+  (ctx, caller, fields) => {
     if (fields.out_sum < MIN_PAYMENT_ROUBLES) throw new Refusal(ErrorCode.amountTooSmall);
     const payee = findAccountByLogin(ctx.db, fields.shp_item);
     if (payee === undefined) throw new Refusal(ErrorCode.loginNotFound);
     const id = newSecretToken(24);
-    addPayment.run(ctx.db, digest(id), payee.id, kopecks(fields.out_sum), ctx.clock.now());
+    const now = ctx.clock.now();
+    purgeUnpaid.run(ctx.db, now - LINK_VALID_SECONDS);
+    addPayment.run(ctx.db, digest(id), payee.id, caller.accountId, kopecks(fields.out_sum), now);
+    trimUnpaid.run(ctx.db, caller.accountId, caller.accountId, ctx.limits.paymentLinksPerAccount);
     return { ...DONE, url: `${ctx.publicUrl()}${PAYMENT_PAGE_PATH}/${id}` };
   },
 );
@@ -46,7 +61,9 @@ const scratch = secretOperation(
     const card = findCard.one(ctx.db, fields.card_id);
     if (card === undefined) throw new Refusal(ErrorCode.noSuchCard);
     const guess = { scope: 'pin', subject: String(caller.accountId), address: null } as const;
-    const outcome = await checkGuess(ctx, guess, () => verifySecret(fields.card_secret, card.pin));
+    const outcome = await checkGuess(ctx, guess, () =>
+      ctx.hashing.verify(accountCaller(caller.accountId), fields.card_secret, card.pin),
+    );
     if (outcome === 'refused') throw new Refusal(ErrorCode.tooManyLogins);
     if (outcome === 'wrong') throw new Refusal(ErrorCode.cardMismatch);
     const now = ctx.clock.now();

@@ -5,7 +5,7 @@ import { query } from './statements.ts';
 /**
  * The account server's tables. Money is kept in kopecks (integers), times in seconds since
  * 1970-01-01 UTC; secrets only in their stored form (scrypt for passwords and PINs,
- * SHA-256 for session hashes, tokens and the ids of payment links).
+ * SHA-256 for session hashes, tokens, push device tokens and the ids of payment links).
  */
 const SCHEMA = `
 CREATE TABLE tariffs (
@@ -110,8 +110,14 @@ CREATE TABLE push_topics (
   default_stat INTEGER NOT NULL,
   position INTEGER NOT NULL
 );
+CREATE TABLE push_devices (
+  device TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  saved INTEGER NOT NULL
+);
+CREATE INDEX push_devices_by_account ON push_devices (account_id, saved);
 CREATE TABLE push_choices (
-  device TEXT NOT NULL,
+  device TEXT NOT NULL REFERENCES push_devices(device) ON DELETE CASCADE,
   topic_key TEXT NOT NULL REFERENCES push_topics(key),
   stat INTEGER NOT NULL,
   PRIMARY KEY (device, topic_key)
@@ -152,10 +158,12 @@ CREATE TABLE guess_locks (
 CREATE TABLE robo_payments (
   id TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
+  requested_by INTEGER NOT NULL REFERENCES accounts(id),
   amount INTEGER NOT NULL,
   created INTEGER NOT NULL,
   paid INTEGER
 );
+CREATE INDEX robo_payments_by_requester ON robo_payments (requested_by, paid, created);
 CREATE TABLE support_requests (
   id INTEGER PRIMARY KEY,
   account_id INTEGER REFERENCES accounts(id),
@@ -166,7 +174,7 @@ CREATE TABLE support_requests (
 `;
 
 /** Raised whenever the tables change; a database of another version is seeded afresh. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);

@@ -2,24 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
 import { supportOperations } from '../actions/support.ts';
-
-/** How much one address may ask of the server; see the README for the defaults' reasons. */
-export interface RequestLimits {
-  /** Requests of any kind per address and minute. */
-  readonly requestsPerMinute: number;
-  /** Support requests (feedback, call-back) per address within `supportWindowSeconds`. */
-  readonly supportRequests: number;
-  readonly supportWindowSeconds: number;
-  /** Time for a client to send a whole request, headers and body. */
-  readonly requestSeconds: number;
-}
-
-export const DEFAULT_LIMITS: RequestLimits = {
-  requestsPerMinute: 3000,
-  supportRequests: 30,
-  supportWindowSeconds: 600,
-  requestSeconds: 20,
-};
+import type { ServerLimits } from '../limits.ts';
 
 /** The refusal of a request over a limit; the protocol endpoints answer it with their code. */
 export class TooManyRequests extends Error {
@@ -48,7 +31,7 @@ export interface RequestCounts {
  * Per-address limits: every request counts against a generous one; support requests, which
  * anybody may send without a session and which are stored, against a tight one of their own.
  */
-export async function limitRequests(app: FastifyInstance, limits: RequestLimits): Promise<RequestCounts> {
+export async function limitRequests(app: FastifyInstance, limits: ServerLimits): Promise<RequestCounts> {
   // Counts are kept under the round they began in; a new round leaves the old counts to expire.
   let round = 0;
   const keyGenerator = (request: FastifyRequest) => `${round}:${normalizeIP(request.ip)}`;

@@ -43,6 +43,16 @@ describe('security headers', () => {
     expect(headers.get('x-frame-options')).toBe('DENY');
   });
 
+  it.each([
+    ['a protocol answer', () => protocol('news', '{"hash":null}')],
+    ['an account answer', () => protocol('user', '{"hash":"unknown"}')],
+    ['a refusal of a body that cannot be read', () => protocol('user', '{')],
+    ['an unknown endpoint', () => request('/betta/unknown')],
+    ['a push device token', () => request('/push/device', { method: 'POST' })],
+  ])('keep %s out of every cache', async (_case, send) => {
+    expect((await send()).headers.get('cache-control')).toBe('no-store');
+  });
+
   it('leave the payment page its own stricter policy', async () => {
     const policy = (await request('/robokassa/unknown-id')).headers.get('content-security-policy');
     expect(policy).toMatch(/^default-src 'none'/);

@@ -22,10 +22,13 @@ const APP_POLICY = {
   'frame-ancestors': ["'none'"],
 };
 
+// Answers about an account, and the push service's tokens and streams, are for the one client.
+const PRIVATE_PATHS = /^\/(betta|push)\//;
+
 /**
  * Security headers on every answer: the app's Content-Security-Policy (the payment page sends its
  * own, stricter one), no MIME sniffing, no referrer, no framing, and HSTS when the public
- * address is https.
+ * address is https. No browser or proxy keeps an account answer, refusals included.
  */
 export async function addSecurityHeaders(app: FastifyInstance, publicUrl: string | undefined): Promise<void> {
   const https = publicUrl?.startsWith('https:') ?? false;
@@ -38,5 +41,8 @@ export async function addSecurityHeaders(app: FastifyInstance, publicUrl: string
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'deny' },
     strictTransportSecurity: https ? { maxAge: 15_552_000, includeSubDomains: false } : false,
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (PRIVATE_PATHS.test(request.url)) reply.header('Cache-Control', 'no-store');
   });
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Db } from '../db/database.ts';
 import { query } from '../db/statements.ts';
+import { digest } from '../secrets.ts';
 
 const topicDefault = query(
   'SELECT key, default_stat FROM push_topics WHERE topic = ?',
@@ -18,5 +19,5 @@ const savedChoice = query(
 export function subscribersOf(db: Db, topic: string, devices: readonly string[]): string[] | null {
   const row = topicDefault.one(db, topic);
   if (row === undefined) return null;
-  return devices.filter((device) => (savedChoice.one(db, device, row.key)?.stat ?? row.default_stat) === 1);
+  return devices.filter((device) => (savedChoice.one(db, digest(device), row.key)?.stat ?? row.default_stat) === 1);
 }

@@ -1,4 +1,5 @@
 import { PassThrough } from 'node:stream';
+import type { ServerLimits } from '../limits.ts';
 
 /** One push message as the app receives it: the notification part is optional, the data part is not. */
 export interface PushMessage {
@@ -6,20 +7,45 @@ export interface PushMessage {
   readonly data: Readonly<Record<string, string>>;
 }
 
-/** The open event streams of the connected devices; a device may have several (two tabs). */
-export class PushHub {
-  private readonly streams = new Map<string, Set<PassThrough>>();
+export type HubLimits = Pick<ServerLimits, 'streamsPerDevice' | 'streamsPerAddress' | 'streams' | 'streamBacklogBytes'>;
 
-  /** Opens a stream for `device`; it leaves the hub when it ends. */
-  open(device: string): PassThrough {
+/** Why a stream was not opened: its address holds as many as it may, or the server does. */
+export type StreamRefusal = 'address full' | 'server full';
+
+interface OpenStream {
+  readonly device: string;
+  readonly address: string;
+}
+
+/**
+ * The open event streams of the connected devices. A device may have several (two tabs), up to a
+ * cap: a new one ends its oldest. An address and the whole server hold a capped number, so that
+ * streams never take every connection the server can have. A stream whose reader falls behind
+ * is ended rather than buffered.
+ */
+export class PushHub {
+  /** Every open stream, oldest first. */
+  private readonly streams = new Map<PassThrough, OpenStream>();
+  private readonly byDevice = new Map<string, PassThrough[]>();
+  private readonly byAddress = new Map<string, number>();
+
+  constructor(private readonly limits: HubLimits) {}
+
+  /** Opens a stream for `device` from `address`, or says why not; it leaves the hub when it ends. */
+  open(device: string, address: string): PassThrough | StreamRefusal {
+    const held = this.byDevice.get(device) ?? [];
+    const replaced = held.length >= this.limits.streamsPerDevice ? held[0] : undefined;
+    const replacedHere = replaced !== undefined && this.streams.get(replaced)?.address === address;
+    if ((this.byAddress.get(address) ?? 0) - (replacedHere ? 1 : 0) >= this.limits.streamsPerAddress)
+      return 'address full';
+    if (this.streams.size - (replaced === undefined ? 0 : 1) >= this.limits.streams) return 'server full';
+    if (replaced !== undefined) this.end(replaced);
+
     const stream = new PassThrough();
-    let set = this.streams.get(device);
-    if (set === undefined) {
-      set = new Set();
-      this.streams.set(device, set);
-    }
-    set.add(stream);
-    stream.once('close', () => this.drop(device, stream));
+    this.streams.set(stream, { device, address });
+    this.byDevice.set(device, [...(this.byDevice.get(device) ?? []), stream]);
+    this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
+    stream.once('close', () => this.forget(stream));
     // The first bytes go out at once, so the device knows it is connected.
     stream.write(': connected\n\n');
     return stream;
@@ -27,7 +53,7 @@ export class PushHub {
 
   /** The devices with at least one open stream. */
   devices(): string[] {
-    return [...this.streams.keys()];
+    return [...this.byDevice.keys()];
   }
 
   /** Sends `message` to every open stream of each of `devices`; gives how many devices it reached. */
@@ -35,29 +61,48 @@ export class PushHub {
     const event = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
     let reached = 0;
     for (const device of devices) {
-      const set = this.streams.get(device);
-      if (set === undefined) continue;
-      for (const stream of set) stream.write(event);
-      reached += 1;
+      let written = false;
+      for (const stream of this.byDevice.get(device) ?? []) written = this.write(stream, event) || written;
+      if (written) reached += 1;
     }
     return reached;
   }
 
   /** A comment on every stream, so that nothing between here and the device takes it for idle. */
   ping(): void {
-    for (const set of this.streams.values()) for (const stream of set) stream.write(': ping\n\n');
+    for (const stream of [...this.streams.keys()]) this.write(stream, ': ping\n\n');
   }
 
   /** Ends every stream (the server closes, or a test takes the push service away). */
   endAll(): void {
-    for (const set of this.streams.values()) for (const stream of set) stream.end();
-    this.streams.clear();
+    for (const stream of [...this.streams.keys()]) this.end(stream);
   }
 
-  private drop(device: string, stream: PassThrough): void {
-    const set = this.streams.get(device);
-    if (set === undefined) return;
-    set.delete(stream);
-    if (set.size === 0) this.streams.delete(device);
+  /** Writes unless the reader has left more than the backlog unread: such a stream is ended instead. */
+  private write(stream: PassThrough, text: string): boolean {
+    if (stream.writableLength > this.limits.streamBacklogBytes) {
+      this.end(stream);
+      return false;
+    }
+    stream.write(text);
+    return true;
+  }
+
+  /** Ends a stream together with its connection, and stops counting it at once. */
+  private end(stream: PassThrough): void {
+    this.forget(stream);
+    stream.destroy();
+  }
+
+  private forget(stream: PassThrough): void {
+    const open = this.streams.get(stream);
+    if (open === undefined) return;
+    this.streams.delete(stream);
+    const rest = (this.byDevice.get(open.device) ?? []).filter((other) => other !== stream);
+    if (rest.length === 0) this.byDevice.delete(open.device);
+    else this.byDevice.set(open.device, rest);
+    const count = (this.byAddress.get(open.address) ?? 1) - 1;
+    if (count === 0) this.byAddress.delete(open.address);
+    else this.byAddress.set(open.address, count);
   }
 }

@@ -108,6 +108,15 @@ describe('the app files', () => {
     expect(response.headers.vary).toMatch(/accept-encoding/i);
   });
 
+  it.each(['/push/stream', '/push', '/betta/user', '/__test/reset', '/robokassa'])(
+    "leave the server's own path %s to the server: never the app",
+    async (url) => {
+      const response = await get(url);
+      expect(response.statusCode).toBe(404);
+      expect(response.body).not.toContain('<title>app</title>');
+    },
+  );
+
   it('cache the hashed style sheet and font for good too', async () => {
     for (const url of ['/assets/index-XyZ98765.css', '/assets/font-Qw12Er34.woff2']) {
       expect((await get(url, 'br')).headers['cache-control'], url).toBe('public, max-age=31536000, immutable');

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 
 // Paths that belong to the server itself; an unknown one is a 404, not the app.
-const SERVER_PATHS = /^\/(betta|__test|robokassa)(\/|$)/;
+const SERVER_PATHS = /^\/(betta|push|__test|robokassa)(\/|$)/;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else may change with the next build: the browser asks again each time (a 304 when unchanged).

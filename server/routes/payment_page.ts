@@ -11,7 +11,8 @@ import { digest } from '../secrets.ts';
 /** Where the payment links of "robo" point: this path, then the payment's one-time id. */
 export const PAYMENT_PAGE_PATH = '/robokassa';
 
-const LINK_VALID_SECONDS = days(1);
+/** How long a payment link can be paid. */
+export const LINK_VALID_SECONDS = days(1);
 
 const paymentRow = z.object({
   account_id: z.number().int(),

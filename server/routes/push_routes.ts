@@ -1,12 +1,12 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { normalizeIP } from '@fastify/rate-limit';
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { subscribersOf } from '../push/push_audience.ts';
 import type { PushHub } from '../push/push_hub.ts';
 import { isSenderKey } from '../push/push_sender_key.ts';
 
-/** A device token as this server makes them: 32 random bytes, base64url. */
+/** A device token as this server spells them: 32 bytes, base64url. */
 const deviceToken = z.string().regex(/^[A-Za-z0-9_-]{43}$/);
 const streamBody = z.strictObject({ device: deviceToken });
 const sendBody = z.strictObject({
@@ -41,7 +41,7 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext, options: Pu
     done();
   });
 
-  app.post('/push/device', () => ({ token: randomBytes(32).toString('base64url') }));
+  app.post('/push/device', () => ({ token: ctx.deviceTokens.issue() }));
 
   // The token travels in the body, not in the address, so that no log line of a proxy or browser
   // carries it. The request is complete once its body has arrived, so the server's request time
@@ -49,8 +49,10 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext, options: Pu
   app.post('/push/stream', (request, reply) => {
     const parsed = streamBody.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: 'expected {"device": token}' });
-    const stream = hub.open(parsed.data.device);
-    reply.raw.once('close', () => stream.end());
+    const stream = hub.open(parsed.data.device, normalizeIP(request.ip));
+    if (stream === 'address full') return reply.code(429).send({ error: 'too many push streams from this address' });
+    if (stream === 'server full') return reply.code(503).send({ error: 'too many push streams' });
+    reply.raw.once('close', () => stream.destroy());
     return reply
       .header('content-type', 'text/event-stream; charset=utf-8')
       .header('cache-control', 'no-store')

@@ -6,7 +6,8 @@ import { SESSIONS_PER_ACCOUNT, SESSION_SECONDS } from '../accounts/sessions.ts';
 import { digest } from '../secrets.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
-const server = serverForFile({ fresh: true });
+// Room for every guess of a burst in the hashing queue: these tests are about the guess limits.
+const server = serverForFile({ fresh: true, limits: { hashQueuePerCaller: 100 } });
 
 const login = (name: string, password: string, remember = 1) =>
   server.post('user', { hash: null, login: name, password, remember });

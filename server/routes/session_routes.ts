@@ -11,7 +11,8 @@ import { accountOfToken, issueToken, lookUpSession, openSession, renewSession } 
 import { ErrorCode } from '../protocol/error_code.ts';
 import { endpoint, noFields, parseFields, transactional } from '../protocol/endpoint.ts';
 import { requireSession } from '../protocol/session_guard.ts';
-import { UNMATCHABLE_SECRET, verifySecret } from '../secrets.ts';
+import { addressCaller } from '../hash_pool.ts';
+import { UNMATCHABLE_SECRET } from '../secrets.ts';
 
 const loginFields = z.strictObject({
   login: z.string().max(200),
@@ -32,7 +33,7 @@ async function logIn(
   // Logins differing only in case count as one, so that case tricks do not get round the limit.
   const guess = { scope: 'login', subject: fields.login.toLowerCase(), address: request.ip } as const;
   const outcome = await checkGuess(ctx, guess, () =>
-    verifySecret(fields.password, account?.password ?? UNMATCHABLE_SECRET),
+    ctx.hashing.verify(addressCaller(request.ip), fields.password, account?.password ?? UNMATCHABLE_SECRET),
   );
   if (outcome === 'refused') return { error: ErrorCode.tooManyLogins };
   if (outcome === 'wrong' || account === undefined) return { error: ErrorCode.wrongLogin };
