@@ -245,3 +245,65 @@ test.describe('PPPoE passwords', () => {
     expect(requests.filter((key) => key === 'settings')).toHaveLength(1);
   });
 });
+
+/** The answers of a page's load that bring nothing to show and no error code. */
+const answersWithoutData = [
+  { name: 'a status 500', status: 500, body: 'failure' },
+  { name: 'JSON null', status: 200, body: 'null' },
+  { name: 'no list', status: 200, body: '{}' },
+  { name: 'a list that is not one', status: 200, body: '{"list":"abc"}' },
+];
+
+test.describe('loads that bring nothing to show', () => {
+  for (const answer of answersWithoutData) {
+    test(`the topics page after ${answer.name} shows its note alone, without an error window`, async ({ page }) => {
+      await signIn(page, 'ivanov', 'ivanov2024');
+      await page.route('**/betta/push', (route) => route.fulfill({ status: answer.status, body: answer.body }));
+      const loaded = page.waitForResponse('**/betta/push');
+      const settings = new SettingsTab(page);
+      await settings.open();
+      await settings.row('уведомления').click();
+      await loaded;
+      const shown = settings.main.visible;
+      await expect(shown.getByText('Только актуальные мобильные Push-уведомления, никакого спама.')).toBeVisible();
+      await expect(shown.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(shown.locator('[aria-pressed]')).toHaveCount(0);
+      await expect(shown.getByRole('button', { name: 'сохранить' })).toHaveCount(0);
+    });
+
+    test(`the PPPoE page after ${answer.name} shows its note alone and asks again next time`, async ({ page }) => {
+      await signIn(page, 'vega', 'vega2024');
+      await page.route('**/betta/settings', (route) => route.fulfill({ status: answer.status, body: answer.body }));
+      const requests = serverRequests(page);
+      const settings = new SettingsTab(page);
+      await settings.open();
+      for (const opening of [1, 2]) {
+        const loaded = page.waitForResponse('**/betta/settings');
+        await settings.row('пароли PPPoE').click();
+        await loaded;
+        await expect(settings.main.visible.getByText(/^Если Вы не понимаете, что такое PPPoE/)).toBeVisible();
+        await expect(settings.main.visible.getByRole('progressbar')).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(new PppoePage(page).password).toHaveCount(0);
+        expect(requests.filter((key) => key === 'settings')).toHaveLength(opening);
+        await page.goBack();
+        await expect(settings.row('пароли PPPoE')).toBeVisible();
+      }
+    });
+  }
+
+  test('an error code still opens the error window on both pages', async ({ page }) => {
+    await signIn(page, 'vega', 'vega2024');
+    await page.route(/\/betta\/(push|settings)$/, (route) => route.fulfill({ json: { error: 27 } }));
+    const settings = new SettingsTab(page);
+    await settings.open();
+    for (const row of ['уведомления', 'пароли PPPoE']) {
+      await settings.row(row).click();
+      await expect(resultWindow(page)).toContainText('Абонент удален или на ремонте');
+      await understood(page);
+      await page.goBack();
+      await expect(settings.row(row)).toBeVisible();
+    }
+  });
+});

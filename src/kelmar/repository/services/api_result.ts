@@ -10,8 +10,8 @@ import { ApiError } from './api_error';
 import { ApiKey } from './api_key';
 import { Cookies } from './cookies';
 import { recheckSession } from './model_actions';
-import type { FailureRule, RecordReader } from './outcome';
-import { signedRequest } from './signed_request';
+import type { AnswerReader } from './outcome';
+import { signedRead, signedRequest } from './signed_request';
 
 /** What a model may be given instead of its own client and credential store (tests pass fakes). */
 export interface ApiResultDeps {
@@ -88,19 +88,14 @@ export class ApiResult extends ApiError {
   }
 
   /**
-   * Loads what the page shows from `key`, with the loader up meanwhile (see `signedRequest`). Gives
-   * the record, or null: after a failure, which the error window tells, and once the page has gone,
-   * when nothing is told.
+   * Loads what the page shows from `key`, with the loader up meanwhile (see `signedRead`); `read`
+   * decides what fails. Gives the record, or null: after a failure, which the error window tells,
+   * and once the page has gone, when nothing is told.
    */
-  protected async load<T>(
-    key: ApiKey,
-    fields: RequestFields | undefined,
-    record: RecordReader<T>,
-    failure?: FailureRule<T>,
-  ): Promise<T | null> {
+  protected async load<T>(key: ApiKey, fields: RequestFields | undefined, read: AnswerReader<T>): Promise<T | null> {
     this.busy = true;
     this.notifyListeners();
-    const outcome = await signedRequest(this, key, fields, record, failure);
+    const outcome = await signedRead(this, key, fields, read);
     if (this.disposed) return null;
     this.busy = false;
     if (!outcome.ok) {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ActionResult } from '../entity/action_result';
 import { ReportList } from '../entity/report_list';
 import { STATUS_CODE_KEY } from './api_client';
-import { readOutcome } from './outcome';
+import { readOrEmpty, readOutcome } from './outcome';
 
 describe('readOutcome', () => {
   it.each([
@@ -45,5 +45,25 @@ describe('readOutcome', () => {
     expect(readOutcome({ type: 'pay' }, ReportList, needsList)).toEqual({ ok: false, code: 20 });
     expect(readOutcome({ error: 24 }, ReportList, needsList)).toEqual({ ok: false, code: 24 });
     expect(readOutcome({ list: [] }, ReportList, needsList)).toMatchObject({ ok: true, value: { list: [] } });
+  });
+});
+
+describe('readOrEmpty', () => {
+  it.each([
+    ['a transport failure', { error: 10 }, 10],
+    ['a server error', { error: 61, list: null }, 61],
+  ])('%s is a failure with its code', (_what, answer, code) => {
+    expect(readOrEmpty(answer, ReportList)).toEqual({ ok: false, code });
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a status other than 200', { [STATUS_CODE_KEY]: 500 }],
+    ['a text', 'ok'],
+    ['an answer that does not convert', { list: 'abc' }],
+    ['an error that is not a number', { error: 'oops' }],
+  ])('%s reads as an empty answer', (_what, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(readOrEmpty(answer, ReportList)).toEqual({ ok: true, value: ReportList.fromJson({}) });
   });
 });

@@ -17,6 +17,9 @@ export interface RecordReader<T> {
  */
 export type FailureRule<T> = (value: T, answer: object) => number | null;
 
+/** What turns an answer as it came into its outcome. */
+export type AnswerReader<T> = (answer: unknown) => Outcome<T>;
+
 /**
  * Reads every answer of the account server the same way. No answer is an empty answer (22); a
  * status answer, anything but an object, and an answer that does not convert (or whose conversion
@@ -42,4 +45,16 @@ export function readOutcome<T>(answer: unknown, record: RecordReader<T>, failure
 function errorOf(value: unknown): number | null {
   if (typeof value !== 'object' || value === null || !('error' in value)) return null;
   return typeof value.error === 'number' ? value.error : null;
+}
+
+/**
+ * Reads an answer for a page that shows its notes alone when there is nothing to show: only an
+ * error code in the answer (the server's, or a transport failure's) fails. No answer, a status
+ * other than 200, anything but an object and an answer `record` cannot read all give the record
+ * of an empty answer, which carries no data.
+ */
+export function readOrEmpty<T>(answer: unknown, record: RecordReader<T>): Outcome<T> {
+  const outcome = readOutcome(answer, record);
+  if (outcome.ok || errorOf(answer) !== null) return outcome;
+  return readOutcome({}, record);
 }

@@ -2,7 +2,7 @@ import type { ApiClient, RequestFields } from './api_client';
 import type { ApiKey } from './api_key';
 import type { Cookies } from './cookies';
 import { ErrorCode } from './error_codes';
-import { readOutcome, type FailureRule, type Outcome, type RecordReader } from './outcome';
+import { readOutcome, type AnswerReader, type Outcome, type RecordReader } from './outcome';
 
 /** What a signed request goes through; models pass themselves, tests pass fakes. */
 export interface SignedDeps {
@@ -15,12 +15,21 @@ export interface SignedDeps {
  * (see `readOutcome`). When the hash cannot be read nothing is sent: the outcome is
  * `ErrorCode.storeFailure`, whose window offers to sign in again, which writes it anew.
  */
-export async function signedRequest<T>(
+export function signedRequest<T>(
   deps: SignedDeps,
   key: ApiKey,
   fields: RequestFields | undefined,
   record: RecordReader<T>,
-  failure?: FailureRule<T>,
+): Promise<Outcome<T>> {
+  return signedRead(deps, key, fields, (answer) => readOutcome(answer, record));
+}
+
+/** `signedRequest` with the answer read by `read`. */
+export async function signedRead<T>(
+  deps: SignedDeps,
+  key: ApiKey,
+  fields: RequestFields | undefined,
+  read: AnswerReader<T>,
 ): Promise<Outcome<T>> {
   let hash: string | null;
   try {
@@ -29,5 +38,5 @@ export async function signedRequest<T>(
     console.warn(`-----> [${key}] the session hash cannot be read: ${String(thrown)}`);
     return { ok: false, code: ErrorCode.storeFailure };
   }
-  return readOutcome(await deps.client.post(key, hash, fields), record, failure);
+  return read(await deps.client.post(key, hash, fields));
 }

@@ -35,17 +35,24 @@ describe('loading the topics', () => {
   });
 
   it.each([
-    ['a server error', { error: 61 }],
-    ['a status answer', { [STATUS_CODE_KEY]: 500 }],
-    ['no answer', null],
-  ])('after %s shows the error window and no switches', async (_case, answer) => {
+    ['a server error', { error: 61 }, 'Доступ к этому разделу возможен только после авторизации'],
+    ['a transport failure', { error: 10 }, 'Нет подключения к интернету'],
+  ])('after %s shows the error window and no switches', async (_case, answer, text) => {
     const { model, context } = await opened([answer]);
     expect(context.windows).toHaveLength(1);
+    expect(context.lastWindow.description.text).toBe(`* ${text}.`);
     expect(model.list).toBeNull();
   });
 
-  it('an answer without a list leaves the note alone, without a window', async () => {
-    const { model, context } = await opened([{}]);
+  it.each([
+    ['no list', {}],
+    ['a status answer', { [STATUS_CODE_KEY]: 500 }],
+    ['no answer', null],
+    ['a list that is not one', { list: 'abc' }],
+    ['a text', 'ok'],
+  ])('an answer with %s leaves the note alone, without a window', async (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { model, context } = await opened([answer]);
     expect(context.windows).toHaveLength(0);
     expect(model.list).toBeNull();
   });

@@ -2,6 +2,7 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { PushList } from '../../repository/entity/push_list';
 import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { readOrEmpty } from '../../repository/services/outcome';
 import { Head } from '../../settings/head';
 import { Pushfire } from '../../../pushfire/pushfire';
 
@@ -45,11 +46,13 @@ export class SettingsNotifyModel extends ApiResult {
     void this._getPushList();
   }
 
-  /** Loads the topics with this phone's choice (`device` null without a token). */
+  /**
+   * Loads the topics with this phone's choice (`device` null without a token). Only an error code
+   * opens the error window; any other answer without a list leaves the note alone on the page.
+   */
   async _getPushList(): Promise<void> {
-    const answer = await this.load(ApiKey.push, { device: this.push.token() }, PushList);
+    const answer = await this.load(ApiKey.push, { device: this.push.token() }, (json) => readOrEmpty(json, PushList));
     if (answer === null) return;
-    // An answer without a list leaves the note alone on the page.
     const topics = answer.list;
     this.list = topics === null ? null : [...topics].map(([key, child]) => ({ key, ...child }));
     this.notifyListeners();

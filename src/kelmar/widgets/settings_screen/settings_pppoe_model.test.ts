@@ -34,12 +34,23 @@ describe('the PPPoE logins', () => {
 
   it.each([
     ['a server error', { error: 61 }, 'Доступ к этому разделу возможен только после авторизации'],
-    ['a status answer', { [STATUS_CODE_KEY]: 500 }, 'Ошибка сервера'],
-    ['an answer without a list', { result: 1 }, 'Ошибка сервера'],
-    ['no answer', null, 'Сервер вернул пустой ответ'],
+    ['a transport failure', { error: 10 }, 'Нет подключения к интернету'],
   ])('after %s show the error window and keep nothing, so the next opening asks again', async (_case, answer, text) => {
     const { model, context } = await loaded(answer);
-    expect(context.lastWindow.description.text).toContain(text);
+    expect(context.lastWindow.description.text).toBe(`* ${text}.`);
+    expect(model.logins).toEqual([]);
+    expect(Clouds.account.unameList).toBeNull();
+  });
+
+  it.each([
+    ['an answer without a list', { result: 1 }],
+    ['a status answer', { [STATUS_CODE_KEY]: 500 }],
+    ['a list that is not one', { list: 'abc' }],
+    ['no answer', null],
+  ])('after %s show the note alone and keep nothing, so the next opening asks again', async (_case, answer) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { model, context } = await loaded(answer);
+    expect(context.windows).toEqual([]);
     expect(model.logins).toEqual([]);
     expect(Clouds.account.unameList).toBeNull();
   });

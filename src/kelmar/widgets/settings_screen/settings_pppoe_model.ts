@@ -3,7 +3,7 @@ import { Clouds } from '../../repository/clouds';
 import { UnameList } from '../../repository/entity/uname_list';
 import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { ErrorCode } from '../../repository/services/error_codes';
+import { readOrEmpty } from '../../repository/services/outcome';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
@@ -32,16 +32,17 @@ export class SettingsPppoeModel extends ApiResult {
   }
 
   /**
-   * Loads the logins. Only an answer that carries a list is kept, here and for the rest of the
-   * process; any other answer is reported and the next opening of the page asks again.
+   * Loads the logins. Only an error code opens the error window; any other answer without a list
+   * leaves the note alone. Only an answer that carries a list is kept, here and for the rest of the
+   * process, so after any other the next opening of the page asks again.
    */
   async _getUnameList(): Promise<void> {
-    const answer = await this.load(ApiKey.settings, undefined, UnameList, (value) =>
-      value.list === null ? ErrorCode.server : null,
-    );
+    const answer = await this.load(ApiKey.settings, undefined, (json) => readOrEmpty(json, UnameList));
     if (answer === null) return;
-    Clouds.account.unameList = answer;
-    this.setList(answer);
+    if (answer.list !== null) {
+      Clouds.account.unameList = answer;
+      this.setList(answer);
+    }
     this.notifyListeners();
   }
 
