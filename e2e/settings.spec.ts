@@ -307,3 +307,34 @@ test.describe('loads that bring nothing to show', () => {
     }
   });
 });
+
+test.describe('saving the notification topics', () => {
+  test('subscribes to the chosen topics and ends the others before the answer, even when the save fails', async ({
+    page,
+    consoleWatch,
+  }) => {
+    await signIn(page, 'ivanov', 'ivanov2024');
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.row('уведомления').click();
+    const shown = settings.main.visible;
+    await shown.getByRole('button', { name: 'Новости и акции' }).click();
+    await expect(shown.getByRole('button', { name: 'Новости и акции' })).toHaveAttribute('aria-pressed', 'false');
+
+    // The server fails the save; the topic requests have gone out by the time its answer is read.
+    let topicLinesAtAnswer: string[] = [];
+    const topicLines = () => consoleWatch.lines.filter((line) => /^\[push\] (subscribing|ending)/.test(line));
+    await page.route('**/betta/action', async (route) => {
+      await expect.poll(() => topicLines().length).toBe(3);
+      topicLinesAtAnswer = topicLines();
+      await route.fulfill({ status: 500, body: 'failure' });
+    });
+    await shown.getByRole('button', { name: 'сохранить' }).click();
+    await expect(resultWindow(page)).toContainText('Ошибка сервера');
+    expect(topicLinesAtAnswer).toEqual([
+      '[push] subscribing to works',
+      '[push] ending the subscription to news',
+      '[push] ending the subscription to balance',
+    ]);
+  });
+});

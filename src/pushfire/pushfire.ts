@@ -105,6 +105,7 @@ export class Pushfire {
 
   /** Starts subscribing this device to `topic`; a refusal is only logged. */
   static subscribeToTopic(topic: string): void {
+    console.debug(`[push] subscribing to ${topic}`);
     void pushPlatform()
       .then(({ transport }) => transport.subscribeToTopic(topic))
       .catch(logFailure(`the subscription to ${topic}`));
@@ -112,6 +113,7 @@ export class Pushfire {
 
   /** Starts ending this device's subscription to `topic`; a refusal is only logged. */
   static unsubscribeFromTopic(topic: string): void {
+    console.debug(`[push] ending the subscription to ${topic}`);
     void pushPlatform()
       .then(({ transport }) => transport.unsubscribeFromTopic(topic))
       .catch(logFailure(`ending the subscription to ${topic}`));

@@ -59,23 +59,25 @@ describe('loading the topics', () => {
 });
 
 describe('saving the choice', () => {
-  it('sends every topic in order and subscribes only after the server took it', async () => {
+  it('subscribes to every topic in order before the server answers, then sends the choice', async () => {
     const { model, post, calls, context } = await opened([TOPICS, { result: 1 }]);
     // Flipped twice: the state it was loaded with.
     model.toggleClick('1');
     model.toggleClick('1');
     const saving = model.save();
-    expect(calls).toEqual(['ask']);
+    expect(calls).toEqual(['ask', '+works', '-news']);
     await saving;
     expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'push', device: 'tok', subs: '2:true,1:false' });
-    expect(calls).toEqual(['ask', '+works', '-news']);
     expect(context.lastWindow.description.text).toBe('операция успешно выполнена');
   });
 
-  it('a refused save changes no subscription', async () => {
-    const { model, calls, context } = await opened([TOPICS, { error: 72 }]);
+  it.each([
+    ['a refusal', { error: 72 }],
+    ['a status answer', { [STATUS_CODE_KEY]: 500 }],
+  ])('the subscriptions are made after %s too', async (_case, answer) => {
+    const { model, calls, context } = await opened([TOPICS, answer]);
     await model.save();
-    expect(calls).toEqual(['ask']);
+    expect(calls).toEqual(['ask', '+works', '-news']);
     expect(context.lastWindow.description.ok).not.toBe(true);
   });
 

@@ -67,8 +67,9 @@ export class SettingsNotifyModel extends ApiResult {
   }
 
   /**
-   * Sends the choice to the server and, once the server has taken it, subscribes the phone to the
-   * chosen topics and ends the others. Without a push token nothing is sent (code 13).
+   * Subscribes the phone to the chosen topics and ends the others, then sends the choice to the
+   * server: the subscriptions are made whatever the server answers. Without a push token nothing
+   * is subscribed or sent (code 13).
    */
   async save(): Promise<void> {
     this.push.askPermission();
@@ -80,17 +81,19 @@ export class SettingsNotifyModel extends ApiResult {
       this.goWrong(this.context);
       return;
     }
-    const list = this.list ?? [];
-    const subs = list.map((topic) => `${topic.key}:${String(topic.stat)}`).join(',');
-    const saved = await this.goResult(this.context, { action: 'push', device, subs }, Head.resultOk, false, false);
-    if (saved) this.subscribeFire(list);
+    const subs = this.subscribeFire().join(',');
+    await this.goResult(this.context, { action: 'push', device, subs }, Head.resultOk, false, false);
   }
 
-  /** Subscribes to each topic that is on and ends the subscription to each that is off, in order. */
-  subscribeFire(list: readonly TopicChoice[]): void {
-    for (const topic of list) {
+  /**
+   * Starts subscribing to each topic that is on and ending the subscription to each that is off,
+   * in order; gives each topic's choice as the server takes it, "key:true" or "key:false".
+   */
+  subscribeFire(): string[] {
+    return (this.list ?? []).map((topic) => {
       if (topic.stat) this.push.subscribeToTopic(topic.topic);
       else this.push.unsubscribeFromTopic(topic.topic);
-    }
+      return `${topic.key}:${String(topic.stat)}`;
+    });
   }
 }
