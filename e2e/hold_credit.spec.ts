@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, freshServerForThisFile, resetServer, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
+import { changeAccount } from './pages/answers';
 import { ActionCardPage } from './pages/money_pages';
 import { signIn } from './pages/sign_in';
 
@@ -78,6 +79,36 @@ test.describe('voluntary block', () => {
     await screen.window.button('понятно').click();
     await main.waitUntilShown();
     await expect(main.card('блокировка')).toContainText('отсутствует');
+  });
+
+  test('a block_id that is not a decimal number reads as a block on both screens, and "да" asks to lift it', async ({
+    page,
+  }) => {
+    await changeAccount(page, (account) => ({ ...account, block_id: 'x3' }));
+    const { main, screen } = await openCard(page, 'ivanov', 'блокировка');
+    const status = screen.card('статус вашей блокировки').getByText('блокировка', { exact: true });
+    await expect(status).toBeVisible();
+    const statusColour = await status.evaluate((element) => getComputedStyle(element).color);
+    await screen.card('статус вашей блокировки').click();
+    await expect(screen.window.root).toContainText(`${BLOCK_TEXT}разблокировать интернет?`);
+    const sent: unknown[] = [];
+    await page.route('**/betta/action', (route) => {
+      sent.push(route.request().postDataJSON());
+      return route.fulfill({ json: { error: 30 } });
+    });
+    await screen.window.button('да').click();
+    await expect(screen.window.root).toContainText('Снять блокировку можно по истечении 14-ти дней');
+    expect(sent).toEqual([expect.objectContaining({ action: 'hold', id: -1 })]);
+    await screen.window.button('понятно').click();
+
+    await page.goBack();
+    await main.waitUntilShown();
+    const card = main.card('блокировка');
+    await expect(card).not.toContainText('отсутствует');
+    // The card's caption and its value are both "блокировка"; the value takes the status colour.
+    await expect(card.getByText('блокировка', { exact: true })).toHaveCount(2);
+    await expect(card.getByText('блокировка', { exact: true }).last()).toHaveCSS('color', statusColour);
+    expect(statusColour).toBe('rgb(244, 139, 34)');
   });
 
   test('"нет" closes the confirmation and sends nothing', async ({ page }) => {

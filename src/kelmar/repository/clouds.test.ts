@@ -32,18 +32,17 @@ describe('User', () => {
     expect(User.block).toBe(0);
   });
 
-  it.each<[string | null, number, number | null]>([
-    [null, 0, 0],
-    ['', 0, 0],
-    ['0', 0, 0],
-    ['2', 2, 2],
-    ['10', 10, 10],
-    ['x2', 0, null],
-    ['2.5', 0, null],
-  ])('gives block_id %j as block %i and as block code %s', (blockId, block, code) => {
+  it.each<[string | null, number | null]>([
+    [null, 0],
+    ['', 0],
+    ['0', 0],
+    ['2', 2],
+    ['10', 10],
+    ['x2', null],
+    ['2.5', null],
+  ])('gives block_id %j as block %s', (blockId, block) => {
     Clouds.signInAs(InfoUser.fromJson({ ...account, block_id: blockId }));
     expect(User.block).toBe(block);
-    expect(User.blockCode).toBe(code);
   });
 });
 

@@ -68,18 +68,12 @@ export class User {
   }
 
   /**
-   * The kind of block of the signed-in account: its `block_id` as a decimal integer. Demonstration
-   * mode, an empty `block_id` and one that is not a decimal integer all give 0, no block.
+   * The kind of block of the signed-in account: its `block_id` as a decimal integer, 0 (no block)
+   * in demonstration mode and for an empty `block_id`. A `block_id` that is there and is not a
+   * decimal integer gives null: a block of some kind the app cannot name. Every screen reads the
+   * block from here.
    */
-  static get block(): number {
-    return User.blockCode ?? 0;
-  }
-
-  /**
-   * The kind of block as `block` gives it, except that a `block_id` which is there and is not a
-   * decimal integer gives null: a block of some kind the app cannot name.
-   */
-  static get blockCode(): number | null {
+  static get block(): number | null {
     const blockId = User.info?.block_id?.trim() ?? '';
     if (blockId === '') return 0;
     return /^[+-]?\d+$/.test(blockId) ? Number.parseInt(blockId, 10) : null;

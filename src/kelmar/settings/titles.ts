@@ -48,3 +48,12 @@ export function blockTitle(code: number): Colorize | undefined {
   const kind = blockKinds.get(code);
   return kind && new Colorize(lorvaneText(kind.head), AppColors[kind.color]);
 }
+
+/**
+ * The account's block status as every screen shows it: the entry of `code`, or, for a code without
+ * one or a block the app cannot read (null), "блокировка" in the warning colour, since the account
+ * is blocked in some way the app cannot name.
+ */
+export function accountBlockTitle(code: number | null): Colorize {
+  return (code === null ? undefined : blockTitle(code)) ?? new Colorize(lorvaneText(Head.block), AppColors.orange);
+}

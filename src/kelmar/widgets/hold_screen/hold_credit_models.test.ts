@@ -35,9 +35,9 @@ describe('HoldModel', () => {
     ['3', 'добровольная', '#9CBB36', 'разблокировать', -1],
     ['1', 'системная', '#F48B22', 'разблокировать', -1],
     ['2', 'административная', '#F48B22', 'разблокировать', -1],
-    // Blocks the app cannot name: no status word, and "да" asks to lift them, never to block.
-    ['7', '', null, 'разблокировать', -1],
-    ['x3', '', null, 'разблокировать', -1],
+    // Blocks the app cannot name read as the main tab reads them, and "да" asks to lift them, never to block.
+    ['7', 'блокировка', '#F48B22', 'разблокировать', -1],
+    ['x3', 'блокировка', '#F48B22', 'разблокировать', -1],
   ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
     Clouds.signInAs(InfoUser.fromJson(account({ block_id: blockId })));
     const { context, model, post } = setup(HoldModel);

@@ -1,9 +1,9 @@
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
-import { Colorize } from '../../repository/entity/colorize';
+import type { Colorize } from '../../repository/entity/colorize';
 import { ApiResult } from '../../repository/services/api_result';
 import { Head } from '../../settings/head';
-import { blockTitle } from '../../settings/titles';
+import { accountBlockTitle } from '../../settings/titles';
 
 /** The confirmation of a block or of its lifting, with the verb of the one asked for. */
 export function holdConfirmText(unblock: boolean): string {
@@ -16,10 +16,9 @@ export class HoldModel extends ApiResult {
   /** Closes the window it belongs to. */
   readonly cancel: WindowAction = closeWindow;
 
-  /** The status word of the account's block; empty for a block the app cannot name. */
+  /** The status word of the account's block, as the main tab's block card shows it. */
   get blockText(): Colorize {
-    const code = User.blockCode;
-    return (code === null ? undefined : blockTitle(code)) ?? new Colorize('');
+    return accountBlockTitle(User.block);
   }
 
   /**
@@ -27,7 +26,7 @@ export class HoldModel extends ApiResult {
    * from it, and any block but none, even one the app cannot name, is lifted rather than set.
    */
   clickConfirm(): void {
-    const unblock = User.blockCode !== 0;
+    const unblock = User.block !== 0;
     resultWindow(
       [
         [Head.yes, () => void this.send(unblock)],

@@ -264,6 +264,7 @@ describe('card values', () => {
     ['voluntary', '3', 'добровольная', AppColors.green],
     ['none', '0', 'отсутствует', AppColors.grey],
     ['of an unknown kind', '7', 'блокировка', AppColors.orange],
+    ['that is not a decimal number', 'x3', 'блокировка', AppColors.orange],
   ])('a block %s', async (_name, block_id, text, color) => {
     signIn({ block_id });
     const { model } = await setup();

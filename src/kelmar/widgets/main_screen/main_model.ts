@@ -17,7 +17,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import type { ThemeMode } from '../../settings/theme/theme_fork';
-import { blockTitle } from '../../settings/titles';
+import { accountBlockTitle } from '../../settings/titles';
 import { FeedbackModel } from '../support_screen/feedback_model';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
@@ -171,12 +171,9 @@ export class MainModel extends ChangeNotifier {
     return new Colorize(rub(credit), AppColors.orange);
   }
 
-  /**
-   * The block card's value. A block code the app does not know still means the account is
-   * blocked, so it reads "блокировка" in the warning colour rather than "no block".
-   */
+  /** The block card's value: the account's block status, read as the block page reads it. */
   get holdText(): Colorize {
-    return blockTitle(User.block) ?? new Colorize(lorvaneText(Head.block), AppColors.orange);
+    return accountBlockTitle(User.block);
   }
 
   /** Takes over the mode in force from the theme controller. */
