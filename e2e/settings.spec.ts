@@ -6,7 +6,7 @@ import { MainPage } from './pages/main_page';
 import { PasswordPage, PppoePage, SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
 import { touchPullDown } from './pages/touch';
-import { resultWindow } from './pages/support_forms';
+import { FeedbackForm, resultWindow } from './pages/support_forms';
 
 freshServerForThisFile();
 
@@ -189,6 +189,45 @@ test.describe('a logout during a session check', () => {
     await page.reload();
     await expect(login.login).toBeVisible();
     expect(afterReload).toEqual([]);
+  });
+});
+
+test.describe('lengths count characters as they are seen', () => {
+  test('emoji of two UTF-16 units and more count once each in the password, PPPoE and feedback rules', async ({
+    page,
+  }) => {
+    await signIn(page, 'vega', 'vega2024');
+    const sent = serverRequests(page);
+    const settings = new SettingsTab(page);
+    await settings.open();
+
+    await settings.row('авторизация').click();
+    const password = new PasswordPage(page);
+    await password.old.fill('😀😀😀');
+    await password.next.fill('😀😀😀');
+    await password.conf.fill('😀😀😀');
+    await password.change.click();
+    await expect(resultWindow(page)).toContainText(
+      '* слишком короткий пароль;\n* новый пароль короткий;\n* «еще раз новый пароль» короткий.',
+    );
+    await understood(page);
+    await page.goBack();
+
+    await settings.row('пароли PPPoE').click();
+    const pppoe = new PppoePage(page);
+    await pppoe.password.fill('👍🏽👍🏽👍🏽👍🏽👍🏽');
+    await pppoe.change.click();
+    await expect(resultWindow(page)).toContainText('* новый пароль короткий.');
+    await understood(page);
+    await page.goBack();
+
+    await settings.main.navigation.getByRole('button', { name: 'поддержка' }).click();
+    const feedback = new FeedbackForm(page);
+    await feedback.message.fill('👨‍👩‍👧‍👦👨‍👩‍👧‍👦😀😀😀');
+    await feedback.send.click();
+    await expect(resultWindow(page)).toContainText('* слишком мало текста.');
+    await understood(page);
+    expect(sent.filter((key) => key === 'action')).toEqual([]);
   });
 });
 

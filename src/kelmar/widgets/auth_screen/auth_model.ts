@@ -13,6 +13,7 @@ import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
+import { characterCount } from '../../controller/functions/characters';
 
 /** What the login talks to; tests hand in fakes. */
 export interface AuthDeps {
@@ -63,8 +64,8 @@ export class AuthModel extends ApiError {
     this.clearErrors();
     const login = this.login.text;
     const password = this.password.text;
-    if (login.length < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
-    if (password.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
+    if (characterCount(login) < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
+    if (characterCount(password) < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
     if (this.error > 0) {
       this.goWrong(context);
       return;

@@ -88,6 +88,18 @@ describe('InputWidget', () => {
     expect(screen.queryByText(/15/)).not.toBeInTheDocument();
   });
 
+  it('takes maxLength characters, each as seen, however many UTF-16 units they are', async () => {
+    const controller = new TextController();
+    renderWithTheme(
+      <InputWidget controller={controller} label={Head.email} obscure={false} keyboard="email" maxLength={3} />,
+    );
+    await userEvent.click(screen.getByRole('textbox'));
+    await userEvent.paste('😀👍🏽Ёa');
+    expect(controller.text).toBe('😀👍🏽Ё');
+    await userEvent.type(screen.getByRole('textbox'), 'b');
+    expect(controller.text).toBe('😀👍🏽Ё');
+  });
+
   it('cuts a pasted phone number to maxLength after regrouping it', async () => {
     const controller = new TextController();
     renderWithTheme(

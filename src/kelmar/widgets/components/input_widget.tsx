@@ -6,6 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { firstCharacters } from '../../controller/functions/characters';
 import { inputPhone } from '../../controller/functions/extensions';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { Head } from '../../settings/head';
@@ -24,7 +25,7 @@ export interface InputWidgetProps {
   controller: TextController;
   /** Visible lines; 1 when absent. */
   maxLines?: number;
-  /** The most characters accepted; no counter is shown. */
+  /** The most characters accepted, each as a reader sees it (see `characterCount`); no counter is shown. */
   maxLength?: number;
   /** The floating label. */
   label: Head;
@@ -81,9 +82,11 @@ export function InputWidget({
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const text = event.target.value;
     const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
-    // Formatting adds brackets and dashes, so the limit is applied again to what it gives.
+    const rewritten = rewrite ? rewrite(text) : text;
+    // The limit counts characters, not the UTF-16 units the input's own limit counts, and formatting
+    // adds brackets and dashes, so it is applied to what the field is left with.
     // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
-    controller.text = rewrite ? rewrite(text).slice(0, maxLength) : text;
+    controller.text = maxLength === undefined ? rewritten : firstCharacters(rewritten, maxLength);
   };
 
   return (
@@ -110,7 +113,7 @@ export function InputWidget({
         multiline={maxLines > 1}
         rows={maxLines > 1 ? maxLines : undefined}
         slotProps={{
-          input: { maxLength: format ? undefined : maxLength, inputMode: keyboardAttributes[kind].inputMode },
+          input: { inputMode: keyboardAttributes[kind].inputMode },
         }}
         startAdornment={
           prefix != null && (

@@ -35,6 +35,8 @@ describe('short name of the main tab', () => {
     ['Иванов', null, ' И.'],
     ['ООО Ромашка', 1, 'ООО Ромашка'],
     ['', 0, ''],
+    ['\u{1D4D0}ндреев Пётр', 0, 'Пётр \u{1D4D0}.'],
+    ['Е\u0308лкин Пётр', 0, 'Пётр Е\u0308.'],
   ])('%j (jur %j) gives %j', (fullName, jur, short) => {
     expect(_fioToShort(fullName, jur)).toBe(short);
   });

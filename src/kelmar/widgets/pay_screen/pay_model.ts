@@ -20,6 +20,7 @@ import { DigitsController } from '../components/digits_controller';
 import { TextController } from '../components/text_controller';
 import { suggestedAmount, suggestedAmountText, typedAmount } from './amount_rules';
 import { paymentLink } from './payment_link';
+import { characterCount } from '../../controller/functions/characters';
 
 const MIN_AMOUNT = 10;
 const LOGIN_MIN_LENGTH = 4;
@@ -67,7 +68,7 @@ export class PayModel extends ApiResult {
     this.clearErrors();
     const amount = typedAmount(this.amount.text);
     if (amount < MIN_AMOUNT) this.errors.push(lorvaneText(Head.errorAmount));
-    if (this.login.text.length < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
+    if (characterCount(this.login.text) < LOGIN_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorLoginShort));
     if (this.error > 0) {
       this.goWrong(this.context);
       return;
@@ -128,8 +129,8 @@ export class PayModel extends ApiResult {
   /** Checks the lengths of the PIN and of the number, the PIN's first, then activates the card. */
   async sendScratch(): Promise<void> {
     this.clearErrors();
-    if (this.pin.text.length < this.pinLength) this.errors.push(lorvaneText(Head.errorSecret));
-    if (this.cardNumber.text.length < this.cardNumberLength) this.errors.push(lorvaneText(Head.errorNumber));
+    if (characterCount(this.pin.text) < this.pinLength) this.errors.push(lorvaneText(Head.errorSecret));
+    if (characterCount(this.cardNumber.text) < this.cardNumberLength) this.errors.push(lorvaneText(Head.errorNumber));
     if (this.error > 0) {
       this.goWrong(this.context);
       return;

@@ -49,6 +49,11 @@ describe('SettingsAuthModel.send', () => {
     ],
     ['a current password of five characters', ['12345', 'abcdef', 'abcdef'], ['слишком короткий пароль']],
     [
+      'three emoji in each field (six UTF-16 units, three characters)',
+      ['😀😀😀', '😀😀😀', '😀😀😀'],
+      ['слишком короткий пароль', 'новый пароль короткий', '«еще раз новый пароль» короткий'],
+    ],
+    [
       'a short new password and its short, different repeat',
       ['secret1', 'abc', 'abd'],
       [

@@ -10,6 +10,7 @@ import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
+import { characterCount } from '../../controller/functions/characters';
 
 const PASSWORD_MIN_LENGTH = 6;
 
@@ -40,9 +41,9 @@ export class SettingsAuthModel extends ApiResult {
     const old = this.passwordOld.text;
     const next = this.passwordNew.text;
     const conf = this.passwordConf.text;
-    if (old.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
-    if (next.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordNewShort));
-    if (conf.length < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordConfShort));
+    if (characterCount(old) < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordShort));
+    if (characterCount(next) < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordNewShort));
+    if (characterCount(conf) < PASSWORD_MIN_LENGTH) this.errors.push(lorvaneText(Head.errorPasswordConfShort));
     if (next !== conf) this.errors.push(lorvaneText(Head.errorPasswordConf));
     if (this.error > 0) {
       this.goWrong(this.context);

@@ -89,9 +89,12 @@ describe('SettingsPppoeModel.send', () => {
     expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'pppoe', new: '123456', conf });
   });
 
-  it('refuses a password of five characters on the spot', async () => {
+  it.each([
+    ['five characters', '12345'],
+    ['five emoji with a skin tone', '👍🏽👍🏽👍🏽👍🏽👍🏽'],
+  ])('refuses a password of %s on the spot', async (_case, password) => {
     const { model, context, post } = await loaded({ list: ['vega-office'] });
-    model.password.text = '12345';
+    model.password.text = password;
     await model.send();
     expect(post).toHaveBeenCalledOnce();
     expect(context.lastWindow.description.text).toBe('* новый пароль короткий.');

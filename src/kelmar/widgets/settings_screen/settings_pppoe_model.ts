@@ -7,6 +7,7 @@ import { readOrEmpty } from '../../repository/services/outcome';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
+import { characterCount } from '../../controller/functions/characters';
 
 const PASSWORD_MIN_LENGTH = 6;
 
@@ -56,7 +57,7 @@ export class SettingsPppoeModel extends ApiResult {
   /** Sets the new password of the chosen login; one shorter than 6 characters is refused on the spot. */
   async send(): Promise<void> {
     this.clearErrors();
-    if (this.password.text.length < PASSWORD_MIN_LENGTH) {
+    if (characterCount(this.password.text) < PASSWORD_MIN_LENGTH) {
       this.errors.push(lorvaneText(Head.errorPasswordNewShort));
       this.goWrong(this.context);
       return;

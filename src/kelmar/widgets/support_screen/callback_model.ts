@@ -5,6 +5,7 @@ import { ApiResult, type ApiResultDeps } from '../../repository/services/api_res
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
+import { characterCount } from '../../controller/functions/characters';
 
 /** The fewest characters of the formatted phone: seven digits, "(123) 456-7", are 11. */
 const PHONE_MIN_LENGTH = 10;
@@ -33,7 +34,7 @@ export class CallbackModel extends ApiResult {
   async send(): Promise<void> {
     this.clearErrors();
     const phone = this.phone.text;
-    if (phone.length < PHONE_MIN_LENGTH) {
+    if (characterCount(phone) < PHONE_MIN_LENGTH) {
       this.errors.push(lorvaneText(Head.errorShort));
       void this.goWrong(this.context);
       return;

@@ -22,6 +22,8 @@ describe('FeedbackModel.send', () => {
     ['nine characters', '123456789', false],
     ['ten characters', '1234567890', true],
     ['an empty field', '', false],
+    ['five emoji (ten UTF-16 units)', '😀😀😀😀😀', false],
+    ['ten emoji', '😀😀😀😀😀😀😀😀😀😀', true],
   ])('with %s: sent %j', async (_case, message, sent) => {
     const { model, post } = makeModel();
     model.feedback.text = message;

@@ -4,6 +4,7 @@ import { ApiResult, type ApiResultDeps } from '../../repository/services/api_res
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
+import { characterCount } from '../../controller/functions/characters';
 
 /** The fewest characters a message to support may have. */
 const FEEDBACK_MIN_LENGTH = 10;
@@ -37,7 +38,7 @@ export class FeedbackModel extends ApiResult {
   async send(): Promise<void> {
     this.clearErrors();
     const message = this.feedback.text;
-    if (message.length < FEEDBACK_MIN_LENGTH) {
+    if (characterCount(message) < FEEDBACK_MIN_LENGTH) {
       this.errors.push(lorvaneText(Head.errorShort));
       void this.goWrong(this.context);
       return;

@@ -1,3 +1,5 @@
+import { firstCharacters } from '../../../controller/functions/characters';
+
 /**
  * The short form of a full name: "Иванов Пётр Сергеевич" gives "Пётр Сергеевич И.". A legal
  * entity's name (`jur` 1) stays as it is. An account without a name gets an empty short name, so
@@ -7,5 +9,5 @@ export function _fioToShort(fullName: string, jur: number | null): string {
   if (jur === 1) return fullName;
   if (fullName === '') return '';
   const [surname = '', ...rest] = fullName.split(' ');
-  return `${rest.join(' ')} ${surname.charAt(0)}.`;
+  return `${rest.join(' ')} ${firstCharacters(surname, 1)}.`;
 }
