@@ -1,6 +1,6 @@
 /**
  * How much one client may hold of the server: requests, push streams, hashing and stored rows.
- * The README's Security section gives the reason of each default; tests make some of them small.
+ * The README's Security section lists each with its default; tests make some of them small.
  */
 export interface ServerLimits {
   /** Requests of any kind per address and minute. */

@@ -105,12 +105,14 @@ export async function checkGuess(
 /**
  * Work that hashes for the caller without being a guess one can get right (a new PPPoE
  * password, which also tells whether it is the current one) counts as a wrong guess of `guess`,
- * so that a burst of it is capped like guessing. False: refused, the work was not done.
+ * however it ends, so that a burst of it is capped like guessing. False: refused, not done.
  */
 export async function countAsGuess(ctx: ServerContext, guess: Guess, work: () => Promise<void>): Promise<boolean> {
-  const outcome = await checkGuess(ctx, guess, async () => {
+  if (reserve(ctx.db, guess, ctx.clock.now()) === null) return false;
+  try {
     await work();
-    return false;
-  });
-  return outcome !== 'refused';
+  } finally {
+    settle(ctx.db, guess, ctx.clock.now(), false);
+  }
+  return true;
 }
