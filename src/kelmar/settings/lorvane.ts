@@ -1,4 +1,5 @@
 import { Head } from './head';
+import { ACCOUNTS_CAP } from '../repository/services/kept_accounts';
 import { Settings } from './settings';
 
 /**
@@ -104,6 +105,13 @@ export const lorvane: ReadonlyMap<Head, string> = new Map<Head, string>([
   [Head.lfstrmSubsClear, 'Точно удаляем этот пакет сейчас?'],
   [Head.loadApp, 'установить приложение'],
   [Head.logout, 'Вы точно хотите удалить авторизацию?'],
+  [Head.accounts, 'аккаунты на этом телефоне'],
+  [Head.accountAdd, 'добавить аккаунт'],
+  [Head.accountCurrent, 'сейчас открыт'],
+  [
+    Head.accountsFull,
+    `На этом телефоне уже ${ACCOUNTS_CAP} аккаунтов, больше добавить нельзя: выйдите из одного из них, чтобы добавить другой`,
+  ],
   [Head.leavePhone, 'Отправьте телефон, мы перезвоним.'],
   [Head.needReg, 'требуется регистрация'],
   [Head.passwordOld, 'текущий пароль'],

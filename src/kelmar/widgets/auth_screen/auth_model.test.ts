@@ -31,29 +31,27 @@ function fakeClient(userAnswer: unknown, log: string[] = []) {
   return { post, requests };
 }
 
-/** Credentials kept in memory; the token is stored only after a turn, so the order shows. */
-function fakeCookies(log: string[] = []) {
-  const stored = new Map<string, string | null>();
+/** The kept accounts in memory; an account is stored only after a turn, so the order shows. */
+function fakeCookies(log: string[] = [], room = true) {
+  const stored = new Map<string, { hash: string | null; token: string | null }>();
   return {
     stored,
-    setToken: vi.fn(async (value: string | null) => {
-      log.push('setToken');
+    keep: vi.fn(async (login: string, hash: string | null, token: string | null) => {
+      log.push('keep');
       await Promise.resolve();
-      stored.set('token', value);
-      log.push('token stored');
-    }),
-    setHash: vi.fn(async (value: string | null) => {
-      log.push('setHash');
-      stored.set('hash', value);
+      if (!room && !stored.has(login)) return false;
+      stored.set(login, { hash, token });
+      log.push('kept');
+      return true;
     }),
   };
 }
 
-function makeModel(userAnswer: unknown) {
+function makeModel(userAnswer: unknown, room = true) {
   const log: string[] = [];
   const context = new FakePageContext({ route: 'auth' });
   const client = fakeClient(userAnswer, log);
-  const cookies = fakeCookies(log);
+  const cookies = fakeCookies(log, room);
   const model = new AuthModel(context, { client, cookies });
   return { model, context, client, cookies, log };
 }
@@ -88,7 +86,7 @@ describe('AuthModel.auth length checks', () => {
 });
 
 describe('AuthModel login', () => {
-  it('stores the token, then the hash, loads the news with that hash and replaces the page with main', async () => {
+  it('keeps the account with its token and hash, loads the news with that hash and leaves main alone on the stack', async () => {
     const { model, context, client, cookies, log } = makeModel({
       hash: 'hash-1',
       token: 'token-1',
@@ -99,28 +97,32 @@ describe('AuthModel login', () => {
 
     await model._goAuth('ivanov', 'ivanov2024');
 
-    expect(log).toEqual(['post user', 'setToken', 'token stored', 'setHash', 'post news']);
-    expect(cookies.stored).toEqual(
-      new Map([
-        ['token', 'token-1'],
-        ['hash', 'hash-1'],
-      ]),
-    );
+    expect(log).toEqual(['post user', 'keep', 'kept', 'post news']);
+    expect(cookies.stored).toEqual(new Map([['ivanov', { hash: 'hash-1', token: 'token-1' }]]));
     expect(client.requests[1]).toEqual({ key: 'news', hash: 'hash-1', fields: undefined });
     expect(User.info?.login).toBe('ivanov');
     expect(Clouds.account.news?.map((news) => news.title)).toEqual(['Новость']);
     expect(Clouds.account.alert?.text).toBe('объявление');
-    expect(context.calls).toEqual([{ kind: 'replace', route: 'main', argument: undefined }]);
+    expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
     // Notified once, when the loader went up; it stays up until the page is replaced.
     expect(notified).toHaveBeenCalledTimes(1);
     expect(model.busy).toBe(false);
   });
 
-  it('deletes a stored token when the answer brings none', async () => {
+  it('keeps no token when the answer brings none', async () => {
     const { model, cookies } = makeModel({ hash: 'hash-1', user_info: userInfo });
     await model._goAuth('ivanov', 'ivanov2024');
-    expect(cookies.setToken).toHaveBeenCalledWith(null);
-    expect(cookies.setHash).toHaveBeenCalledWith('hash-1');
+    expect(cookies.keep).toHaveBeenCalledWith('ivanov', 'hash-1', null);
+  });
+
+  it('says so and signs nobody in when the phone keeps as many accounts as it may', async () => {
+    const { model, context, client } = makeModel({ hash: 'hash-1', token: 'token-1', user_info: userInfo }, false);
+    await model._goAuth('ivanov', 'ivanov2024');
+    expect(context.lastWindow.description.text).toBe(
+      '* На этом телефоне уже 5 аккаунтов, больше добавить нельзя: выйдите из одного из них, чтобы добавить другой.',
+    );
+    expect([model.busy, User.info, context.calls]).toEqual([false, null, []]);
+    expect(client.requests.map((request) => request.key)).toEqual(['user']);
   });
 
   it.each([
@@ -157,8 +159,7 @@ describe('AuthModel login', () => {
 
     expect(model.errors).toEqual([text]);
     expect(context.lastWindow.description.text).toBe(`* ${text}.`);
-    expect(cookies.setToken).not.toHaveBeenCalled();
-    expect(cookies.setHash).not.toHaveBeenCalled();
+    expect(cookies.keep).not.toHaveBeenCalled();
     expect(client.post).toHaveBeenCalledTimes(1);
     expect(User.info).toBeNull();
     expect(context.calls).toEqual([]);
@@ -168,7 +169,7 @@ describe('AuthModel login', () => {
 
   it('takes the loader down with the error window when the credentials cannot be stored', async () => {
     const { model, context, cookies } = makeModel({ hash: 'hash-1', token: 'token-1', user_info: userInfo });
-    cookies.setToken.mockRejectedValueOnce(new Error('store unavailable'));
+    cookies.keep.mockRejectedValueOnce(new Error('store unavailable'));
     const notified = vi.fn();
     model.addListener(notified);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -200,7 +201,7 @@ describe('AuthModel login', () => {
     const done = model._goAuth('ivanov', 'ivanov2024');
     model.dispose();
     await done;
-    expect(cookies.setHash).not.toHaveBeenCalled();
+    expect(cookies.keep).not.toHaveBeenCalled();
     expect(User.info).toBeNull();
     expect(context.windows).toEqual([]);
     expect(context.calls).toEqual([]);
@@ -211,7 +212,7 @@ describe('a logout while the login is under way', () => {
   it.each([
     ['the login request', 'user', []],
     // The credentials were stored before the session ended; the logout deletes them after.
-    ['the news request', 'news', ['setToken', 'token stored', 'setHash']],
+    ['the news request', 'news', ['keep', 'kept']],
   ])('ending the session during %s leaves it nothing more to store, fill or open', async (_case, endAt, stored) => {
     const { model, context, client, log } = makeModel({ hash: 'hash-1', user_info: userInfo });
     const post = client.post.getMockImplementation()!;

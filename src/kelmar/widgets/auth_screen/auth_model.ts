@@ -18,7 +18,7 @@ import { characterCount } from '../../controller/functions/characters';
 /** What the login talks to; tests hand in fakes. */
 export interface AuthDeps {
   client?: Pick<ApiClient, 'post'>;
-  cookies?: Pick<Cookies, 'setToken' | 'setHash'>;
+  cookies?: Pick<Cookies, 'keep'>;
 }
 
 const LOGIN_MIN_LENGTH = 3;
@@ -41,7 +41,7 @@ export class AuthModel extends ApiError {
   /** True while the login request is under way; the page lays the loader over the form. */
   busy = false;
   readonly client: Pick<ApiClient, 'post'>;
-  readonly cookies: Pick<Cookies, 'setToken' | 'setHash'>;
+  readonly cookies: Pick<Cookies, 'keep'>;
   readonly login = new TextController();
   readonly password = new TextController();
   private readonly sending = new InFlight();
@@ -74,9 +74,10 @@ export class AuthModel extends ApiError {
   }
 
   /**
-   * Sends the login; on success stores the token, then the hash, fills the account and the news and
-   * replaces the login page with the main screen. The loader stays up until that replacement.
-   * A failure shows the error window and keeps the form as typed.
+   * Sends the login; on success keeps the account with its token and hash on this phone as the
+   * current one, fills the account and the news and puts the main screen in place of every page.
+   * The loader stays up until then. A failure, or a new account when the phone keeps as many as it
+   * may, shows the error window and keeps the form as typed.
    */
   _goAuth(login: string, password: string): Promise<void> {
     return this.sending.run(() => this.signIn(login, password), undefined);
@@ -102,21 +103,28 @@ export class AuthModel extends ApiError {
 
     const user = outcome.value;
     const info = outcome.value.user_info;
+    let kept: boolean;
     try {
-      await this.cookies.setToken(user.token);
-      if (session.ended) return;
-      await this.cookies.setHash(user.hash);
+      kept = await this.cookies.keep(info.login, user.hash, user.token);
     } catch (failure) {
       // Without stored credentials no later request could be signed, so this login did not happen.
       console.warn(`-----> [auth] the credentials were not stored: ${String(failure)}`);
       this.showFailure(ErrorCode.storeFailure);
       return;
     }
+    if (!kept) {
+      this.errors.push(lorvaneText(Head.accountsFull));
+      this.notifyListeners();
+      this.goWrong(this.context);
+      return;
+    }
     const news = readOutcome(await this.client.post(ApiKey.news, user.hash), NewsList);
     if (session.ended) return;
     Clouds.signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
-    this.context.replace('main');
+    // The form may stand over the main screen of another account (adding one): nothing of that
+    // account stays under the new one's.
+    this.context.pushAndRemoveAll('main');
   }
 
   /** Takes the loader down and shows the error window over the login page; the form keeps what was typed. */

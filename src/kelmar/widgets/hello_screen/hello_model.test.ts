@@ -43,6 +43,7 @@ function setup(stored: { hash?: string; token?: string }, answers: Answers = {})
         if (value === null) store.delete('hash');
         else store.set('hash', value);
       },
+      nameCurrent: async (login) => void store.set('login', login),
     },
     loadAsset: async (path) => demoFiles[path]!,
   };
@@ -105,6 +106,8 @@ describe('the session check', () => {
       ['news', 'new-hash'],
     ]);
     expect(s.store.get('hash')).toBe('new-hash');
+    // The kept account is named after the record, as an older app's one account has no name yet.
+    expect(s.store.get('login')).toBe('demo');
     expect(model.mainUser?.user_info?.login).toBe('demo');
     expect(User.info?.login).toBe('demo');
     expect(Clouds.account.news).toHaveLength(1);

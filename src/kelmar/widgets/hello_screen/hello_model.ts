@@ -18,7 +18,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 /** What the check talks to; tests hand in fakes. */
 export interface HelloDeps {
   client: Pick<ApiClient, 'post'>;
-  cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash'>;
+  cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash' | 'nameCurrent'>;
   loadAsset: AssetLoader;
 }
 
@@ -140,6 +140,10 @@ export class HelloModel {
     this.mainUser = user.ok ? user.value : null;
     const info = user.ok ? user.value.user_info : null;
     if (info) {
+      // An account kept by an older app gets its login here; the list of accounts shows it.
+      this.cookies
+        .nameCurrent(info.login)
+        .catch((failure: unknown) => console.warn(`-----> [hello] the account was not named: ${String(failure)}`));
       Clouds.signInAs(info);
       Clouds.setNews(news.ok ? news.value : null);
       this.land('main');

@@ -1,35 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
+import { fakePlatform } from '../../../test/fresh_start';
 import { AccountState, Clouds, User } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
 import { UnameList } from '../../repository/entity/uname_list';
+import { Cookies } from '../../repository/services/cookies';
 import { SettingsAuthModel } from './settings_auth_model';
 
-/** The credential store as the logout sees it, with a log of what was asked, in order. */
-function fakeCookies(fail = false) {
-  const log: string[] = [];
-  const finish = async (what: string) => {
-    await Promise.resolve();
-    if (fail) throw new Error('store refused');
-    log.push(`${what} done`);
-  };
-  return {
-    log,
-    getHash: async () => 'h',
-    setToken: vi.fn(async (value: string | null) => {
-      log.push(`setToken ${String(value)}`);
-      await finish('token');
-    }),
-    removeHash: vi.fn(async () => {
-      log.push('removeHash');
-      await finish('hash');
-    }),
-  };
+/** The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is current. */
+async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<Cookies> {
+  const cookies = new Cookies();
+  for (const login of logins) await cookies.keep(login, `hash-${login}`, `token-${login}`);
+  if (current !== undefined) await cookies.switchTo(current);
+  return cookies;
 }
 
-function makeModel(options: { fail?: boolean } = {}) {
+function makeModel() {
   const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
-  const cookies = fakeCookies(options.fail);
+  const cookies = new Cookies();
+  vi.spyOn(cookies, 'getHash').mockResolvedValue('h');
   const context = new FakePageContext({ route: 'main' });
   const model = new SettingsAuthModel(context, { client: { post }, cookies });
   return { model, context, post, cookies };
@@ -120,36 +109,38 @@ describe('logout', () => {
     Clouds.saveVar('(912) 345-67-89');
   }
 
-  it('asks first; "нет" closes the window and changes nothing', () => {
+  it('asks first; "нет" closes the window and changes nothing', async () => {
     signedIn();
-    const { model, context, cookies } = makeModel();
+    await keptAccounts(['ivanov']);
+    const { model, context } = makeModel();
     model.logoutClick();
     expect(context.lastWindow.description).toMatchObject({ title: 'auth', ok: true });
     expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
     tapButton(context.lastWindow, 'нет');
     expect(context.openWindows).toEqual([]);
-    expect(cookies.log).toEqual([]);
+    expect(await new Cookies().accounts()).toEqual([{ login: 'ivanov', current: true }]);
     expect(User.info).not.toBeNull();
   });
 
-  it('"да" waits for both deletions, then empties the account and leaves the login form alone', async () => {
+  it('"да" waits for the account to be forgotten, then empties its state and leaves the login form alone', async () => {
     signedIn();
+    await keptAccounts(['ivanov']);
     const before = Clouds.account;
-    const { model, context, cookies } = makeModel();
+    const { model, context } = makeModel();
+    const store = fakePlatform().secureStore;
     const routes: string[][] = [];
-    cookies.removeHash.mockImplementation(async () => {
-      cookies.log.push('removeHash');
+    const remove = store.remove.bind(store);
+    vi.spyOn(store, 'remove').mockImplementation(async (key) => {
       routes.push(context.routes);
-      await Promise.resolve();
-      cookies.log.push('hash done');
+      await remove(key);
     });
     model.logoutClick();
     tapButton(context.lastWindow, 'да');
     tapButton(context.lastWindow, 'да');
     await vi.waitFor(() => expect(context.calls).toHaveLength(1));
-    expect(cookies.log).toEqual(['setToken null', 'token done', 'removeHash', 'hash done']);
     // Nothing had moved while the store was still deleting.
-    expect(routes).toEqual([['main']]);
+    expect(routes.every((stack) => stack.join() === 'main')).toBe(true);
+    expect(store.entries.size).toBe(0);
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
     expect(context.routes).toEqual(['auth']);
     // The account's state is a new one of nobody's, not the old one with some fields emptied.
@@ -157,13 +148,80 @@ describe('logout', () => {
     expect(Clouds.account).toEqual(new AccountState(null));
   });
 
+  it('forgets the current account only and runs the session check of the next kept one', async () => {
+    signedIn();
+    await keptAccounts(['petrova', 'ivanov', 'vega'], 'ivanov');
+    const { model, context } = makeModel();
+    await model.logout();
+    const cookies = new Cookies();
+    expect(await cookies.accounts()).toEqual([
+      { login: 'petrova', current: false },
+      { login: 'vega', current: true },
+    ]);
+    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-vega', 'token-vega']);
+    expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);
+    expect(Clouds.account).toEqual(new AccountState(null));
+  });
+
   it('a refused deletion shows the error window instead of a logout that did not happen', async () => {
     signedIn();
+    await keptAccounts(['ivanov']);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { model, context } = makeModel({ fail: true });
+    const { model, context } = makeModel();
+    fakePlatform().secureStore.failure = new Error('store refused');
     await model.logout();
     expect(context.calls).toEqual([]);
     expect(context.lastWindow.description).toMatchObject({ title: 'error', ok: false });
     expect(User.info).not.toBeNull();
+  });
+});
+
+describe('the accounts kept on this phone', () => {
+  it('lists them in the order they were added, the current one marked', async () => {
+    await keptAccounts(['ivanov', 'petrova'], 'ivanov');
+    const { model } = makeModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    await model.loadAccounts();
+    expect(model.accounts).toEqual([
+      { login: 'ivanov', current: true },
+      { login: 'petrova', current: false },
+    ]);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
+  it('a switch makes the other account current, drops the state of the one left and runs the check in place of every page', async () => {
+    await keptAccounts(['ivanov', 'petrova'], 'ivanov');
+    const { model, context } = makeModel();
+    Clouds.account.unameList = UnameList.fromJson({ list: ['ivanov-home'] });
+    await Promise.all([model.switchClick('petrova'), model.switchClick('petrova')]);
+    expect(await new Cookies().getHash()).toBe('hash-petrova');
+    expect(Clouds.account).toEqual(new AccountState(null));
+    expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);
+  });
+
+  it('a switch the store refuses stays where it is and says why', async () => {
+    await keptAccounts(['ivanov', 'petrova'], 'ivanov');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { model, context } = makeModel();
+    fakePlatform().secureStore.failure = new Error('store refused');
+    await model.switchClick('petrova');
+    expect(context.calls).toEqual([]);
+    expect(context.lastWindow.description).toMatchObject({ title: 'error', ok: false });
+  });
+
+  it.each([
+    [4, [{ kind: 'push', route: 'auth', argument: undefined }], null],
+    [
+      5,
+      [],
+      '* На этом телефоне уже 5 аккаунтов, больше добавить нельзя: выйдите из одного из них, чтобы добавить другой.',
+    ],
+  ])('with %i kept, "добавить аккаунт" opens the login form or says why not', async (count, calls, text) => {
+    await keptAccounts(['a1', 'a2', 'a3', 'a4', 'a5'].slice(0, count));
+    const { model, context } = makeModel();
+    await model.addClick();
+    expect(context.calls).toEqual(calls);
+    expect(context.windows.at(-1)?.description.text ?? null).toBe(text);
   });
 });

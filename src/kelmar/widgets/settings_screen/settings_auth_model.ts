@@ -5,7 +5,7 @@ import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { Cookies } from '../../repository/services/cookies';
+import { Cookies, type ListedAccount } from '../../repository/services/cookies';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -14,15 +14,20 @@ import { characterCount } from '../../controller/functions/characters';
 
 const PASSWORD_MIN_LENGTH = 6;
 
+/** What the password page, its accounts and the logout use of the credential store. */
+type AccountsStore = Pick<Cookies, 'getHash' | 'accounts' | 'full' | 'switchTo' | 'removeCurrent'>;
+
 /** What the password page and the logout talk to; tests hand in fakes. */
 export interface SettingsAuthDeps extends ApiResultDeps {
-  cookies?: Pick<Cookies, 'getHash' | 'setToken' | 'removeHash'>;
+  cookies?: AccountsStore;
 }
 
-/** The account password page's fields and their change, and the logout. */
+/** The account password page's fields and their change, the accounts kept on this phone, and the logout. */
 export class SettingsAuthModel extends ApiResult {
-  /** Its own access to the credential store, which the logout empties. */
-  declare readonly cookies: Pick<Cookies, 'getHash' | 'setToken' | 'removeHash'>;
+  /** Its own access to the credential store: the kept accounts, which a switch and the logout change. */
+  declare readonly cookies: AccountsStore;
+  /** The accounts kept on this phone, the current one marked; empty until `loadAccounts` has read them. */
+  accounts: readonly ListedAccount[] = [];
   readonly passwordOld = new TextController();
   readonly passwordNew = new TextController();
   readonly passwordConf = new TextController();
@@ -72,29 +77,81 @@ export class SettingsAuthModel extends ApiResult {
     );
   }
 
+  /** Reads the kept accounts for the list under the form; a store that cannot be read lists none. */
+  async loadAccounts(): Promise<void> {
+    try {
+      this.accounts = await this.cookies.accounts();
+    } catch (failure) {
+      console.warn(`-----> [accounts] the kept accounts cannot be read: ${String(failure)}`);
+      return;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
   /**
-   * Ends the session on this phone. A session check or login still under way is disowned first, so
-   * it can no longer bring the account back. The stored token and hash are deleted and waited for;
-   * then the account state is emptied and the login form becomes the only page, so back cannot
+   * Makes the kept account `login` current and runs the session check for it, in place of every
+   * page: as at a sign-in, the state of the account left is replaced whole, so nothing of it can
+   * show under the other. The check ends on that account's main screen, or on the login form
+   * when its session and token are gone.
+   */
+  switchClick(login: string): Promise<void> {
+    return this.leaving.run(async () => {
+      endSession();
+      try {
+        if (!(await this.cookies.switchTo(login))) return;
+      } catch (failure) {
+        this.storeFailed(failure);
+        return;
+      }
+      Clouds.signOut();
+      this.context.pushAndRemoveAll('login');
+    }, undefined);
+  }
+
+  /** Opens the login form over the main screen; a login there adds the account. At the cap a window says why not. */
+  async addClick(): Promise<void> {
+    this.clearErrors();
+    try {
+      if (!(await this.cookies.full())) {
+        this.context.push('auth');
+        return;
+      }
+      this.errors.push(lorvaneText(Head.accountsFull));
+    } catch (failure) {
+      console.warn(`-----> [accounts] the kept accounts cannot be read: ${String(failure)}`);
+      this.addNumberError(ErrorCode.storeFailure);
+    }
+    this.goWrong(this.context);
+  }
+
+  /**
+   * Ends the current account's session on this phone. A session check or login still under way is
+   * disowned first, so it can no longer bring the account back. The account is forgotten with its
+   * token and hash, and that is waited for; then its state is emptied and the session check of the
+   * next kept account, or the login form when none is left, becomes the only page, so back cannot
    * return to the account. When the store refuses, the error window says so and nothing else changes.
    */
   logout(): Promise<void> {
     return this.leaving.run(async () => {
       endSession();
+      let left: boolean;
       try {
-        await this.cookies.setToken(null);
-        await this.cookies.removeHash();
+        left = await this.cookies.removeCurrent();
       } catch (failure) {
-        console.warn(`-----> [logout] the credentials were not deleted: ${String(failure)}`);
-        this.context.closeWindows();
-        this.clearErrors();
-        this.addNumberError(ErrorCode.storeFailure);
-        this.goWrong(this.context);
+        this.storeFailed(failure);
         return;
       }
       Clouds.signOut();
-      this.context.pushAndRemoveAll('auth');
+      this.context.pushAndRemoveAll(left ? 'login' : 'auth');
     }, undefined);
+  }
+
+  private storeFailed(failure: unknown): void {
+    console.warn(`-----> [accounts] the credentials were not changed: ${String(failure)}`);
+    this.context.closeWindows();
+    this.clearErrors();
+    this.addNumberError(ErrorCode.storeFailure);
+    this.goWrong(this.context);
   }
 
   override dispose(): void {

@@ -10,11 +10,12 @@ import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
+import { KeptAccountsList } from './kept_accounts_list';
 import { SettingsAuthModel } from './settings_auth_model';
 
 const NOTE = 'Здесь можно изменить пароль для входа в личный кабинет.';
 
-/** The account password page: the current password, the new one twice, and the change. */
+/** The account password page: the current password, the new one twice, the change, and the accounts on this phone. */
 export function SettingsAuthWidget() {
   const model = useNotifier(usePageModel<SettingsAuthModel>());
   return <ScaffoldSingle title="/settingsAuth" body={<_Body model={model} />} busy={model.busy} />;
@@ -30,11 +31,19 @@ function _Body({ model }: { model: SettingsAuthModel }) {
         <InputWidget controller={model.passwordConf} label={Head.passwordConf} obscure />
       </Box>
       <ButSend action={Head.change} send={() => model.send()} clear={() => model.clear()} ellipsis />
+      <KeptAccountsList model={model} />
     </FocusDropArea>
   );
 }
 
 /** The page of the route `/settingsAuth`. */
 export function settingsAuthPage(): PageSpec {
-  return { view: SettingsAuthWidget, model: (context) => new SettingsAuthModel(context) };
+  return {
+    view: SettingsAuthWidget,
+    model: (context) => {
+      const model = new SettingsAuthModel(context);
+      void model.loadAccounts();
+      return model;
+    },
+  };
 }
