@@ -58,3 +58,38 @@ export class PppoePage {
     this.change = shown.getByRole('button', { name: 'изменить', exact: true });
   }
 }
+
+/** The accounts kept on this phone, listed on the account password page under its form. */
+export class AccountsList {
+  readonly region: Locator;
+  readonly add: Locator;
+
+  constructor(readonly page: Page) {
+    this.region = new MainPage(page).visible.getByRole('region', { name: 'аккаунты на этом телефоне' });
+    this.add = this.region.getByRole('button', { name: 'добавить аккаунт' });
+  }
+
+  /** Opens the list from the main screen: the settings tab, then its authorisation row. */
+  async open(): Promise<void> {
+    const settings = new SettingsTab(this.page);
+    await settings.open();
+    await settings.row('авторизация').click();
+    await this.region.waitFor();
+  }
+
+  /** The logins in the list's order, the current one marked with a star. */
+  async logins(): Promise<string[]> {
+    const items = await this.region.getByRole('listitem').all();
+    return Promise.all(
+      items.map(async (item) => {
+        const login = (await item.getByText(/\S/).last().textContent()) ?? '';
+        return (await item.getAttribute('aria-current')) === 'true' ? `${login}*` : login;
+      }),
+    );
+  }
+
+  /** The card that switches to `login`. */
+  account(login: string): Locator {
+    return this.region.getByRole('button', { name: login, exact: true });
+  }
+}
