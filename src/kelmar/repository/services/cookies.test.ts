@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { fakePlatform } from '../../../test/fresh_start';
+import { AccountChoice } from './account_choice';
 import { Cookies } from './cookies';
 
 let fakes: FakePlatform;
@@ -16,70 +17,65 @@ async function keepAll(...logins: string[]): Promise<Cookies> {
   return cookies;
 }
 
+const listed = () => new AccountChoice().accounts();
+
 describe('Cookies: the current account', () => {
   it('gives null for keys never stored', async () => {
     const cookies = new Cookies();
     expect(await cookies.getHash()).toBeNull();
     expect(await cookies.getToken()).toBeNull();
-    expect(await cookies.accounts()).toEqual([]);
+    expect(await listed()).toEqual([]);
   });
 
   it('shares one store between instances and keeps hash and token apart', async () => {
-    await new Cookies().setToken('long-token');
+    await keepAll('ivanov');
     await new Cookies().setHash('session');
     const reader = new Cookies();
-    await vi.waitFor(async () => expect(await reader.getHash()).toBe('session'));
-    expect(await reader.getToken()).toBe('long-token');
+    expect(await reader.getHash()).toBe('session');
+    expect(await reader.getToken()).toBe('token-ivanov');
   });
 
-  const setHash = (c: Cookies, v: string | null) => c.setHash(v);
-  const setToken = (c: Cookies, v: string | null) => c.setToken(v);
-  it.each<
-    [
-      string,
-      string | null,
-      (cookies: Cookies, value: string | null) => Promise<void>,
-      (cookies: Cookies) => Promise<unknown>,
-    ]
-  >([
-    ['hash', null, setHash, (c) => c.getHash()],
-    ['hash', '', setHash, (c) => c.getHash()],
-    ['token', null, setToken, (c) => c.getToken()],
-    ['token', '', setToken, (c) => c.getToken()],
-  ])('deletes the %s when given %j, and the other stays', async (key, empty, set, get) => {
+  it.each([null, ''])('deletes the hash when given %j and keeps the token', async (empty) => {
     const cookies = await keepAll('ivanov');
-    await set(cookies, empty);
-    await vi.waitFor(async () => expect(await get(cookies)).toBeNull());
-    expect([await cookies.getHash(), await cookies.getToken()]).toContain(
-      key === 'hash' ? 'token-ivanov' : 'hash-ivanov',
-    );
-    expect(await cookies.accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    await cookies.setHash(empty);
+    expect(await cookies.getHash()).toBeNull();
+    expect(await cookies.getToken()).toBe('token-ivanov');
+    expect(await listed()).toEqual([{ login: 'ivanov', current: true }]);
   });
 
-  it('does not wait for the store in setHash, but does in setToken', async () => {
+  it('stores a hash only for an account: with none kept there is nothing to store it for', async () => {
+    await new Cookies().setHash('stray');
+    expect(await new Cookies().getHash()).toBeNull();
+    expect(fakes.secureStore.entries.size).toBe(0);
+  });
+
+  it('does not wait for the store in setHash, but does in keep', async () => {
+    await keepAll('ivanov');
     let finish = (): void => {};
     vi.spyOn(fakes.secureStore, 'set').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     const cookies = new Cookies();
     await expect(cookies.setHash('h')).resolves.toBeUndefined();
-    finish();
 
-    let tokenStored = false;
-    const token = cookies.setToken('t').then(() => (tokenStored = true));
-    await vi.waitFor(() => expect(fakes.secureStore.set).toHaveBeenCalledTimes(2));
-    expect(tokenStored).toBe(false);
+    let kept = false;
+    const keeping = cookies.keep('petrova', 'h', 't').then(() => (kept = true));
+    await vi.waitFor(() => expect(fakes.secureStore.set).toHaveBeenCalledOnce());
     finish();
-    await token;
-    expect(tokenStored).toBe(true);
+    await vi.waitFor(() => expect(fakes.secureStore.set).toHaveBeenCalledTimes(2));
+    expect(kept).toBe(false);
+    finish();
+    await keeping;
+    expect(kept).toBe(true);
   });
 
-  it('passes a store failure on to the reader and the token writer', async () => {
+  it('passes a store failure on to the reader and the keeper', async () => {
     fakes.secureStore.failure = new Error('keystore locked');
     const cookies = new Cookies();
     await expect(cookies.getHash()).rejects.toThrow('keystore locked');
-    await expect(cookies.setToken('t')).rejects.toThrow('keystore locked');
+    await expect(cookies.keep('ivanov', 'h', 't')).rejects.toThrow('keystore locked');
   });
 
   it('reports a failed hash write on the console without the hash', async () => {
+    await keepAll('ivanov');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fakes.secureStore.failure = new Error('keystore locked');
     await new Cookies().setHash('SECRET-HASH');
@@ -90,38 +86,26 @@ describe('Cookies: the current account', () => {
 
   it('writes a hash given without waiting to the account current then, not to one made current after it', async () => {
     const cookies = await keepAll('ivanov', 'petrova');
+    const choice = new AccountChoice();
     await cookies.setHash('fresh-petrova');
-    await cookies.switchTo('ivanov');
+    await choice.switchTo('ivanov');
     expect(await cookies.getHash()).toBe('hash-ivanov');
-    await cookies.switchTo('petrova');
+    await choice.switchTo('petrova');
     expect(await cookies.getHash()).toBe('fresh-petrova');
   });
 });
 
-describe('Cookies: the accounts kept on this phone', () => {
-  it('keeps each account with its own credentials, the last kept current, and switches between them', async () => {
+describe('Cookies: keeping accounts', () => {
+  it('keeps them sealed in one entry of the encrypted store, the last kept current', async () => {
     const cookies = await keepAll('ivanov', 'petrova');
-    expect(await cookies.accounts()).toEqual([
-      { login: 'ivanov', current: false },
-      { login: 'petrova', current: true },
-    ]);
-    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-petrova', 'token-petrova']);
-
-    expect(await cookies.switchTo('ivanov')).toBe(true);
-    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-ivanov', 'token-ivanov']);
-    expect(await cookies.switchTo('sidorov')).toBe(false);
-    expect(await cookies.getHash()).toBe('hash-ivanov');
-  });
-
-  it('keeps them sealed in one entry of the encrypted store', async () => {
-    await keepAll('ivanov');
     expect([...fakes.secureStore.entries.keys()]).toEqual(['accounts']);
+    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-petrova', 'token-petrova']);
   });
 
   it('replaces the entry of an account kept again and makes it current, in its place', async () => {
     const cookies = await keepAll('ivanov', 'petrova');
-    expect(await cookies.keep('ivanov', 'hash-2', null)).toBe(true);
-    expect(await cookies.accounts()).toEqual([
+    expect(await cookies.keep('ivanov', 'hash-2', '')).toBe(true);
+    expect(await listed()).toEqual([
       { login: 'ivanov', current: true },
       { login: 'petrova', current: false },
     ]);
@@ -130,52 +114,30 @@ describe('Cookies: the accounts kept on this phone', () => {
 
   it('keeps five accounts and refuses a sixth, storing nothing of it; one kept already may still sign in', async () => {
     const cookies = await keepAll('a1', 'a2', 'a3', 'a4', 'a5');
-    expect(await cookies.full()).toBe(true);
     expect(await cookies.keep('a6', 'hash-a6', 'token-a6')).toBe(false);
-    expect((await cookies.accounts()).map((account) => account.login)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+    expect((await listed()).map((account) => account.login)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
     expect(await cookies.getHash()).toBe('hash-a5');
     expect(await cookies.keep('a2', 'hash-new', 'token-new')).toBe(true);
     expect(await cookies.getHash()).toBe('hash-new');
   });
 
-  it.each([
-    ['the middle one', 'petrova', ['ivanov', 'vega'], 'vega'],
-    ['the last one', 'vega', ['ivanov', 'petrova'], 'ivanov'],
-    ['the first one', 'ivanov', ['petrova', 'vega'], 'petrova'],
-  ])('forgets %s at logout and makes the one after it current', async (_case, leaving, left, next) => {
-    const cookies = await keepAll('ivanov', 'petrova', 'vega');
-    await cookies.switchTo(leaving);
-    expect(await cookies.removeCurrent()).toBe(true);
-    const accounts = await cookies.accounts();
-    expect(accounts.map((account) => account.login)).toEqual(left);
-    expect(accounts.find((account) => account.current)?.login).toBe(next);
-    expect(await cookies.getHash()).toBe(`hash-${next}`);
-  });
-
-  it('leaves nothing stored once the last account is forgotten', async () => {
-    const cookies = await keepAll('ivanov');
-    expect(await cookies.removeCurrent()).toBe(false);
-    expect(fakes.secureStore.entries.size).toBe(0);
-    expect(await cookies.getToken()).toBeNull();
-    expect(await cookies.removeCurrent()).toBe(false);
-  });
-
-  it('reads the hash and token of an app that kept one account as that account, current', async () => {
+  it('reads the hash and token of an app that kept one account as that account, current, until a check names it', async () => {
     fakes.secureStore.entries.set('hash', 'old-hash').set('token', 'old-token');
     const cookies = new Cookies();
     expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['old-hash', 'old-token']);
-    expect(await cookies.accounts()).toEqual([{ login: '', current: true }]);
+    expect(await listed()).toEqual([{ login: '', current: true }]);
 
     await cookies.nameCurrent('ivanov');
-    expect(await cookies.accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    expect(await listed()).toEqual([{ login: 'ivanov', current: true }]);
     expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['old-hash', 'old-token']);
+    // Written in the one entry, the old ones are gone: they would only bring a forgotten account back.
     expect([...fakes.secureStore.entries.keys()]).toEqual(['accounts']);
   });
 
   it("takes the place of the older app's account when its login form signs in", async () => {
     fakes.secureStore.entries.set('token', 'old-token');
     const cookies = await keepAll('petrova');
-    expect(await cookies.accounts()).toEqual([{ login: 'petrova', current: true }]);
+    expect(await listed()).toEqual([{ login: 'petrova', current: true }]);
     expect(await cookies.getToken()).toBe('token-petrova');
   });
 
@@ -185,7 +147,7 @@ describe('Cookies: the accounts kept on this phone', () => {
     await cookies.nameCurrent('petrova');
     expect(set).not.toHaveBeenCalled();
     await cookies.nameCurrent('ivanov');
-    expect(await cookies.accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    expect(await listed()).toEqual([{ login: 'ivanov', current: true }]);
     expect(await cookies.getHash()).toBe('hash-petrova');
   });
 
@@ -199,7 +161,7 @@ describe('Cookies: the accounts kept on this phone', () => {
     const cookies = new Cookies();
     await expect(cookies.getHash()).rejects.toThrow();
     expect(await cookies.keep('ivanov', 'h', 't')).toBe(true);
-    expect(await cookies.accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    expect(await listed()).toEqual([{ login: 'ivanov', current: true }]);
     warn.mockRestore();
   });
 });

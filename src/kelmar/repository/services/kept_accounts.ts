@@ -1,14 +1,14 @@
-import * as z from 'zod/mini';
+import { z } from 'zod/mini';
 import { platform } from '../../../platform/platform';
 
 /** How many accounts one phone keeps. */
 export const ACCOUNTS_CAP = 5;
 
 /** The sealed entry that holds every kept account. */
-const ACCOUNTS = 'accounts';
+export const ACCOUNTS = 'accounts';
 /** The entries in which an app that kept one account left its hash and token. */
-const LEGACY_HASH = 'hash';
-const LEGACY_TOKEN = 'token';
+export const LEGACY_HASH = 'hash';
+export const LEGACY_TOKEN = 'token';
 
 const keptAccount = z.object({
   /** The login as the account server shows it; empty until a check has named an account read from the old entries. */
@@ -19,7 +19,7 @@ const keptAccount = z.object({
 
 const keptAccounts = z.object({
   /** The index of the current account in `list`; null exactly when the list is empty. */
-  current: z.nullable(z.int()),
+  current: z.nullable(z.number()),
   list: z.array(keptAccount),
 });
 
@@ -29,18 +29,26 @@ export type KeptAccount = z.infer<typeof keptAccount>;
 /** Every account kept on this phone and which of them is current. */
 export type KeptAccounts = z.infer<typeof keptAccounts>;
 
-const NONE: KeptAccounts = { current: null, list: [] };
+/** No account kept. */
+export const NONE: KeptAccounts = { current: null, list: [] };
 
 /** The current account of `kept`, if any. */
 export function currentAccount(kept: KeptAccounts): KeptAccount | null {
   return kept.current === null ? null : (kept.list[kept.current] ?? null);
 }
 
+/** The stored entry cannot be read as kept accounts. */
+export class DamagedAccounts extends Error {
+  override message = 'the kept accounts are damaged';
+}
+
 // Every change reads the entry, changes it and writes it back; one at a time, in call order, so
-// that a hash written without waiting cannot be lost under a switch or a login that follows it.
+// that a hash written without waiting cannot be lost under a switch or a login that follows it,
+// and a read sees every change asked for before it.
 let last: Promise<unknown> = Promise.resolve();
 
-function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+/** Runs `operation` on the kept accounts once every one asked for before it has settled. */
+export function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   const result = last.then(operation, operation);
   last = result.catch(() => undefined);
   return result;
@@ -48,36 +56,11 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 
 /** The kept accounts as stored; a failure of the store or a damaged entry is passed on. */
 export function readAccounts(): Promise<KeptAccounts> {
-  return inTurn(read);
+  return inTurn(readStored);
 }
 
-/**
- * Changes the kept accounts: `change` gets the stored ones and gives the new ones, or null to
- * leave the store as it is. Completes with what `change` gave, once it is stored. With
- * `overDamage` an entry that cannot be read counts as no account, so a login can always begin again.
- */
-export function changeAccounts(
-  change: (kept: KeptAccounts) => KeptAccounts | null,
-  overDamage = false,
-): Promise<KeptAccounts | null> {
-  return inTurn(async () => {
-    let kept: KeptAccounts;
-    try {
-      kept = await read();
-    } catch (failure) {
-      if (!overDamage || !(failure instanceof DamagedAccounts)) throw failure;
-      console.warn('-----> [accounts] the kept accounts are damaged: they are written anew');
-      kept = NONE;
-    }
-    const next = change(kept);
-    if (next !== null) await write(next);
-    return next;
-  });
-}
-
-class DamagedAccounts extends Error {}
-
-async function read(): Promise<KeptAccounts> {
+/** Reads the kept accounts; only inside a turn. */
+export async function readStored(): Promise<KeptAccounts> {
   const store = platform().secureStore;
   const text = await store.get(ACCOUNTS);
   if (text !== null) return parse(text);
@@ -93,21 +76,14 @@ function parse(text: string): KeptAccounts {
   try {
     json = JSON.parse(text);
   } catch {
-    throw new DamagedAccounts('the kept accounts are not JSON');
+    throw new DamagedAccounts();
   }
   const parsed = keptAccounts.safeParse(json);
-  if (!parsed.success) throw new DamagedAccounts('the kept accounts do not have their shape');
+  if (!parsed.success) throw new DamagedAccounts();
   const { current, list } = parsed.data;
-  const fits = current === null ? list.length === 0 : current >= 0 && current < list.length;
-  if (!fits) throw new DamagedAccounts('the current account is not among the kept ones');
+  // The current account is one of the list; there is none only when the list is empty.
+  const fits =
+    current === null ? list.length === 0 : Number.isInteger(current) && current >= 0 && current < list.length;
+  if (!fits) throw new DamagedAccounts();
   return parsed.data;
-}
-
-async function write(kept: KeptAccounts): Promise<void> {
-  const store = platform().secureStore;
-  if (kept.list.length === 0) await store.remove(ACCOUNTS);
-  else await store.set(ACCOUNTS, JSON.stringify(kept));
-  // Once written in the one entry, the old ones would only bring a removed account back.
-  await store.remove(LEGACY_HASH);
-  await store.remove(LEGACY_TOKEN);
 }

@@ -4,7 +4,7 @@ import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import type { ListedAccount } from '../../repository/services/cookies';
+import type { ListedAccount } from '../../repository/services/account_choice';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Spacing } from '../../settings/theme/spacing';

@@ -4,24 +4,22 @@ import { fakePlatform } from '../../../test/fresh_start';
 import { AccountState, Clouds, User } from '../../repository/clouds';
 import { InfoUser } from '../../repository/entity/info_user';
 import { UnameList } from '../../repository/entity/uname_list';
+import { AccountChoice } from '../../repository/services/account_choice';
 import { Cookies } from '../../repository/services/cookies';
 import { SettingsAuthModel } from './settings_auth_model';
 
 /** The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is current. */
-async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<Cookies> {
+async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<void> {
   const cookies = new Cookies();
   for (const login of logins) await cookies.keep(login, `hash-${login}`, `token-${login}`);
-  if (current !== undefined) await cookies.switchTo(current);
-  return cookies;
+  if (current !== undefined) await new AccountChoice().switchTo(current);
 }
 
 function makeModel() {
   const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
-  const cookies = new Cookies();
-  vi.spyOn(cookies, 'getHash').mockResolvedValue('h');
   const context = new FakePageContext({ route: 'main' });
-  const model = new SettingsAuthModel(context, { client: { post }, cookies });
-  return { model, context, post, cookies };
+  const model = new SettingsAuthModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+  return { model, context, post };
 }
 
 describe('SettingsAuthModel.send', () => {
@@ -118,7 +116,7 @@ describe('logout', () => {
     expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
     tapButton(context.lastWindow, 'нет');
     expect(context.openWindows).toEqual([]);
-    expect(await new Cookies().accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    expect(await new AccountChoice().accounts()).toEqual([{ login: 'ivanov', current: true }]);
     expect(User.info).not.toBeNull();
   });
 
@@ -154,7 +152,7 @@ describe('logout', () => {
     const { model, context } = makeModel();
     await model.logout();
     const cookies = new Cookies();
-    expect(await cookies.accounts()).toEqual([
+    expect(await new AccountChoice().accounts()).toEqual([
       { login: 'petrova', current: false },
       { login: 'vega', current: true },
     ]);

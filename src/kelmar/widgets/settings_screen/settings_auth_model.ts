@@ -5,7 +5,7 @@ import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { Cookies, type ListedAccount } from '../../repository/services/cookies';
+import { AccountChoice, type ListedAccount } from '../../repository/services/account_choice';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -14,18 +14,16 @@ import { characterCount } from '../../controller/functions/characters';
 
 const PASSWORD_MIN_LENGTH = 6;
 
-/** What the password page, its accounts and the logout use of the credential store. */
-type AccountsStore = Pick<Cookies, 'getHash' | 'accounts' | 'full' | 'switchTo' | 'removeCurrent'>;
-
 /** What the password page and the logout talk to; tests hand in fakes. */
 export interface SettingsAuthDeps extends ApiResultDeps {
-  cookies?: AccountsStore;
+  /** The kept accounts, which a switch and the logout change. */
+  choice?: AccountChoice;
 }
 
 /** The account password page's fields and their change, the accounts kept on this phone, and the logout. */
 export class SettingsAuthModel extends ApiResult {
-  /** Its own access to the credential store: the kept accounts, which a switch and the logout change. */
-  declare readonly cookies: AccountsStore;
+  /** Its own access to the kept accounts, which a switch and the logout change. */
+  readonly choice: AccountChoice;
   /** The accounts kept on this phone, the current one marked; empty until `loadAccounts` has read them. */
   accounts: readonly ListedAccount[] = [];
   readonly passwordOld = new TextController();
@@ -34,7 +32,8 @@ export class SettingsAuthModel extends ApiResult {
   private readonly leaving = new InFlight();
 
   constructor(context: PageContext, deps: SettingsAuthDeps = {}) {
-    super(context, { ...deps, cookies: deps.cookies ?? new Cookies() });
+    super(context, deps);
+    this.choice = deps.choice ?? new AccountChoice();
   }
 
   /**
@@ -80,7 +79,7 @@ export class SettingsAuthModel extends ApiResult {
   /** Reads the kept accounts for the list under the form; a store that cannot be read lists none. */
   async loadAccounts(): Promise<void> {
     try {
-      this.accounts = await this.cookies.accounts();
+      this.accounts = await this.choice.accounts();
     } catch (failure) {
       console.warn(`-----> [accounts] the kept accounts cannot be read: ${String(failure)}`);
       return;
@@ -98,7 +97,7 @@ export class SettingsAuthModel extends ApiResult {
     return this.leaving.run(async () => {
       endSession();
       try {
-        if (!(await this.cookies.switchTo(login))) return;
+        if (!(await this.choice.switchTo(login))) return;
       } catch (failure) {
         this.storeFailed(failure);
         return;
@@ -112,7 +111,7 @@ export class SettingsAuthModel extends ApiResult {
   async addClick(): Promise<void> {
     this.clearErrors();
     try {
-      if (!(await this.cookies.full())) {
+      if (!(await this.choice.full())) {
         this.context.push('auth');
         return;
       }
@@ -136,7 +135,7 @@ export class SettingsAuthModel extends ApiResult {
       endSession();
       let left: boolean;
       try {
-        left = await this.cookies.removeCurrent();
+        left = await this.choice.removeCurrent();
       } catch (failure) {
         this.storeFailed(failure);
         return;
