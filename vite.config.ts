@@ -8,6 +8,7 @@ import { deploymentRecordPlugin } from './build/deployment_record.ts';
 import { webIdentityPlugin } from './build/web_identity.ts';
 import { startPreloads } from './build/start_preloads.ts';
 import { pageChunk } from './build/page_chunk.ts';
+import { workerSingleFile } from './build/worker_single_file.ts';
 
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
@@ -55,6 +56,7 @@ export default defineConfig({
                   : null,
               config: () => ({ define: { __FIREBASE_OPTIONS__: JSON.stringify(firebaseOptions) } }),
             },
+            workerSingleFile(),
           ],
         },
       },
