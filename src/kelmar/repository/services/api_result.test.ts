@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { STATUS_CODE_KEY } from './api_client';
 import { ApiKey } from './api_key';
-import { ApiResult } from './api_result';
+import { ApiResult, type ApiRequest } from './api_result';
+import type { ActionResult } from '../entity/action_result';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 import { Head } from '../../settings/head';
 import { FakePageContext, tapButton, type FakePageContextOptions } from '../../../test/fake_page_context';
 
-const fields = { action: 'credit' };
+const credit: ApiRequest<ActionResult> = (api) => api.credit();
 
 interface Setup extends FakePageContextOptions {
   /** A confirmation window stands over the page when the operation starts (default true). */
@@ -18,24 +20,29 @@ function setup(outcome: unknown, { confirmation = true, ...page }: Setup = { rou
   if (confirmation) context.showResult({ text: 'confirm?', ok: true, buttons: [] });
   const openAtPost: number[] = [];
   let answer!: (value: unknown) => void;
-  const post = vi.fn(async (_key: ApiKey, _hash: string | null, _fields?: unknown) => {
-    openAtPost.push(context.openWindows.length);
-    return outcome === 'later' ? new Promise<unknown>((resolve) => (answer = resolve)) : outcome;
-  });
   const getHash = vi.fn(async (): Promise<string | null> => 'session-hash');
-  const model = new ApiResult(context, { client: { post }, cookies: { getHash } });
-  return { context, model, post, getHash, openAtPost, answer: (value: unknown) => answer(value) };
+  const server = new FakeAccountApi(
+    {
+      credit: () => {
+        openAtPost.push(context.openWindows.length);
+        return outcome === 'later' ? new Promise<unknown>((resolve) => (answer = resolve)) : outcome;
+      },
+    },
+    getHash,
+  );
+  const model = new ApiResult(context, { api: server.api });
+  return { context, model, posts: server.posts, getHash, openAtPost, answer: (value: unknown) => answer(value) };
 }
 
 describe('ApiResult.goResult', () => {
   it('sends the fields to action with the stored hash, busy only while the request is under way', async () => {
-    const { context, model, post } = setup({ result: 1 });
+    const { context, model, posts } = setup({ result: 1 });
     const busyAtNotify: boolean[] = [];
     model.addListener(() => busyAtNotify.push(model.busy));
     model.errors.push('old');
 
-    await expect(model.goResult(context, fields, Head.resultOk, true)).resolves.toBe(true);
-    expect(post).toHaveBeenCalledWith(ApiKey.action, 'session-hash', fields);
+    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(true);
+    expect(posts).toEqual([[ApiKey.action, 'session-hash', { action: 'credit' }]]);
     expect(busyAtNotify).toEqual([true, false]);
     expect(model.errors).toEqual([]);
   });
@@ -46,21 +53,21 @@ describe('ApiResult.goResult', () => {
     [false, 1],
   ])('closeFirst %s leaves %s windows open when the request goes out', async (closeFirst, open) => {
     const { context, model, openAtPost } = setup({ result: 1 });
-    await model.goResult(context, fields, Head.resultOk, false, closeFirst);
+    await model.goResult(context, credit, Head.resultOk, false, closeFirst);
     expect(openAtPost).toEqual([open]);
   });
 
   it('closing first never closes the page itself', async () => {
     const { context, model } = setup({ result: 1 }, { route: 'credit', below: ['main'], confirmation: false });
-    await model.goResult(context, fields, Head.resultOk, true);
+    await model.goResult(context, credit, Head.resultOk, true);
     expect(context.routes).toEqual(['main', 'credit']);
   });
 
   it('a second start while one is under way sends nothing', async () => {
-    const { context, model, post, answer } = setup('later');
-    const first = model.goResult(context, fields, Head.resultOk, true);
-    await expect(model.goResult(context, fields, Head.resultOk, true)).resolves.toBe(false);
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    const { context, model, posts, answer } = setup('later');
+    const first = model.goResult(context, credit, Head.resultOk, true);
+    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
     answer({ result: 1 });
     await expect(first).resolves.toBe(true);
     expect(context.windows.filter((window) => window.description.ok && window.description.buttons.length)).toHaveLength(
@@ -70,7 +77,7 @@ describe('ApiResult.goResult', () => {
 
   it('after a success with recheck, "понятно" or a tap outside opens the session check once', async () => {
     const { context, model } = setup({ result: 1 });
-    await model.goResult(context, fields, Head.resultOk, true);
+    await model.goResult(context, credit, Head.resultOk, true);
     const window = context.lastWindow;
     expect(window.description).toMatchObject({ text: 'операция успешно выполнена', ok: true, title: undefined });
 
@@ -83,7 +90,7 @@ describe('ApiResult.goResult', () => {
     ]);
 
     const other = setup({ result: 1 });
-    await other.model.goResult(other.context, fields, Head.resultOk, true);
+    await other.model.goResult(other.context, credit, Head.resultOk, true);
     other.context.lastWindow.tapOutside();
     expect(other.context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
   });
@@ -98,7 +105,7 @@ describe('ApiResult.goResult', () => {
     ],
   ])('without recheck, "понятно" %s', async (_what, options, routes) => {
     const { context, model } = setup({ result: 1 }, { ...options, confirmation: false });
-    await model.goResult(context, fields, Head.feedbackSend, false, false);
+    await model.goResult(context, credit, Head.feedbackSend, false, false);
     expect(context.lastWindow.description.text).toBe('сообщение отправлено');
 
     tapButton(context.lastWindow, 'понятно');
@@ -107,15 +114,15 @@ describe('ApiResult.goResult', () => {
   });
 
   it('a late answer after the page has left still shows its window, whose "понятно" closes nothing else', async () => {
-    const { context, model, post, answer } = setup('later', {
+    const { context, model, posts, answer } = setup('later', {
       route: 'settingsAuth',
       below: ['main', 'other'],
       confirmation: false,
     });
-    const done = model.goResult(context, fields, Head.resultOk, false, false);
+    const done = model.goResult(context, credit, Head.resultOk, false, false);
     context.leave();
     model.dispose();
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
     answer({ result: 1 });
     await expect(done).resolves.toBe(true);
 
@@ -142,7 +149,7 @@ describe('ApiResult.goResult', () => {
     let notified = 0;
     model.addListener(() => (notified += 1));
 
-    await expect(model.goResult(context, fields, Head.resultOk, true)).resolves.toBe(false);
+    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
     expect(model.errors).toEqual([text]);
     expect(notified).toBe(3);
     expect(context.openWindows).toHaveLength(1);
@@ -150,12 +157,12 @@ describe('ApiResult.goResult', () => {
   });
 
   it('when the stored hash cannot be read, sends nothing, ends the loader and offers to sign in again', async () => {
-    const { context, model, post, getHash } = setup({ result: 1 });
+    const { context, model, posts, getHash } = setup({ result: 1 });
     getHash.mockRejectedValue(new DOMException('decrypt failed', 'OperationError'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-    await expect(model.goResult(context, fields, Head.resultOk, true)).resolves.toBe(false);
-    expect(post).not.toHaveBeenCalled();
+    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
+    expect(posts).toEqual([]);
     expect(model.busy).toBe(false);
     expect(context.lastWindow.description.text).toBe('* Доступ к этому разделу возможен только после авторизации.');
     tapButton(context.lastWindow, 'авторизация');

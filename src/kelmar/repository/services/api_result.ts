@@ -2,29 +2,28 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import type { WindowAction } from '../../controller/navigator/result_window';
 import { resultWindow } from '../../controller/functions/result_window';
 import { InFlight } from '../../controller/functions/in_flight';
-import { ActionResult } from '../entity/action_result';
+import type { ActionResult } from '../entity/action_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { ApiClient, type RequestFields } from './api_client';
+import { AccountApi } from './account_api';
 import { ApiError } from './api_error';
-import { ApiKey } from './api_key';
-import { Cookies } from './cookies';
 import { recheckSession } from './model_actions';
-import type { AnswerReader } from './outcome';
-import { signedRead, signedRequest } from './signed_request';
+import type { Outcome } from './outcome';
 
-/** What a model may be given instead of its own client and credential store (tests pass fakes). */
+/** What a model may be given instead of its own account API (tests pass the shared fake). */
 export interface ApiResultDeps {
-  client?: Pick<ApiClient, 'post'>;
-  cookies?: Pick<Cookies, 'getHash'>;
+  api?: AccountApi;
 }
+
+/** One request of a model, made through the account API it is handed. */
+export type ApiRequest<T> = (api: AccountApi) => Promise<Outcome<T>>;
 
 /** The base of the models that load their page through `load` and run their operations through `goResult`. */
 export class ApiResult extends ApiError {
   /** True while an operation is under way; the views lay the loader over the page. */
   busy = false;
-  readonly client: Pick<ApiClient, 'post'>;
-  readonly cookies: Pick<Cookies, 'getHash'>;
+  /** The model's way to the account server. */
+  readonly api: AccountApi;
   private readonly operation = new InFlight();
 
   constructor(
@@ -33,13 +32,12 @@ export class ApiResult extends ApiError {
     deps: ApiResultDeps = {},
   ) {
     super();
-    this.client = deps.client ?? new ApiClient();
-    this.cookies = deps.cookies ?? new Cookies();
+    this.api = deps.api ?? new AccountApi();
   }
 
   /**
-   * Runs one operation on `action`: closes the windows over the page of `context` (unless
-   * `closeFirst` is false), sends `fields`, and shows the error window or the success window with
+   * Runs one operation: closes the windows over the page of `context` (unless `closeFirst` is
+   * false), sends `request`, and shows the error window or the success window with
    * the text of `head`. Completes with whether the operation succeeded, as soon as the window is
    * shown; a start while one is under way does nothing and completes with false.
    *
@@ -50,7 +48,7 @@ export class ApiResult extends ApiError {
    */
   goResult(
     context: PageContext,
-    fields: RequestFields,
+    request: ApiRequest<ActionResult>,
     head: Head,
     recheck?: boolean,
     closeFirst?: boolean,
@@ -61,7 +59,7 @@ export class ApiResult extends ApiError {
       this.clearErrors();
       this.notifyListeners();
 
-      const outcome = await signedRequest(this, ApiKey.action, fields, ActionResult).finally(() => {
+      const outcome = await request(this.api).finally(() => {
         this.busy = false;
         this.notifyListeners();
       });
@@ -88,23 +86,22 @@ export class ApiResult extends ApiError {
   }
 
   /**
-   * Loads what the page shows from `key`, with the loader up meanwhile (see `signedRead`); `read`
-   * decides what fails. Gives the record, or null: after a failure, which the error window tells,
-   * and once the page has gone, when nothing is told.
+   * Loads what the page shows by `request`, with the loader up meanwhile. A failure and the
+   * outcome's notes are told in one error window. Gives the record, or null: after a failure, and
+   * once the page has gone, when nothing is told.
    */
-  protected async load<T>(key: ApiKey, fields: RequestFields | undefined, read: AnswerReader<T>): Promise<T | null> {
+  protected async load<T>(request: ApiRequest<T>): Promise<T | null> {
     this.busy = true;
+    this.clearErrors();
     this.notifyListeners();
-    const outcome = await signedRead(this, key, fields, read);
+    const outcome = await request(this.api);
     if (this.disposed) return null;
     this.busy = false;
-    if (!outcome.ok) {
-      this.addNumberError(outcome.code);
-      this.notifyListeners();
-      this.goWrong(this.context);
-      return null;
-    }
-    return outcome.value;
+    for (const code of outcome.notes ?? []) this.addNumberError(code);
+    if (!outcome.ok) this.addNumberError(outcome.code);
+    this.notifyListeners();
+    if (this.error > 0) this.goWrong(this.context);
+    return outcome.ok ? outcome.value : null;
   }
 
   /** Whether "понятно" after a success closes the operation's page too; a form that is not a page of its own stays. */

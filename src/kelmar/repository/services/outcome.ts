@@ -1,8 +1,13 @@
 import { STATUS_CODE_KEY } from './api_client';
 import { ErrorCode } from './error_codes';
 
-/** How a request ended: the record it brought, or the code of the error to report. */
-export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly code: number };
+/**
+ * How a request ended: the record it brought, or the code of the error to report; `notes` are
+ * codes to tell beside either (an authorisation that has run out beside a catalogue).
+ */
+export type Outcome<T> = ({ readonly ok: true; readonly value: T } | { readonly ok: false; readonly code: number }) & {
+  readonly notes?: readonly number[];
+};
 
 /** What turns an answer into a record: a record definition, or a conversion with a name for the console. */
 export interface RecordReader<T> {

@@ -1,18 +1,11 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
-import { PriceList } from '../entity/price_list';
+import type { PriceList } from '../entity/price_list';
 import type { PriceChild } from '../entity/price_child';
-import type { RequestFields } from './api_client';
-import type { ApiKey } from './api_key';
-import { ApiResult, type ApiResultDeps } from './api_result';
-import type { Outcome } from './outcome';
-import { signedRequest } from './signed_request';
+import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
 
 /** The end of a subscription that renews itself every month. */
 const RENEWS = 2000000000;
-
-/** The code of an authorisation with the television service that has run out. */
-const FINISHED = 62;
 
 /** One offer of a catalogue: its key (a decimal text) and the offer. */
 export type OfferEntry = readonly [key: string, offer: PriceChild];
@@ -53,7 +46,6 @@ export abstract class TvCatalogueModel extends ApiResult {
     context: PageContext,
     /** The arguments of a channel page; null for the offer list. */
     readonly map: RouteMap | null,
-    private readonly endpoint: ApiKey,
     deps: ApiResultDeps = {},
   ) {
     super(context, deps);
@@ -64,6 +56,9 @@ export abstract class TvCatalogueModel extends ApiResult {
 
   /** Keeps a successful load of the list page for the pages that read it later. */
   protected abstract store(price: PriceList): void;
+
+  /** The request of the offer list (`id` undefined) or of one offer's channels. */
+  protected abstract catalogue(id: string | null | undefined): ApiRequest<PriceList>;
 
   /** The offers of the catalogue in the server's order; none without catalogue. */
   get offers(): OfferEntry[] {
@@ -85,38 +80,16 @@ export abstract class TvCatalogueModel extends ApiResult {
     return this.price?.subscriptions?.get(key) ?? null;
   }
 
-  /** Loads the catalogue: the whole offer without arguments, one offer's channels with them. */
-  async _get(map: RouteMap | null): Promise<void> {
-    this.busy = true;
-    this.clearErrors();
-    this.notifyListeners();
-    const fields: RequestFields | undefined = map ? { id: routeText(map, 'id'), action: 'channels' } : undefined;
-    // An expired authorisation is told even beside an `error`, which leaves no catalogue.
-    let finished = false;
-    const reader = {
-      name: PriceList.name,
-      fromJson: (json: unknown) => {
-        const price = PriceList.fromJson(json);
-        finished = price.finish !== null;
-        return price;
-      },
-    };
-    const outcome = await signedRequest(this, this.endpoint, fields, reader);
-    if (this.disposed) return;
-    this.setList(outcome, finished);
-  }
-
   /**
-   * Takes the catalogue's outcome. An expired authorisation and a failed load are told in one
-   * window, whose re-login offer the expiry brings; only a successful load is kept by the list page.
+   * Loads the catalogue: the whole offer without arguments, one offer's channels with them. An
+   * expired authorisation and a failed load are told in one window, whose re-login offer the expiry
+   * brings; only a successful load is kept by the list page.
    */
-  setList(outcome: Outcome<PriceList>, finished: boolean): void {
-    this.price = outcome.ok ? outcome.value : null;
-    this.busy = false;
+  async _get(map: RouteMap | null): Promise<void> {
+    const price = await this.load(this.catalogue(map ? routeText(map, 'id') : undefined));
+    if (this.disposed) return;
+    this.price = price;
     this.notifyListeners();
-    if (finished) this.addNumberError(FINISHED);
-    if (!outcome.ok) this.addNumberError(outcome.code);
-    else if (this.main) this.store(outcome.value);
-    if (this.error > 0) this.goWrong(this.context);
+    if (price !== null && this.main) this.store(price);
   }
 }

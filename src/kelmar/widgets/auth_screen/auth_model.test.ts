@@ -5,6 +5,7 @@ import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import type { ApiKey } from '../../repository/services/api_key';
 import { endSession } from '../../repository/session_generation';
 import { AuthModel } from './auth_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const userInfo = {
   id: 1,
@@ -20,15 +21,19 @@ const newsAnswer = {
   alert: { added: 1700000000, text: 'объявление' },
 };
 
-/** A client that answers `user` and `news` with the given values and records every request. */
+/** An account API that answers the login and the news with the given values and lists every request. */
 function fakeClient(userAnswer: unknown, log: string[] = []) {
-  const requests: { key: ApiKey; hash: string | null; fields: unknown }[] = [];
-  const post = vi.fn(async (key: ApiKey, hash: string | null, fields?: unknown) => {
-    requests.push({ key, hash, fields });
+  const answer = (key: ApiKey, value: unknown) => () => {
     log.push(`post ${key}`);
-    return key === 'user' ? userAnswer : newsAnswer;
-  });
-  return { post, requests };
+    return value;
+  };
+  const server = new FakeAccountApi({ login: answer('user', userAnswer), news: answer('news', newsAnswer) });
+  return {
+    server,
+    get requests() {
+      return server.posts.map(([key, hash, fields]) => ({ key, hash, fields }));
+    },
+  };
 }
 
 /** The kept accounts in memory; an account is stored only after a turn, so the order shows. */
@@ -52,7 +57,7 @@ function makeModel(userAnswer: unknown, room = true) {
   const context = new FakePageContext({ route: 'auth' });
   const client = fakeClient(userAnswer, log);
   const cookies = fakeCookies(log, room);
-  const model = new AuthModel(context, { client, cookies });
+  const model = new AuthModel(context, { api: client.server.api, cookies });
   return { model, context, client, cookies, log };
 }
 
@@ -69,7 +74,7 @@ describe('AuthModel.auth length checks', () => {
     expect(model.errors).toEqual(texts);
     expect(context.windows).toHaveLength(1);
     expect(context.lastWindow.description.text).toBe(`* ${texts.join(';\n* ')}.`);
-    expect(client.post).not.toHaveBeenCalled();
+    expect(client.requests).toEqual([]);
   });
 
   it.each([
@@ -160,7 +165,7 @@ describe('AuthModel login', () => {
     expect(model.errors).toEqual([text]);
     expect(context.lastWindow.description.text).toBe(`* ${text}.`);
     expect(cookies.keep).not.toHaveBeenCalled();
-    expect(client.post).toHaveBeenCalledTimes(1);
+    expect(client.requests).toHaveLength(1);
     expect(User.info).toBeNull();
     expect(context.calls).toEqual([]);
     expect(model.busy).toBe(false);
@@ -215,12 +220,13 @@ describe('a logout while the login is under way', () => {
     ['the news request', 'news', ['keep', 'kept']],
   ])('ending the session during %s leaves it nothing more to store, fill or open', async (_case, endAt, stored) => {
     const { model, context, client, log } = makeModel({ hash: 'hash-1', user_info: userInfo });
-    const post = client.post.getMockImplementation()!;
-    client.post.mockImplementation(async (key, hash, fields) => {
-      const answer = await post(key, hash, fields);
-      if (key === endAt) endSession();
-      return answer;
-    });
+    const method = endAt === 'user' ? 'login' : 'news';
+    const answer = client.server.answers[method] as () => unknown;
+    client.server.answers[method] = () => {
+      const value = answer();
+      endSession();
+      return value;
+    };
     await model._goAuth('ivanov', 'ivanov2024');
     expect(log.filter((line) => !line.startsWith('post'))).toEqual(stored);
     expect([User.info, Clouds.account.news]).toEqual([null, null]);

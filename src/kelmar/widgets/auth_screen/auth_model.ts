@@ -2,13 +2,9 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { markSession } from '../../repository/session_generation';
-import { MainUser } from '../../repository/entity/main_user';
-import { NewsList } from '../../repository/entity/news_list';
-import { ApiClient, type RequestFields } from '../../repository/services/api_client';
+import { AccountApi } from '../../repository/services/account_api';
 import { ApiError } from '../../repository/services/api_error';
-import { ApiKey } from '../../repository/services/api_key';
 import { Cookies } from '../../repository/services/cookies';
-import { readOutcome, type RecordReader } from '../../repository/services/outcome';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -17,30 +13,18 @@ import { characterCount } from '../../controller/functions/characters';
 
 /** What the login talks to; tests hand in fakes. */
 export interface AuthDeps {
-  client?: Pick<ApiClient, 'post'>;
+  api?: AccountApi;
   cookies?: Pick<Cookies, 'keep'>;
 }
 
 const LOGIN_MIN_LENGTH = 3;
 const PASSWORD_MIN_LENGTH = 4;
 
-/** A login answer that signs in: the account record with its session hash. */
-type SignedIn = MainUser & { hash: string };
-
-/** The login answer; an absent hash reads as the empty one, which signs nobody in. */
-const signedIn: RecordReader<SignedIn> = {
-  name: 'auth',
-  fromJson: (json) => {
-    const user = MainUser.fromJson(json);
-    return { ...user, hash: user.hash ?? '' };
-  },
-};
-
 /** The login form: its two fields, the length checks, the login request and what follows a success. */
 export class AuthModel extends ApiError {
   /** True while the login request is under way; the page lays the loader over the form. */
   busy = false;
-  readonly client: Pick<ApiClient, 'post'>;
+  readonly api: AccountApi;
   readonly cookies: Pick<Cookies, 'keep'>;
   readonly login = new TextController();
   readonly password = new TextController();
@@ -52,7 +36,7 @@ export class AuthModel extends ApiError {
     deps: AuthDeps = {},
   ) {
     super();
-    this.client = deps.client ?? new ApiClient();
+    this.api = deps.api ?? new AccountApi();
     this.cookies = deps.cookies ?? new Cookies();
   }
 
@@ -89,8 +73,7 @@ export class AuthModel extends ApiError {
     this.notifyListeners();
 
     const session = markSession();
-    const answer = await this.client.post(ApiKey.user, null, this._setRequest(login, password));
-    const outcome = readOutcome(answer, signedIn, readLogin);
+    const outcome = await this.api.login(login, password);
     // Not notified: on success the loader stays visible until the page is replaced.
     this.busy = false;
     // A logout meanwhile leaves this login nothing to store or open.
@@ -118,7 +101,7 @@ export class AuthModel extends ApiError {
       this.goWrong(this.context);
       return;
     }
-    const news = readOutcome(await this.client.post(ApiKey.news, user.hash), NewsList);
+    const news = await this.api.news(user.hash);
     if (session.ended) return;
     Clouds.signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
@@ -134,11 +117,6 @@ export class AuthModel extends ApiError {
     this.goWrong(this.context);
   }
 
-  /** The fields of the login request, in the order the server expects them. */
-  _setRequest(login: string, password: string): RequestFields {
-    return { login, password, remember: 1 };
-  }
-
   /** Empties both fields and forgets the collected errors. */
   clearForm(): void {
     this.login.clear();
@@ -152,13 +130,4 @@ export class AuthModel extends ApiError {
     this.password.dispose();
     super.dispose();
   }
-}
-
-/**
- * Only an answer with a session hash and no `error` signs in: one with neither `error` nor `hash`
- * is a server error, an empty object an empty answer. None of them touches the stored credentials.
- */
-function readLogin(user: SignedIn, answer: object): number | null {
-  if (Object.keys(answer).length === 0) return ErrorCode.emptyAnswer;
-  return user.hash === '' ? ErrorCode.server : null;
 }

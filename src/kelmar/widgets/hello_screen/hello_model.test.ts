@@ -13,6 +13,7 @@ import { UnameList } from '../../repository/entity/uname_list';
 import { recheckSession } from '../../repository/services/model_actions';
 import { endSession } from '../../repository/session_generation';
 import { ThemeFork } from '../../settings/theme/theme_fork';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const demoFiles: Record<string, string> = {
   'assets/demo/user_info.json': readFileSync('public/assets/demo/user_info.json', 'utf8'),
@@ -24,18 +25,17 @@ const news = {
   alert: { added: 2, title: null, text: 'Внимание' },
 };
 
-type Answers = Partial<Record<ApiKey, unknown[]>>;
+type Answers = Partial<Record<'hello' | 'user' | 'news', unknown[]>>;
 
 function setup(stored: { hash?: string; token?: string }, answers: Answers = {}) {
   const store = new Map(Object.entries(stored));
-  const sent: { key: ApiKey; hash: string | null; fields: unknown }[] = [];
+  const server = new FakeAccountApi({
+    hello: () => answers.hello?.shift() ?? null,
+    user: () => answers.user?.shift() ?? null,
+    news: () => answers.news?.shift() ?? null,
+  });
   const deps: HelloDeps = {
-    client: {
-      post: async (key, hash, fields) => {
-        sent.push({ key, hash, fields: fields ?? {} });
-        return answers[key]?.shift() ?? null;
-      },
-    },
+    api: server.api,
     cookies: {
       getHash: async () => store.get('hash') ?? null,
       getToken: async () => store.get('token') ?? null,
@@ -48,7 +48,16 @@ function setup(stored: { hash?: string; token?: string }, answers: Answers = {})
     loadAsset: async (path) => demoFiles[path]!,
   };
   const context = new FakePageContext({ route: 'login' });
-  return { deps, context, sent, store };
+  return {
+    deps,
+    context,
+    server,
+    store,
+    /** The requests sent so far. */
+    get sent() {
+      return server.posts.map(([key, hash, fields]) => ({ key, hash, fields: fields ?? {} }));
+    },
+  };
 }
 
 async function check(setupResult: ReturnType<typeof setup>, args = {}) {
@@ -118,11 +127,7 @@ describe('the session check', () => {
   it('sends news right behind user, and leaves its page only once both answers are in', async () => {
     const s = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], news: [news] });
     let answerUser: (answer: unknown) => void = () => {};
-    const post = s.deps.client.post;
-    s.deps.client.post = (key, hash, fields) =>
-      key === 'user'
-        ? post(key, hash, fields).then(() => new Promise((settle) => (answerUser = settle)))
-        : post(key, hash, fields);
+    s.server.answers.user = () => new Promise((settle) => (answerUser = settle));
     const model = new HelloModel(s.context, {}, s.deps);
     await vi.waitFor(() => expect(s.sent.map((r) => r.key)).toEqual(['hello', 'user', 'news']));
     await new Promise((settle) => setTimeout(settle, 0));
@@ -206,11 +211,12 @@ describe('a logout while the check is under way', () => {
     'ending the session during %s (hello answers %j) leaves the check nothing to fill or open',
     async (endAt, hello) => {
       const s = setup({ hash: 'old-hash', token: 'tok' }, { hello, user: [{ user_info: account }], news: [news] });
-      const post = s.deps.client.post;
-      s.deps.client.post = async (key, hash, fields) => {
-        const answer = await post(key, hash, fields);
-        if (key === endAt) endSession();
-        return answer;
+      const method = endAt as keyof Answers;
+      const answer = s.server.answers[method] as () => unknown;
+      s.server.answers[method] = () => {
+        const value = answer();
+        endSession();
+        return value;
       };
       await check(s);
       expect(s.context.calls).toEqual([]);

@@ -1,13 +1,9 @@
-import { ApiClient } from '../../repository/services/api_client';
-import { ApiKey } from '../../repository/services/api_key';
+import { AccountApi } from '../../repository/services/account_api';
 import { Cookies } from '../../repository/services/cookies';
 import { Clouds, User } from '../../repository/clouds';
-import { Hello } from '../../repository/entity/hello';
-import { MainUser } from '../../repository/entity/main_user';
-import { NewsList } from '../../repository/entity/news_list';
+import type { MainUser } from '../../repository/entity/main_user';
 import { ApiError } from '../../repository/services/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
-import { readOutcome } from '../../repository/services/outcome';
 import { markSession } from '../../repository/session_generation';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
@@ -17,7 +13,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 
 /** What the check talks to; tests hand in fakes. */
 export interface HelloDeps {
-  client: Pick<ApiClient, 'post'>;
+  api: AccountApi;
   cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash' | 'nameCurrent'>;
   loadAsset: AssetLoader;
 }
@@ -35,7 +31,7 @@ const fetchAsset: AssetLoader = async (path) => {
  */
 export class HelloModel {
   readonly cookies: HelloDeps['cookies'];
-  readonly client: HelloDeps['client'];
+  readonly api: AccountApi;
   /** The account record of the last `user` answer. */
   mainUser: MainUser | null = null;
   /** Settles when the check (and the retry it may start) has made its navigation. */
@@ -46,10 +42,10 @@ export class HelloModel {
   constructor(
     readonly context: PageContext,
     readonly arguments_: RouteMap = {},
-    private readonly deps: HelloDeps = { client: new ApiClient(), cookies: new Cookies(), loadAsset: fetchAsset },
+    private readonly deps: HelloDeps = { api: new AccountApi(), cookies: new Cookies(), loadAsset: fetchAsset },
   ) {
     this.cookies = deps.cookies;
-    this.client = deps.client;
+    this.api = deps.api;
     this.done = this.asyncInit();
     Clouds.holdForCheck();
   }
@@ -105,18 +101,17 @@ export class HelloModel {
     if (this.session.ended) return dropped();
     console.debug(`-----> [hello init] token: ${token ? 'found' : 'none'}, hash: ${hash ? 'found' : 'none'}`);
 
-    let fields: Record<string, string> = {};
+    let sentToken: string | null = null;
     if (easy) console.debug('-----> [hello easy]');
     else if (token) {
       console.debug('-----> [hello token]');
-      fields = { token };
+      sentToken = token;
     }
 
-    const answer = hash || token ? await this.client.post(ApiKey.hello, hash || null, fields) : null;
-    const hello = readOutcome(answer, Hello);
+    const hello = hash || token ? await this.api.hello(hash || null, sentToken) : null;
     if (this.session.ended) return dropped();
 
-    if (!hello.ok || !hello.value.hash) {
+    if (!hello?.ok || !hello.value.hash) {
       await this.cookies.setHash(null);
       if (this.session.ended) return dropped();
       if (token && !second) {
@@ -132,10 +127,10 @@ export class HelloModel {
     const newHash = hello.value.hash;
     void this.cookies.setHash(newHash);
     // `news` goes out right behind `user`, without waiting for its answer: one round trip less.
-    const userSent = this.client.post(ApiKey.user, newHash);
-    const newsSent = this.client.post(ApiKey.news, newHash);
-    const user = readOutcome(await userSent, MainUser);
-    const news = readOutcome(await newsSent, NewsList);
+    const userSent = this.api.user(newHash);
+    const newsSent = this.api.news(newHash);
+    const user = await userSent;
+    const news = await newsSent;
     if (this.session.ended) return dropped();
     this.mainUser = user.ok ? user.value : null;
     const info = user.ok ? user.value.user_info : null;

@@ -4,6 +4,7 @@ import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
 import { HoldModel } from './hold_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const BLOCK_TEXT =
   'Вы можете воспользоваться добровольной блокировкой счёта, но не чаще чем 2 раза в год, на срок не менее 14-ти и не более 180-ти дней. Вы точно хотите ';
@@ -23,9 +24,9 @@ function account(fields: Partial<InfoUserJson>): InfoUserJson {
 
 function setup<M>(Model: new (...args: ConstructorParameters<typeof HoldModel>) => M, answer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: 'page', below: ['main'] });
-  const post = vi.fn(async (_key: string, _hash: string | null, _fields?: unknown) => answer);
-  const model = new Model(context, { client: { post }, cookies: { getHash: async () => 'session-hash' } });
-  return { context, model, post };
+  const server = new FakeAccountApi({ hold: answer, credit: answer });
+  const model = new Model(context, { api: server.api });
+  return { context, model, posts: server.posts };
 }
 
 describe('HoldModel', () => {
@@ -40,7 +41,7 @@ describe('HoldModel', () => {
     ['x3', 'блокировка', '#F48B22', 'разблокировать', -1],
   ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
     Clouds.signInAs(InfoUser.fromJson(account({ block_id: blockId })));
-    const { context, model, post } = setup(HoldModel);
+    const { context, model, posts } = setup(HoldModel);
     expect([model.blockText.text, model.blockText.color]).toEqual([status, color]);
     model.clickConfirm();
     expect(context.lastWindow.description).toMatchObject({ ok: true, text: `${BLOCK_TEXT}${verb} интернет?` });
@@ -48,20 +49,20 @@ describe('HoldModel', () => {
     tapButton(context.lastWindow, 'да');
     tapButton(context.lastWindow, 'да');
     await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-    expect(post.mock.calls).toEqual([['action', 'session-hash', { action: 'hold', id }]]);
-    expect(JSON.stringify(post.mock.calls[0]?.[2])).toBe(`{"action":"hold","id":${id}}`);
+    expect(posts).toEqual([['action', 'session-hash', { action: 'hold', id }]]);
+    expect(JSON.stringify(posts[0]?.[2])).toBe(`{"action":"hold","id":${id}}`);
     tapButton(context.lastWindow, 'понятно');
     expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
   });
 
   it('sends what the confirmation said, even when the account changed while it was open', async () => {
     Clouds.signInAs(InfoUser.fromJson(account({ block_id: '0' })));
-    const { context, model, post } = setup(HoldModel);
+    const { context, model, posts } = setup(HoldModel);
     model.clickConfirm();
     Clouds.signInAs(InfoUser.fromJson(account({ block_id: '3' })));
     tapButton(context.lastWindow, 'да');
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
-    expect(post.mock.calls[0]?.[2]).toEqual({ action: 'hold', id: 0 });
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
+    expect(posts[0]?.[2]).toEqual({ action: 'hold', id: 0 });
   });
 
   it('demonstration mode has no block', () => {
@@ -102,7 +103,7 @@ describe('CreditModel', () => {
 
   it('"хочу" asks once; "нет" closes and sends nothing', async () => {
     Clouds.signInAs(InfoUser.fromJson(account({})));
-    const { context, model, post } = setup(CreditModel, { error: 50 });
+    const { context, model, posts } = setup(CreditModel, { error: 50 });
     model.clickConfirm();
     expect(context.lastWindow.description).toMatchObject({
       ok: true,
@@ -111,7 +112,7 @@ describe('CreditModel', () => {
     expect(buttonTexts(context.lastWindow)).toEqual(['хочу', 'нет']);
     tapButton(context.lastWindow, 'нет');
     expect(context.openWindows).toEqual([]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts).toEqual([]);
 
     model.clickConfirm();
     tapButton(context.lastWindow, 'хочу');
@@ -121,6 +122,6 @@ describe('CreditModel', () => {
         '* Обещанный платеж уже был выдан ранее. Новый, пока, невозможен.',
       ),
     );
-    expect(post.mock.calls).toEqual([['action', 'session-hash', { action: 'credit' }]]);
+    expect(posts).toEqual([['action', 'session-hash', { action: 'credit' }]]);
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
 import { LfstrmModel } from './lfstrm_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const offer = (title: string, type: number) => ({ title, amount: 99, count: 10, type });
 
@@ -14,20 +15,17 @@ const catalogue = {
 
 async function makeModel(answer: unknown, map: Record<string, unknown> | null = null) {
   const context = new FakePageContext({ route: map ? '/lfstrm/channels' : '/lfstrm', below: ['main'] });
-  const requests: { key: string; fields: unknown }[] = [];
-  const post = vi.fn(async (key: string, _hash: string | null, fields?: unknown) => {
-    requests.push({ key, fields });
-    return key === 'action' ? { result: 1 } : answer;
-  });
-  const model = new LfstrmModel(context, map, { client: { post }, cookies: { getHash: async () => 'h' } });
+  const server = new FakeAccountApi({ lfstrmCatalogue: answer, lfstrmChannels: answer, lfstrm: { result: 1 } });
+  const model = new LfstrmModel(context, map, { api: server.api });
   await vi.waitFor(() => expect(model.busy).toBe(false));
+  const requests = () => server.posts.map(([key, , fields]) => ({ key, fields }));
   return { model, context, requests };
 }
 
 describe('LfstrmModel', () => {
   it('loads from its own endpoint and keeps the list for the settings page', async () => {
     const { model, requests } = await makeModel(catalogue);
-    expect(requests).toEqual([{ key: 'lfstrm', fields: undefined }]);
+    expect(requests()).toEqual([{ key: 'lfstrm', fields: undefined }]);
     expect(Clouds.account.lfstrmPrice).toBe(model.price);
     expect(Clouds.account.tvipPrice).toBeNull();
   });
@@ -66,7 +64,7 @@ describe('LfstrmModel', () => {
       expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
       tapButton(context.lastWindow, 'да');
       await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-      expect(requests.at(-1)).toEqual({ key: 'action', fields: { action: 'lfstrm', mode, id: 211 } });
+      expect(requests().at(-1)).toEqual({ key: 'action', fields: { action: 'lfstrm', mode, id: 211 } });
     },
   );
 
@@ -76,7 +74,7 @@ describe('LfstrmModel', () => {
     model.click(map);
     tapButton(context.lastWindow, 'да');
     await Promise.resolve();
-    expect(requests.filter((request) => request.key === 'action')).toEqual([]);
+    expect(requests().filter((request) => request.key === 'action')).toEqual([]);
     expect(context.openWindows).toEqual([context.lastWindow]);
   });
 

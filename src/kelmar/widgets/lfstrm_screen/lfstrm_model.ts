@@ -3,8 +3,7 @@ import type { RouteMap } from '../../controller/screen_factory';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
-import { ApiKey } from '../../repository/services/api_key';
-import type { ApiResultDeps } from '../../repository/services/api_result';
+import type { ApiRequest, ApiResultDeps } from '../../repository/services/api_result';
 import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../../repository/services/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -18,11 +17,15 @@ const TARIFF = 1;
  */
 export class LfstrmModel extends TvCatalogueModel {
   constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
-    super(context, map, ApiKey.lfstrm, deps);
+    super(context, map, deps);
   }
 
   protected override store(price: PriceList): void {
     Clouds.account.lfstrmPrice = price;
+  }
+
+  protected override catalogue(id: string | null | undefined): ApiRequest<PriceList> {
+    return (api) => (id === undefined ? api.lfstrmCatalogue() : api.lfstrmChannels(id));
   }
 
   /** The action that opens the channel page of an offer. */
@@ -67,6 +70,6 @@ export class LfstrmModel extends TvCatalogueModel {
   /** Sends the change; without a positive id nothing is sent and the window stays. */
   async _send(id: number | null, active: boolean): Promise<boolean> {
     if (id === null || id < 1) return false;
-    return this.goResult(this.context, { action: 'lfstrm', mode: active ? null : 'add', id }, Head.resultOk, true);
+    return this.goResult(this.context, (api) => api.lfstrm(active ? null : 'add', id), Head.resultOk, true);
   }
 }

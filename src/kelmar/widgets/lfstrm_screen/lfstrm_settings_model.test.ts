@@ -3,12 +3,13 @@ import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page
 import { Clouds } from '../../repository/clouds';
 import { PriceList } from '../../repository/entity/price_list';
 import { LfstrmSettingsModel } from './lfstrm_settings_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 function makeModel(answer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: '/lfstrm/settings', below: ['main', '/lfstrm'] });
-  const post = vi.fn(async (_key: string, _hash: string | null, _fields?: unknown) => answer);
-  const model = new LfstrmSettingsModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
-  return { model, context, post };
+  const { posts, api } = new FakeAccountApi({ lfstrmRegister: answer, smotreshka: answer }, async () => 'h');
+  const model = new LfstrmSettingsModel(context, { api });
+  return { model, context, posts };
 }
 
 describe('LfstrmSettingsModel registration', () => {
@@ -27,14 +28,14 @@ describe('LfstrmSettingsModel registration', () => {
     [' ivan@mail.ru', false],
     ['', false],
   ])('%j: sent %s', async (email, sent) => {
-    const { model, context, post } = makeModel();
+    const { model, context, posts } = makeModel();
     model.email.text = email;
     await model.registration();
     if (sent) {
-      expect(post).toHaveBeenCalledExactlyOnceWith('action', 'h', { action: 'lfstrm', email });
+      expect(posts).toEqual([['action', 'h', { action: 'lfstrm', email }]]);
       expect(context.lastWindow.description.text).toBe('операция успешно выполнена');
     } else {
-      expect(post).not.toHaveBeenCalled();
+      expect(posts).toEqual([]);
       expect(context.lastWindow.description.text).toBe('* email адрес введен неверно.');
     }
   });
@@ -78,7 +79,7 @@ describe('LfstrmSettingsModel registration', () => {
 describe('LfstrmSettingsModel password reminder', () => {
   it('asks first, sends once, and "понятно" leaves the settings page', async () => {
     Clouds.account.lfstrmPrice = PriceList.fromJson({ registered: true });
-    const { model, context, post } = makeModel();
+    const { model, context, posts } = makeModel();
     expect(model.registered).toBe(true);
     model.clickConfirm();
     expect(context.lastWindow.description.text).toBe(
@@ -89,7 +90,7 @@ describe('LfstrmSettingsModel password reminder', () => {
     tapButton(question, 'да');
     tapButton(question, 'да');
     await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-    expect(post).toHaveBeenCalledExactlyOnceWith('action', 'h', { action: 'smotreshka' });
+    expect(posts).toEqual([['action', 'h', { action: 'smotreshka' }]]);
     expect(question.open).toBe(false);
     tapButton(context.lastWindow, 'понятно');
     expect(context.openWindows).toEqual([]);

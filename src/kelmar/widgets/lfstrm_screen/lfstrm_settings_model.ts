@@ -35,13 +35,8 @@ export class LfstrmSettingsModel extends ApiResult {
       this.goWrong(this.context);
       return;
     }
-    const done = await this.goResult(
-      this.context,
-      { action: 'lfstrm', email: this.email.text },
-      Head.resultOk,
-      true,
-      false,
-    );
+    const email = this.email.text;
+    const done = await this.goResult(this.context, (api) => api.lfstrmRegister(email), Head.resultOk, true, false);
     if (!done) return;
     this.registered = true;
     if (Clouds.account.lfstrmPrice) Clouds.account.lfstrmPrice = { ...Clouds.account.lfstrmPrice, registered: true };
@@ -65,7 +60,7 @@ export class LfstrmSettingsModel extends ApiResult {
   /** Asks the server to send a new password; "понятно" then leaves the page. */
   async rememberPassword(): Promise<void> {
     if (this.busy) return;
-    await this.goResult(this.context, { action: 'smotreshka' }, Head.resultOk);
+    await this.goResult(this.context, (api) => api.smotreshka(), Head.resultOk);
   }
 
   /** The action that empties the e-mail field. */

@@ -10,6 +10,7 @@ import { ReportType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { FakePageContext } from '../../../test/fake_page_context';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
 
@@ -34,13 +35,12 @@ interface Sent {
 
 /** A server whose answers the test gives one by one, in the order the requests were sent. */
 class FakeServer {
-  readonly sent: Sent[] = [];
   private readonly pending: ((answer: unknown) => void)[] = [];
+  readonly accounts = new FakeAccountApi({ report: () => new Promise((resolve) => this.pending.push(resolve)) });
 
-  readonly post = (key: ApiKey, hash: string | null, fields?: unknown): Promise<unknown> => {
-    this.sent.push({ key, hash, fields });
-    return new Promise((resolve) => this.pending.push(resolve));
-  };
+  get sent(): Sent[] {
+    return this.accounts.posts.map(([key, hash, fields]) => ({ key, hash, fields }));
+  }
 
   /** Answers the oldest open request and lets the model take the answer in. */
   async answer(value: unknown): Promise<void> {
@@ -56,8 +56,7 @@ async function setup(now = new Date(2025, 5, 15, 12)) {
   const theme = new ThemeFork('light');
   const context = new FakePageContext({ route: 'main', theme });
   const model = new MainModel(context, {
-    client: server,
-    cookies: { getHash: async () => 'session-hash' },
+    api: server.accounts.api,
     now: () => now,
   });
   const notified = vi.fn();

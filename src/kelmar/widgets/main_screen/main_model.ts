@@ -5,13 +5,9 @@ import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
 import type { InfoUser } from '../../repository/entity/info_user';
 import type { ReportChild } from '../../repository/entity/report_child';
-import { ReportList } from '../../repository/entity/report_list';
-import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
+import type { ReportList } from '../../repository/entity/report_list';
+import { AccountApi } from '../../repository/services/account_api';
 import { ApiError } from '../../repository/services/api_error';
-import { ApiKey } from '../../repository/services/api_key';
-import { Cookies } from '../../repository/services/cookies';
-import type { Outcome } from '../../repository/services/outcome';
-import { signedRequest } from '../../repository/services/signed_request';
 import { ReportType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -22,8 +18,7 @@ import { FeedbackModel } from '../support_screen/feedback_model';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
 export interface MainDeps {
-  client?: Pick<ApiClient, 'post'>;
-  cookies?: Pick<Cookies, 'getHash'>;
+  api?: AccountApi;
   /** The current moment; the year lists start at its local calendar year. */
   now?: () => Date;
 }
@@ -43,8 +38,8 @@ const DISCOUNT_START = 1546549200;
 export class MainModel extends ChangeNotifier {
   /** The selected bottom tab (`MainTab`). */
   mainTab: number = MainTab.main;
-  readonly client: Pick<ApiClient, 'post'>;
-  readonly cookies: Pick<Cookies, 'getHash'>;
+  /** The screen's way to the account server. */
+  readonly api: AccountApi;
   /** Collects the texts of the error window. */
   readonly apiError = new ApiError();
   /** The feedback form of the support tab; it keeps its text while the main screen is open. */
@@ -66,10 +61,9 @@ export class MainModel extends ChangeNotifier {
     deps: MainDeps = {},
   ) {
     super();
-    this.client = deps.client ?? new ApiClient();
-    this.cookies = deps.cookies ?? new Cookies();
+    this.api = deps.api ?? new AccountApi();
     this.now = deps.now ?? (() => new Date());
-    this.feedback = new FeedbackModel(context, null, { ownPage: false });
+    this.feedback = new FeedbackModel(context, null, { ownPage: false }, { api: this.api });
     this.setYearArray();
     this.themeInit();
   }
@@ -117,7 +111,7 @@ export class MainModel extends ChangeNotifier {
     this.apiError.clearErrors();
     this.notifyListeners();
 
-    const outcome = await this.requestReport(report);
+    const outcome = await this.api.report(report, this.selectedYear.get(report) ?? null);
     // A main screen that is gone shows nothing, not even an error window.
     if (this.disposed) return;
 
@@ -200,22 +194,6 @@ export class MainModel extends ChangeNotifier {
     this.feedback.dispose();
     super.dispose();
   }
-
-  // An answer with neither `list` nor `error` (a status other than 200 among them) is stored as
-  // a report without lines: its page asks for a year again, and no error window opens.
-  private requestReport(report: ReportType): Promise<Outcome<ReportList>> {
-    const year = this.selectedYear.get(report) ?? null;
-    const deps = { client: { post: statusAsNoData(this.client) }, cookies: this.cookies };
-    return signedRequest(deps, ApiKey.report, { action: report, year }, ReportList);
-  }
-}
-
-/** The client's `post`, with the outcome of a status other than 200 read as an answer without data. */
-function statusAsNoData(client: Pick<ApiClient, 'post'>): ApiClient['post'] {
-  return async (...request) => {
-    const answer = await client.post(...request);
-    return typeof answer === 'object' && answer !== null && STATUS_CODE_KEY in answer ? {} : answer;
-  };
 }
 
 function localYear(seconds: number): number {

@@ -4,12 +4,12 @@ import { fakePlatform } from '../../../test/fresh_start';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { Clouds, User } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
-import { ApiClient, STATUS_CODE_KEY } from '../../repository/services/api_client';
+import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { ApiKey } from '../../repository/services/api_key';
-import { Cookies } from '../../repository/services/cookies';
 import { suggestedAmount, typedAmount } from './amount_rules';
 import { paymentLink } from './payment_link';
 import { PayModel } from './pay_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 function account(balance: number, amount: number | null, login = 'ivanov'): InfoUserJson {
   return {
@@ -34,12 +34,9 @@ beforeEach(() => {
 /** A model on the page `/pay` over `main` whose client answers `answer` to every request. */
 function setup(answer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: '/pay', below: ['main'] });
-  const client = new ApiClient();
-  const post = vi.spyOn(client, 'post').mockResolvedValue(answer);
-  const cookies = new Cookies();
-  vi.spyOn(cookies, 'getHash').mockResolvedValue('session-hash');
-  const model = new PayModel(context, { client, cookies });
-  return { context, model, post };
+  const server = new FakeAccountApi({ robo: answer, scretch: answer });
+  const model = new PayModel(context, { api: server.api });
+  return { context, model, server, posts: server.posts };
 }
 
 describe('suggested amount', () => {
@@ -122,29 +119,33 @@ describe('PayModel.sendRobo', () => {
     ['10', 'iva', ['слишком короткий логин']],
     ['5', 'iva', ['сумма платежа должна быть не менее 10 ₽', 'слишком короткий логин']],
   ])('amount %j with login %j: %j in one window, nothing sent', async (amount, login, texts) => {
-    const { context, model, post } = setup();
+    const { context, model, posts } = setup();
     model.amount.text = amount;
     model.login.text = login;
     await model.sendRobo();
-    expect(post).not.toHaveBeenCalled();
+    expect(posts).toEqual([]);
     expect(model.errors).toEqual(texts);
     expect(context.lastWindow.description).toMatchObject({ ok: false, text: `* ${texts.join(';\n* ')}.` });
   });
 
   it('asks for the link of the login as edited, the amount as an integer, then offers to open it', async () => {
-    const { context, model, post } = setup({ result: 1, url: 'https://pay.example/robo?id=1' });
+    const { context, model, posts } = setup({ result: 1, url: 'https://pay.example/robo?id=1' });
     model.login.text = 'petrova';
     model.amount.text = '10';
     const busy: boolean[] = [];
     model.addListener(() => busy.push(model.busy));
 
     await model.sendRobo();
-    expect(post).toHaveBeenCalledWith(ApiKey.action, 'session-hash', {
-      action: 'robo',
-      shp_item: 'petrova',
-      out_sum: 10,
-    });
-    expect(JSON.stringify(post.mock.calls[0]?.[2])).toBe('{"action":"robo","shp_item":"petrova","out_sum":10}');
+    expect(posts).toContainEqual([
+      ApiKey.action,
+      'session-hash',
+      {
+        action: 'robo',
+        shp_item: 'petrova',
+        out_sum: 10,
+      },
+    ]);
+    expect(JSON.stringify(posts[0]?.[2])).toBe('{"action":"robo","shp_item":"petrova","out_sum":10}');
     expect(busy).toEqual([true, false]);
     expect(context.unfocusCount).toBe(1);
 
@@ -192,16 +193,16 @@ describe('PayModel.sendRobo', () => {
   });
 
   it('asks for one link however often "оплатить" is tapped while it waits, and drops it once the page has gone', async () => {
-    const { context, model, post } = setup({ result: 1, url: 'https://pay.example/robo?id=1' });
+    const { context, model, server, posts } = setup();
     let answer: (value: unknown) => void = () => {};
-    post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    server.answers.robo = () => new Promise((resolve) => (answer = resolve));
     const first = model.sendRobo();
     const second = model.sendRobo();
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
     model.dispose();
     answer({ result: 1, url: 'https://pay.example/robo?id=1' });
     await Promise.all([first, second]);
-    expect(post).toHaveBeenCalledOnce();
+    expect(posts).toHaveLength(1);
     expect(context.windows).toEqual([]);
   });
 
@@ -219,20 +220,20 @@ describe('PayModel.sendScratch', () => {
     ['1111222233334444', '10000', ['в номере должно быть 6 цифр']],
     ['', '', ['в пин-коде должно быть 16 цифр', 'в номере должно быть 6 цифр']],
   ])('PIN %j and number %j: %j, nothing sent', async (pin, number, texts) => {
-    const { model, post } = setup();
+    const { model, posts } = setup();
     model.pin.text = pin;
     model.cardNumber.text = number;
     await model.sendScratch();
     expect(model.errors).toEqual(texts);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts).toEqual([]);
   });
 
   it('sends PIN and number as texts exactly as typed; "понятно" re-checks the session', async () => {
-    const { context, model, post } = setup({ result: 1 });
+    const { context, model, posts } = setup({ result: 1 });
     model.pin.text = '0011222233334444';
     model.cardNumber.text = '000123';
     await model.sendScratch();
-    expect(JSON.stringify(post.mock.calls[0]?.[2])).toBe(
+    expect(JSON.stringify(posts[0]?.[2])).toBe(
       '{"action":"scretch","card_secret":"0011222233334444","card_id":"000123"}',
     );
     expect(context.unfocusCount).toBe(1);

@@ -8,12 +8,8 @@ import {
 import { InFlight } from '../../controller/functions/in_flight';
 import { Func } from '../../controller/functions/open_url';
 import { User } from '../../repository/clouds';
-import { ActionResult } from '../../repository/entity/action_result';
-import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
 import { ErrorCode } from '../../repository/services/error_codes';
-import type { RecordReader } from '../../repository/services/outcome';
-import { signedRequest } from '../../repository/services/signed_request';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { DigitsController } from '../components/digits_controller';
@@ -24,17 +20,6 @@ import { characterCount } from '../../controller/functions/characters';
 
 const MIN_AMOUNT = 10;
 const LOGIN_MIN_LENGTH = 4;
-
-/** The answer of "robo": an operation's result and, beside it, the payment page if it may be opened. */
-type RoboAnswer = ActionResult & { readonly link: string | null };
-
-const RoboAnswer: RecordReader<RoboAnswer> = {
-  name: 'RoboAnswer',
-  fromJson(json) {
-    const url = typeof json === 'object' && json !== null && 'url' in json ? json.url : null;
-    return { ...ActionResult.fromJson(json), link: paymentLink(url) };
-  },
-};
 
 /** The top-up page: a payment link for a login and an amount, or a scratch card by its PIN and number. */
 export class PayModel extends ApiResult {
@@ -84,25 +69,15 @@ export class PayModel extends ApiResult {
   _goRoboResult(amount: number): Promise<void> {
     return this.linkRequest.run(async () => {
       this.context.unfocus();
-      this.busy = true;
-      this.clearErrors();
-      this.notifyListeners();
-      const outcome = await signedRequest(
-        this,
-        ApiKey.action,
-        { action: 'robo', shp_item: this.login.text, out_sum: amount },
-        RoboAnswer,
-      );
-      if (this.disposed) return;
-      this.busy = false;
-      this.notifyListeners();
-      if (!outcome.ok || outcome.value.link === null) {
-        this.addNumberError(outcome.ok ? ErrorCode.server : outcome.code);
+      const answer = await this.load((api) => api.robo(this.login.text, amount));
+      if (answer === null) return;
+      const link = paymentLink(answer.url);
+      if (link === null) {
+        this.addNumberError(ErrorCode.server);
         this.notifyListeners();
         this.goWrong(this.context);
         return;
       }
-      const link = outcome.value.link;
       resultWindow(
         [
           [Head.pay, (window) => this.roboLink(link, window)],
@@ -141,13 +116,7 @@ export class PayModel extends ApiResult {
   /** Activates the card; after a success "понятно" re-checks the session, which shows the new balance. */
   async _goScratchResult(pin: string, cardNumber: string): Promise<void> {
     this.context.unfocus();
-    await this.goResult(
-      this.context,
-      { action: 'scretch', card_secret: pin, card_id: cardNumber },
-      Head.resultOk,
-      true,
-      false,
-    );
+    await this.goResult(this.context, (api) => api.scretch(pin, cardNumber), Head.resultOk, true, false);
   }
 
   clearScratch(): void {

@@ -4,7 +4,7 @@ import { Clouds } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import type { PriceChildJson } from '../../repository/entity/price_child';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
-import type { ApiKey } from '../../repository/services/api_key';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 import { PriceModel } from './price_model';
 import { selectTitle } from './price_widget';
 
@@ -51,12 +51,10 @@ beforeEach(() => {
 /** A model on `/price` over `main` whose client answers the catalogue with `priceAnswer` and every change with `actionAnswer`. */
 async function setup(priceAnswer: unknown = catalogue, actionAnswer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: '/price', below: ['main'] });
-  const post = vi.fn(async (key: ApiKey, _hash: string | null, _fields?: unknown) =>
-    key === 'price' ? priceAnswer : actionAnswer,
-  );
-  const model = new PriceModel(context, { client: { post }, cookies: { getHash: async () => 'session-hash' } });
+  const server = new FakeAccountApi({ priceCatalogue: priceAnswer, price: actionAnswer });
+  const model = new PriceModel(context, { api: server.api });
   await vi.waitFor(() => expect(model.busy).toBe(false));
-  return { context, model, post };
+  return { context, model, server };
 }
 
 function child(model: PriceModel, key: string) {
@@ -68,12 +66,11 @@ function child(model: PriceModel, key: string) {
 describe('PriceModel loading', () => {
   it('keeps the catalogue in the server’s order, busy until it has come', async () => {
     const context = new FakePageContext({ route: '/price', below: ['main'] });
-    const post = vi.fn(async () => catalogue);
-    const model = new PriceModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    const server = new FakeAccountApi({ priceCatalogue: catalogue }, async () => 'h');
+    const model = new PriceModel(context, { api: server.api });
     expect(model.busy).toBe(true);
     await vi.waitFor(() => expect(model.busy).toBe(false));
-    expect(post).toHaveBeenCalledOnce();
-    expect(post).toHaveBeenCalledWith('price', 'h', undefined);
+    expect(server.posts).toEqual([['price', 'h', undefined]]);
     expect([...(model.priceList?.list?.keys() ?? [])]).toEqual(['9', '5', '7', '8', 'x']);
     expect(context.windows).toEqual([]);
   });
@@ -93,9 +90,9 @@ describe('PriceModel loading', () => {
   it('an answer after the page has gone changes nothing', async () => {
     const context = new FakePageContext({ route: '/price', below: ['main'] });
     let answer: (value: unknown) => void = () => {};
-    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
-    const model = new PriceModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    const server = new FakeAccountApi({ priceCatalogue: () => new Promise((resolve) => (answer = resolve)) });
+    const model = new PriceModel(context, { api: server.api });
+    await vi.waitFor(() => expect(server.posts).toHaveLength(1));
     model.dispose();
     answer({ error: 20 });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -126,10 +123,10 @@ describe('PriceModel.generateClick', () => {
   });
 
   it('a plan without id does nothing when tapped', async () => {
-    const { context, model, post } = await setup();
+    const { context, model, server } = await setup();
     model.generateClick(child(model, 'x'))?.();
     expect(context.windows).toEqual([]);
-    expect(post).toHaveBeenCalledOnce();
+    expect(server.posts).toHaveLength(1);
   });
 });
 
@@ -161,16 +158,16 @@ describe('PriceModel.click', () => {
   });
 
   it('"да" sends the change once however often it is tapped; "понятно" re-checks the session', async () => {
-    const { context, model, post } = await setup();
+    const { context, model, server } = await setup();
     model.generateClick(child(model, '9'))?.();
     const confirmation = context.lastWindow;
     tapButton(confirmation, 'да');
     tapButton(confirmation, 'да');
     await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-    expect(post.mock.calls.filter(([key]) => key === 'action')).toEqual([
+    expect(server.posts.filter(([key]) => key === 'action')).toEqual([
       ['action', 'session-hash', { action: 'price', id: 9 }],
     ]);
-    expect(JSON.stringify(post.mock.calls[1]?.[2])).toBe('{"action":"price","id":9}');
+    expect(JSON.stringify(server.posts[1]?.[2])).toBe('{"action":"price","id":9}');
     expect(confirmation.open).toBe(false);
     tapButton(context.lastWindow, 'понятно');
     expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
@@ -187,11 +184,11 @@ describe('PriceModel.click', () => {
   });
 
   it('"нет" closes the confirmation and sends nothing', async () => {
-    const { context, model, post } = await setup();
+    const { context, model, server } = await setup();
     model._click(9);
     tapButton(context.lastWindow, 'нет');
     expect(context.openWindows).toEqual([]);
-    expect(post).toHaveBeenCalledOnce();
+    expect(server.posts).toHaveLength(1);
   });
 
   it('"хочу" closes the window and opens the support page with the request written', async () => {

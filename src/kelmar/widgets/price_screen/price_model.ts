@@ -3,10 +3,8 @@ import { closeWindow, resultWindow, type WindowAction } from '../../controller/f
 import { User } from '../../repository/clouds';
 import type { InfoUser } from '../../repository/entity/info_user';
 import type { PriceChild } from '../../repository/entity/price_child';
-import { PriceList } from '../../repository/entity/price_list';
-import { ApiKey } from '../../repository/services/api_key';
+import type { PriceList } from '../../repository/entity/price_list';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { signedRequest } from '../../repository/services/signed_request';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Action } from '../components/wrapper_click';
@@ -41,18 +39,9 @@ export class PriceModel extends ApiResult {
 
   /** Loads the catalogue, once for the life of the page. */
   async _getPriceList(): Promise<void> {
-    this.busy = true;
-    this.clearErrors();
-    this.notifyListeners();
-    const outcome = await signedRequest(this, ApiKey.price, undefined, PriceList);
+    const catalogue = await this.load((api) => api.priceCatalogue());
     if (this.disposed) return;
-    if (outcome.ok) {
-      this.setPriceList(outcome.value);
-      return;
-    }
-    this.setPriceList(null);
-    this.addNumberError(outcome.code);
-    this.goWrong(this.context);
+    this.setPriceList(catalogue);
   }
 
   /** Keeps the catalogue (none after a failed load) and takes the loader down. */
@@ -128,6 +117,6 @@ export class PriceModel extends ApiResult {
   /** Chooses the plan for the next month; "понятно" after a success re-checks the session. */
   send(uid: number): Promise<boolean> {
     if (uid < 1) return Promise.resolve(false);
-    return this.goResult(this.context, { action: 'price', id: uid }, Head.resultOk, true);
+    return this.goResult(this.context, (api) => api.price(uid), Head.resultOk, true);
   }
 }

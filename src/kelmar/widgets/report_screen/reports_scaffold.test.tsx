@@ -13,6 +13,7 @@ import { MainModel, MainTab } from '../main_screen/main_model';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { AppThemes } from '../../settings/theme/app_themes';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
 
@@ -21,13 +22,12 @@ const noon = (year: number, month: number, day: number) => Date.UTC(year, month 
 
 /** The requests the model sent, each waiting for the answer the test gives. */
 class FakeServer {
-  readonly sent: unknown[] = [];
   private readonly pending: ((answer: unknown) => void)[] = [];
+  readonly accounts = new FakeAccountApi({ report: () => new Promise((resolve) => this.pending.push(resolve)) });
 
-  readonly post = (_key: string, _hash: string | null, fields?: unknown): Promise<unknown> => {
-    this.sent.push(fields);
-    return new Promise((resolve) => this.pending.push(resolve));
-  };
+  get sent(): unknown[] {
+    return this.accounts.posts.map(([, , fields]) => fields);
+  }
 
   async answer(value: unknown): Promise<void> {
     await vi.waitFor(() => expect(this.pending.length).toBeGreaterThan(0));
@@ -43,8 +43,7 @@ function setup() {
   const server = new FakeServer();
   const context = new FakePageContext({ route: 'main', theme: new ThemeFork('light') });
   const model = new MainModel(context, {
-    client: server,
-    cookies: { getHash: async () => 'session-hash' },
+    api: server.accounts.api,
     now: () => new Date(2025, 5, 15, 12),
   });
   renderWithTheme(<ReportsScaffold model={model} />);

@@ -7,6 +7,7 @@ import { UnameList } from '../../repository/entity/uname_list';
 import { AccountChoice } from '../../repository/services/account_choice';
 import { Cookies } from '../../repository/services/cookies';
 import { SettingsAuthModel } from './settings_auth_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 /** The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is current. */
 async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<void> {
@@ -16,10 +17,10 @@ async function keptAccounts(logins: readonly string[], current = logins.at(-1)):
 }
 
 function makeModel() {
-  const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+  const server = new FakeAccountApi({ password: { result: 1 } }, async () => 'h');
   const context = new FakePageContext({ route: 'main' });
-  const model = new SettingsAuthModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
-  return { model, context, post };
+  const model = new SettingsAuthModel(context, { api: server.api });
+  return { model, context, server, posts: server.posts };
 }
 
 describe('SettingsAuthModel.send', () => {
@@ -50,28 +51,34 @@ describe('SettingsAuthModel.send', () => {
       ],
     ],
   ])('refuses %s, listing every failing check in order, and sends nothing', async (_case, [old, next, conf], texts) => {
-    const { model, context, post } = makeModel();
+    const { model, context, posts } = makeModel();
     model.passwordOld.text = old!;
     model.passwordNew.text = next!;
     model.passwordConf.text = conf!;
     await model.send();
-    expect(post).not.toHaveBeenCalled();
+    expect(posts).toEqual([]);
     expect(context.lastWindow.description.text).toBe(`* ${texts.join(';\n* ')}.`);
   });
 
   it('sends the three fields once, and keeps them after a refusal', async () => {
-    const { model, context, post } = makeModel();
-    post.mockResolvedValueOnce({ error: 75 } as never);
+    const { model, context, server, posts } = makeModel();
+    server.answers.password = { error: 75 };
     model.passwordOld.text = 'secret1';
     model.passwordNew.text = 'abcdef';
     model.passwordConf.text = 'abcdef';
     await Promise.all([model.send(), model.send()]);
-    expect(post).toHaveBeenCalledExactlyOnceWith('action', 'h', {
-      action: 'password',
-      old: 'secret1',
-      new: 'abcdef',
-      conf: 'abcdef',
-    });
+    expect(posts).toEqual([
+      [
+        'action',
+        'h',
+        {
+          action: 'password',
+          old: 'secret1',
+          new: 'abcdef',
+          conf: 'abcdef',
+        },
+      ],
+    ]);
     expect(context.lastWindow.description.text).toBe('* Старый пароль указан неверно.');
     expect([model.passwordOld.text, model.passwordNew.text, model.passwordConf.text]).toEqual([
       'secret1',

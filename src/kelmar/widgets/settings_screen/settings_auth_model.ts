@@ -53,7 +53,7 @@ export class SettingsAuthModel extends ApiResult {
       this.goWrong(this.context);
       return;
     }
-    await this.goResult(this.context, { action: 'password', old, new: next, conf }, Head.resultOk, false, false);
+    await this.goResult(this.context, (api) => api.password(old, next, conf), Head.resultOk, false, false);
   }
 
   /** Empties the three fields; the collected errors stay. */

@@ -3,6 +3,7 @@ import { FakePageContext } from '../../../test/fake_page_context';
 import { parseJson } from '../../repository/entity/json_order';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { SettingsNotifyModel, type NotifyPush } from './settings_notify_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 // Read as the app reads answers: keys that look like numbers keep the server's order.
 const TOPICS = await parseJson(
@@ -11,7 +12,8 @@ const TOPICS = await parseJson(
 
 /** The page over the main screen, with `answers` given in turn and the push service recorded. */
 async function opened(answers: unknown[], token: string | null = 'tok') {
-  const post = vi.fn(async (..._request: unknown[]) => answers.shift());
+  const next = () => answers.shift();
+  const { posts, api } = new FakeAccountApi({ pushTopics: next, push: next }, async () => 'h');
   const calls: string[] = [];
   const push: NotifyPush = {
     token: () => token,
@@ -20,18 +22,18 @@ async function opened(answers: unknown[], token: string | null = 'tok') {
     askPermission: () => calls.push('ask'),
   };
   const context = new FakePageContext({ route: '/settingsNotify', below: ['main'] });
-  const model = new SettingsNotifyModel(context, { client: { post }, cookies: { getHash: async () => 'h' }, push });
+  const model = new SettingsNotifyModel(context, { api, push });
   await vi.waitFor(() => expect(model.busy).toBe(false));
-  return { model, context, post, calls };
+  return { model, context, posts, calls };
 }
 
 describe('loading the topics', () => {
   it("sends the phone's token, or null without one, and keeps the server's order", async () => {
-    const { model, post } = await opened([TOPICS]);
-    expect(post).toHaveBeenCalledWith('push', 'h', { device: 'tok' });
+    const { model, posts } = await opened([TOPICS]);
+    expect(posts).toContainEqual(['push', 'h', { device: 'tok' }]);
     expect(model.list?.map((topic) => topic.key)).toEqual(['2', '1']);
     const tokenless = await opened([TOPICS], null);
-    expect(tokenless.post).toHaveBeenCalledWith('push', 'h', { device: null });
+    expect(tokenless.posts).toEqual([['push', 'h', { device: null }]]);
   });
 
   it.each([
@@ -60,14 +62,14 @@ describe('loading the topics', () => {
 
 describe('saving the choice', () => {
   it('subscribes to every topic in order before the server answers, then sends the choice', async () => {
-    const { model, post, calls, context } = await opened([TOPICS, { result: 1 }]);
+    const { model, posts, calls, context } = await opened([TOPICS, { result: 1 }]);
     // Flipped twice: the state it was loaded with.
     model.toggleClick('1');
     model.toggleClick('1');
     const saving = model.save();
     expect(calls).toEqual(['ask', '+works', '-news']);
     await saving;
-    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'push', device: 'tok', subs: '2:true,1:false' });
+    expect(posts.at(-1)).toEqual(['action', 'h', { action: 'push', device: 'tok', subs: '2:true,1:false' }]);
     expect(context.lastWindow.description.text).toBe('операция успешно выполнена');
   });
 
@@ -82,18 +84,18 @@ describe('saving the choice', () => {
   });
 
   it('an empty list sends an empty choice and makes no topic calls', async () => {
-    const { model, post, calls } = await opened([{ list: {} }, { result: 1 }]);
+    const { model, posts, calls } = await opened([{ list: {} }, { result: 1 }]);
     expect(model.list).toEqual([]);
     await model.save();
-    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'push', device: 'tok', subs: '' });
+    expect(posts.at(-1)).toEqual(['action', 'h', { action: 'push', device: 'tok', subs: '' }]);
     expect(calls).toEqual(['ask']);
   });
 
   it('without a token reports code 13 once however often it is tapped, and sends nothing', async () => {
-    const { model, post, calls, context } = await opened([TOPICS], null);
+    const { model, posts, calls, context } = await opened([TOPICS], null);
     await model.save();
     await model.save();
-    expect(post).toHaveBeenCalledOnce();
+    expect(posts).toHaveLength(1);
     expect(calls).toEqual(['ask', 'ask']);
     expect(context.lastWindow.description.text).toBe('* serverError: 13.');
   });

@@ -1,8 +1,5 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import { PushList } from '../../repository/entity/push_list';
-import { ApiKey } from '../../repository/services/api_key';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { readOrEmpty } from '../../repository/services/outcome';
 import { Head } from '../../settings/head';
 import { Pushfire } from '../../../pushfire/pushfire';
 
@@ -51,7 +48,7 @@ export class SettingsNotifyModel extends ApiResult {
    * opens the error window; any other answer without a list leaves the note alone on the page.
    */
   async _getPushList(): Promise<void> {
-    const answer = await this.load(ApiKey.push, { device: this.push.token() }, (json) => readOrEmpty(json, PushList));
+    const answer = await this.load((api) => api.pushTopics(this.push.token()));
     if (answer === null) return;
     const topics = answer.list;
     this.list = topics === null ? null : [...topics].map(([key, child]) => ({ key, ...child }));
@@ -82,7 +79,7 @@ export class SettingsNotifyModel extends ApiResult {
       return;
     }
     const subs = this.subscribeFire().join(',');
-    await this.goResult(this.context, { action: 'push', device, subs }, Head.resultOk, false, false);
+    await this.goResult(this.context, (api) => api.push(device, subs), Head.resultOk, false, false);
   }
 
   /**

@@ -3,12 +3,13 @@ import { FakePageContext } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { SettingsPppoeModel } from './settings_pppoe_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 function open(answer: unknown) {
-  const post = vi.fn(async (..._request: unknown[]) => answer);
+  const server = new FakeAccountApi({ pppoeLogins: answer, pppoe: { result: 1 } }, async () => 'h');
   const context = new FakePageContext({ route: '/settingsPppoe', below: ['main'] });
-  const model = new SettingsPppoeModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
-  return { model, context, post };
+  const model = new SettingsPppoeModel(context, { api: server.api });
+  return { model, context, posts: server.posts };
 }
 
 async function loaded(answer: unknown) {
@@ -20,16 +21,16 @@ async function loaded(answer: unknown) {
 describe('the PPPoE logins', () => {
   it('are asked for once: a second opening shows them from memory, until the account is reset', async () => {
     const first = await loaded({ list: ['vega-office', 'vega-shop'] });
-    expect(first.post).toHaveBeenCalledExactlyOnceWith('settings', 'h', undefined);
+    expect(first.posts).toEqual([['settings', 'h', undefined]]);
     expect(first.model.logins).toEqual(['vega-office', 'vega-shop']);
 
     const second = open({ list: ['other'] });
-    expect(second.post).not.toHaveBeenCalled();
+    expect(second.posts).toEqual([]);
     expect(second.model.logins).toEqual(['vega-office', 'vega-shop']);
 
     Clouds.signOut();
     const third = await loaded({ list: ['other'] });
-    expect(third.post).toHaveBeenCalledOnce();
+    expect(third.posts).toHaveLength(1);
   });
 
   it.each([
@@ -64,10 +65,10 @@ describe('the PPPoE logins', () => {
 
   it('an answer after the page has closed shows no window', async () => {
     let answer: (value: unknown) => void = () => {};
-    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const { posts, api } = new FakeAccountApi({ pppoeLogins: () => new Promise((resolve) => (answer = resolve)) });
     const context = new FakePageContext({ route: '/settingsPppoe', below: ['main'] });
-    const model = new SettingsPppoeModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
-    await vi.waitFor(() => expect(post).toHaveBeenCalled());
+    const model = new SettingsPppoeModel(context, { api });
+    await vi.waitFor(() => expect(posts.length).toBeGreaterThan(0));
     model.dispose();
     answer({ error: 20 });
     await Promise.resolve();
@@ -81,22 +82,21 @@ describe('SettingsPppoeModel.send', () => {
     ['two logins, the first kept', ['vega-office', 'vega-shop'], null, 'vega-office'],
     ['two logins, the second chosen', ['vega-office', 'vega-shop'], 'vega-shop', 'vega-shop'],
   ])('with %s passes the login as conf', async (_case, list, chosen, conf) => {
-    const { model, post } = await loaded({ list });
+    const { model, posts } = await loaded({ list });
     if (chosen) model.click(chosen);
-    post.mockResolvedValueOnce({ result: 1 });
     model.password.text = '123456';
     await model.send();
-    expect(post).toHaveBeenLastCalledWith('action', 'h', { action: 'pppoe', new: '123456', conf });
+    expect(posts.at(-1)).toEqual(['action', 'h', { action: 'pppoe', new: '123456', conf }]);
   });
 
   it.each([
     ['five characters', '12345'],
     ['five emoji with a skin tone', '👍🏽👍🏽👍🏽👍🏽👍🏽'],
   ])('refuses a password of %s on the spot', async (_case, password) => {
-    const { model, context, post } = await loaded({ list: ['vega-office'] });
+    const { model, context, posts } = await loaded({ list: ['vega-office'] });
     model.password.text = password;
     await model.send();
-    expect(post).toHaveBeenCalledOnce();
+    expect(posts).toHaveLength(1);
     expect(context.lastWindow.description.text).toBe('* новый пароль короткий.');
   });
 

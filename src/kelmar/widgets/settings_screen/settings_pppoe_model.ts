@@ -1,9 +1,7 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
-import { UnameList } from '../../repository/entity/uname_list';
-import { ApiKey } from '../../repository/services/api_key';
+import type { UnameList } from '../../repository/entity/uname_list';
 import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
-import { readOrEmpty } from '../../repository/services/outcome';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
@@ -38,7 +36,7 @@ export class SettingsPppoeModel extends ApiResult {
    * process, so after any other the next opening of the page asks again.
    */
   async _getUnameList(): Promise<void> {
-    const answer = await this.load(ApiKey.settings, undefined, (json) => readOrEmpty(json, UnameList));
+    const answer = await this.load((api) => api.pppoeLogins());
     if (answer === null) return;
     if (answer.list !== null) {
       Clouds.account.unameList = answer;
@@ -62,9 +60,8 @@ export class SettingsPppoeModel extends ApiResult {
       this.goWrong(this.context);
       return;
     }
-    // The server reads the login from `conf`.
-    const fields = { action: 'pppoe', new: this.password.text, conf: this.login };
-    await this.goResult(this.context, fields, Head.resultOk, false, false);
+    const password = this.password.text;
+    await this.goResult(this.context, (api) => api.pppoe(password, this.login), Head.resultOk, false, false);
   }
 
   /** Empties the password field. */

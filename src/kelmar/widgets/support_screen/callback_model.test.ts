@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
 import type { PageSource } from '../../controller/navigator/page_context';
@@ -6,6 +6,7 @@ import { Clouds } from '../../repository/clouds';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { CallbackModel, callbackPhone } from './callback_model';
 import { callbackPage } from './callback_widget';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 describe('callbackPhone', () => {
   it.each([
@@ -31,20 +32,20 @@ describe('CallbackModel.send', () => {
     ['seven digits', '(123) 456-7', true],
     ['ten digits', '(912) 345-67-89', true],
   ])('with %s (%j): sent %j, as formatted and without the prefix', async (_case, phone, sent) => {
-    const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+    const { posts, api } = new FakeAccountApi({ callback: { result: 1 } }, async () => 'h');
     const context = new FakePageContext({ route: '/join', below: ['main'] });
-    const model = new CallbackModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    const model = new CallbackModel(context, { api });
     model.phone.text = phone;
     await model.send();
-    if (sent) expect(post).toHaveBeenCalledExactlyOnceWith('action', 'h', { action: 'callback', phone });
-    else expect(post).not.toHaveBeenCalled();
+    if (sent) expect(posts).toEqual([['action', 'h', { action: 'callback', phone }]]);
+    else expect(posts).toEqual([]);
     expect(context.lastWindow.description.text).toBe(sent ? 'сообщение отправлено' : '* слишком мало текста.');
   });
 
   it('a refusal of the number is the server text, and the page stays', async () => {
-    const post = vi.fn(async (..._request: unknown[]) => ({ error: 90 }));
+    const { api } = new FakeAccountApi({ callback: { error: 90 } });
     const context = new FakePageContext({ route: '/join', below: ['main'] });
-    const model = new CallbackModel(context, { client: { post }, cookies: { getHash: async () => 'h' } });
+    const model = new CallbackModel(context, { api });
     model.phone.text = '(912) 345-67-8';
     await model.send();
     expect(context.lastWindow.description.text).toBe('* Ошибка в номере телефона.');

@@ -39,7 +39,7 @@ export class CallbackModel extends ApiResult {
       void this.goWrong(this.context);
       return;
     }
-    await this.goResult(this.context, { action: 'callback', phone }, Head.feedbackSend, false, false);
+    await this.goResult(this.context, (api) => api.callback(phone), Head.feedbackSend, false, false);
   }
 
   /** Empties the phone field. */

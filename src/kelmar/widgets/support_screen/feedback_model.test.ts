@@ -1,20 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { AppNavigation } from '../../controller/app_navigation';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
 import { FeedbackModel } from './feedback_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 function makeModel(text: string | null = null) {
-  const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+  const { posts, api } = new FakeAccountApi({ feedback: { result: 1 } }, async () => 'h');
   const context = new FakePageContext({ route: 'authSupport', below: ['main'] });
-  const model = new FeedbackModel(
-    context,
-    text,
-    { ownPage: true },
-    { client: { post }, cookies: { getHash: async () => 'h' } },
-  );
-  return { model, context, post };
+  const model = new FeedbackModel(context, text, { ownPage: true }, { api });
+  return { model, context, posts };
 }
 
 describe('FeedbackModel.send', () => {
@@ -25,10 +21,10 @@ describe('FeedbackModel.send', () => {
     ['five emoji (ten UTF-16 units)', '😀😀😀😀😀', false],
     ['ten emoji', '😀😀😀😀😀😀😀😀😀😀', true],
   ])('with %s: sent %j', async (_case, message, sent) => {
-    const { model, post } = makeModel();
+    const { model, posts } = makeModel();
     model.feedback.text = message;
     await model.send();
-    expect(post).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(posts).toHaveLength(sent ? 1 : 0);
     expect(model.errors).toEqual(sent ? [] : ['слишком мало текста']);
   });
 
@@ -37,10 +33,10 @@ describe('FeedbackModel.send', () => {
     ['no phone left', null, 'Не работает интернет'],
   ])('with %s, sends the message with it on a line of its own', async (_case, phone, sent) => {
     if (phone !== null) Clouds.saveVar(phone);
-    const { model, post } = makeModel();
+    const { model, posts } = makeModel();
     model.feedback.text = 'Не работает интернет';
     await model.send();
-    expect(post).toHaveBeenCalledWith('action', 'h', { action: 'feedback', feedback: sent });
+    expect(posts).toContainEqual(['action', 'h', { action: 'feedback', feedback: sent }]);
     expect(model.feedback.text).toBe('Не работает интернет');
   });
 });
@@ -55,14 +51,9 @@ describe('"понятно" after a feedback', () => {
       ['auth', 'main'],
     ],
   ])('on %s closes the window, and the page only when the form is its own', async (_case, stack, ownPage, routes) => {
-    const post = vi.fn(async (..._request: unknown[]) => ({ result: 1 }));
+    const { api } = new FakeAccountApi({ feedback: { result: 1 } });
     const context = new FakePageContext(stack);
-    const model = new FeedbackModel(
-      context,
-      null,
-      { ownPage },
-      { client: { post }, cookies: { getHash: async () => 'h' } },
-    );
+    const model = new FeedbackModel(context, null, { ownPage }, { api });
     model.feedback.text = 'Пропадает связь по вечерам';
     await model.send();
     expect(context.lastWindow.description).toMatchObject({ text: 'сообщение отправлено', ok: true });

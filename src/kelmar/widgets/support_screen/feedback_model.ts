@@ -45,13 +45,7 @@ export class FeedbackModel extends ApiResult {
     }
     const phone = Clouds.getVar();
     const suffix = phone ? `\n${phone}` : '';
-    await this.goResult(
-      this.context,
-      { action: 'feedback', feedback: message + suffix },
-      Head.feedbackSend,
-      false,
-      false,
-    );
+    await this.goResult(this.context, (api) => api.feedback(message + suffix), Head.feedbackSend, false, false);
   }
 
   /** The main screen that holds the support tab stays after a success; a page of its own closes. */

@@ -4,23 +4,25 @@ import { Clouds } from '../../repository/clouds';
 import { PriceList } from '../../repository/entity/price_list';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { TvipModel } from './tvip_model';
+import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const tariff = (title: string) => ({ title, amount: 99, count: 10, type: 1 });
 
-/** A client whose catalogue answer is `catalogue` and whose changes answer `change`; it records every request. */
+/** An account API whose catalogue answer is `catalogue` and whose changes answer `change`; it lists every request. */
 function fakeClient(catalogue: unknown, change: unknown = { result: 1 }) {
-  const requests: { key: string; fields: unknown }[] = [];
-  const post = vi.fn(async (key: string, _hash: string | null, fields?: unknown) => {
-    requests.push({ key, fields });
-    return key === 'action' ? change : catalogue;
-  });
-  return { post, requests };
+  const server = new FakeAccountApi({ tvipCatalogue: catalogue, tvipChannels: catalogue, tvip: change });
+  return {
+    api: server.api,
+    get requests() {
+      return server.posts.map(([key, , fields]) => ({ key, fields }));
+    },
+  };
 }
 
 async function makeModel(catalogue: unknown, map: Record<string, unknown> | null = null, change?: unknown) {
   const context = new FakePageContext({ route: map ? '/tvip/channels' : '/tvip', below: ['main'] });
   const client = fakeClient(catalogue, change);
-  const model = new TvipModel(context, map, { client, cookies: { getHash: async () => 'h' } });
+  const model = new TvipModel(context, map, { api: client.api });
   await vi.waitFor(() => expect(model.busy).toBe(false));
   return { model, context, client };
 }
@@ -87,10 +89,10 @@ describe('TvipModel loading', () => {
 
   it('a model whose page has gone ignores its late answer', async () => {
     let answer: (value: unknown) => void = () => {};
-    const post = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const { posts, api } = new FakeAccountApi({ tvipCatalogue: () => new Promise((resolve) => (answer = resolve)) });
     const context = new FakePageContext({ route: '/tvip', below: ['main'] });
-    const model = new TvipModel(context, null, { client: { post }, cookies: { getHash: async () => 'h' } });
-    await vi.waitFor(() => expect(post).toHaveBeenCalledOnce());
+    const model = new TvipModel(context, null, { api });
+    await vi.waitFor(() => expect(posts).toHaveLength(1));
     model.dispose();
     answer({ error: 24 });
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -164,8 +166,8 @@ describe('TvipModel subscriptions', () => {
 
   it('ignores the floating button while the catalogue loads', () => {
     const context = new FakePageContext({ route: '/tvip/channels' });
-    const post = vi.fn(() => new Promise(() => {}));
-    const model = new TvipModel(context, { id: '12' }, { client: { post }, cookies: { getHash: async () => 'h' } });
+    const { api } = new FakeAccountApi({ tvipChannels: () => new Promise(() => {}) });
+    const model = new TvipModel(context, { id: '12' }, { api });
     model.click({ id: '12', active: true });
     expect(context.windows).toEqual([]);
   });

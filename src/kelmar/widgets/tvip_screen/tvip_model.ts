@@ -3,8 +3,7 @@ import type { RouteMap } from '../../controller/screen_factory';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
-import { ApiKey } from '../../repository/services/api_key';
-import type { ApiResultDeps } from '../../repository/services/api_result';
+import type { ApiRequest, ApiResultDeps } from '../../repository/services/api_result';
 import {
   offerId,
   routeFlag,
@@ -21,11 +20,15 @@ import { lorvaneText } from '../../settings/lorvane';
  */
 export class TvipModel extends TvCatalogueModel {
   constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
-    super(context, map, ApiKey.tvip, deps);
+    super(context, map, deps);
   }
 
   protected override store(price: PriceList): void {
     Clouds.account.tvipPrice = price;
+  }
+
+  protected override catalogue(id: string | null | undefined): ApiRequest<PriceList> {
+    return (api) => (id === undefined ? api.tvipCatalogue() : api.tvipChannels(id));
   }
 
   /** The action that opens the channel page of a tariff. */
@@ -74,7 +77,7 @@ export class TvipModel extends TvCatalogueModel {
 
   /** Sends the change; a key that is not a positive decimal number sends nothing and keeps the window. */
   async _send(key: string | null, active: boolean): Promise<boolean> {
-    if (offerId(key) === null) return false;
-    return this.goResult(this.context, { action: 'tvip', mode: active ? null : 'add', id: key }, Head.resultOk, true);
+    if (key === null || offerId(key) === null) return false;
+    return this.goResult(this.context, (api) => api.tvip(active ? null : 'add', key), Head.resultOk, true);
   }
 }
