@@ -1,15 +1,22 @@
 /**
- * Lighthouse's accessibility audit of the login screen: builds the demonstration operator's app,
- * serves it from the reference server with a fresh database, and audits it in Chromium twice, once
- * in the default look and once with the page told that the platform asks for more contrast
- * (prefers-contrast: more, emulated on the audited page itself). Prints both scores, the audits
- * that failed, and the colour of the login field's label, which shows that the contrast look was
- * the one audited. Not part of `npm test`: it needs a few minutes and an idle machine.
+ * Lighthouse's audits of the demonstration operator's app, served from the reference server with a
+ * fresh database, in Chromium:
+ *
+ * - accessibility of the login screen, twice: once in the default look and once with the page told
+ *   that the platform asks for more contrast (prefers-contrast: more, emulated on the audited page
+ *   itself). Prints both scores, the audits that failed, and the colour of the login field's label,
+ *   which shows that the contrast look was the one audited;
+ * - performance (mobile, Lighthouse's default simulated throttling) of the login screen, and of the
+ *   signed-in main screen: one sign-in, then audited loads that go straight to the main screen from
+ *   the stored session. Prints each run's score with FCP, LCP and TBT, then the median score.
+ *
+ * Not part of `npm test`: it needs a few minutes and an idle machine.
  */
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import type { Page } from 'puppeteer-core';
 import { findChromium } from '../e2e/chromium.ts';
+import { DEMO_LOGINS } from '../server/db/seed.ts';
 import { buildDemoApp, startDemoServer } from './demo_server.ts';
 
 /** The looks audited: the name printed, and whether the page is told to give more contrast. */
@@ -27,6 +34,60 @@ async function seenByPage(page: Page): Promise<{ moreContrast: boolean; label: s
       label: label ? getComputedStyle(label).color : 'no label',
     };
   });
+}
+
+/** Performance runs of each screen: a single run of the simulated load varies by a few hundredths. */
+const PERFORMANCE_RUNS = 3;
+
+/** One performance audit of `url` in a new page; `keepStorage` keeps the stored session (and files). */
+async function performanceRun(url: string, keepStorage: boolean): Promise<{ score: number; line: string }> {
+  const page = await browser.newPage();
+  const result = await lighthouse(
+    url,
+    { onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: keepStorage },
+    undefined,
+    page,
+  );
+  await page.close();
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { lhr } = result;
+  const score = lhr.categories.performance!.score ?? 0;
+  const ms = (id: string) => `${Math.round(lhr.audits[id]!.numericValue ?? 0)} ms`;
+  const line =
+    `performance ${score.toFixed(2)}: FCP ${ms('first-contentful-paint')}, ` +
+    `LCP ${ms('largest-contentful-paint')}, TBT ${ms('total-blocking-time')}`;
+  return { score, line };
+}
+
+/** Prints each run of `screen` and the median score. */
+async function auditPerformance(screen: string, url: string, keepStorage: boolean): Promise<void> {
+  const scores: number[] = [];
+  for (let run = 0; run < PERFORMANCE_RUNS; run += 1) {
+    const { score, line } = await performanceRun(url, keepStorage);
+    scores.push(score);
+    console.log(`${screen}: ${line}`);
+  }
+  const sorted = scores.sort((a, b) => a - b);
+  console.log(`${screen}: performance median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}`);
+}
+
+/** Signs in with the first demonstration account, so that later loads start from its stored session. */
+async function signIn(url: string): Promise<void> {
+  const page = await browser.newPage();
+  await page.goto(url);
+  const demo = DEMO_LOGINS[0]!;
+  for (const [label, value] of [
+    ['логин', demo.login],
+    ['пароль', demo.password],
+  ] as const) {
+    const field = await page.waitForSelector(`::-p-aria([name="${label}"])`);
+    await field!.type(value);
+  }
+  await page.click('::-p-text(войти)');
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="heading"]')].some((element) => element.textContent === 'последние новости'),
+  );
+  await page.close();
 }
 
 buildDemoApp();
@@ -79,6 +140,10 @@ try {
     }
     if (look.moreContrast && category.score !== 1) failed = true;
   }
+
+  await auditPerformance('login', server.url, false);
+  await signIn(server.url);
+  await auditPerformance('main', server.url, true);
 } finally {
   await browser.close();
   await server.stop();
