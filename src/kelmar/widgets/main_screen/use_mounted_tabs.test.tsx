@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useMountedTabs } from './use_mounted_tabs';
@@ -26,16 +26,16 @@ function Counter({ name }: { name: string }) {
   return <button onClick={() => setCount(count + 1)}>{`${name}: ${count}`}</button>;
 }
 
-describe('tab pages built after the first frame', () => {
-  it('builds the shown page at once and the others once a frame has been drawn', async () => {
+describe('tab pages built when first shown', () => {
+  it('builds the shown page only, also after frames have been drawn', async () => {
     render(<Tabs initial={1} />);
     expect(screen.getByText('page 1: 0')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText('page 0: 0')).toBeNull();
     expect(screen.queryByText('page 2: 0')).toBeNull();
-    await waitFor(() => expect(screen.queryAllByText(/^page \d: 0$/)).toHaveLength(3));
   });
 
-  it('builds a tab chosen early at once and keeps the pages chosen before with their state', () => {
+  it('builds a tab when it is chosen and keeps the pages chosen before with their state', () => {
     render(<Tabs initial={0} />);
     act(() => screen.getByText('page 0: 0').click());
     act(() => screen.getByText('choose 2').click());
