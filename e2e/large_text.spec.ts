@@ -102,7 +102,7 @@ test('a tile that cuts its lines at the usual size grows to show them all as the
   const main = await signIn(page, 'ivanov', 'ivanov2024');
   const tile = main.card('тарифный план');
   const strip = main.visible.getByRole('list').first();
-  const lines = tile.locator('.MuiTypography-root');
+  const lastLine = async () => (await main.tileLines(tile)).at(-1);
   const size = async (): Promise<[number, number]> => {
     const box = (await tile.boundingBox())!;
     return [Math.round(box.width), Math.round(box.height)];
@@ -110,12 +110,12 @@ test('a tile that cuts its lines at the usual size grows to show them all as the
   const setTextSize = (percent: number) =>
     page.evaluate((value) => (document.documentElement.style.fontSize = `${value}%`), percent);
 
-  await expect(lines.last()).toHaveText(/…$/);
+  await expect.poll(lastLine).toMatch(/…$/);
   expect(await size()).toEqual([130, 114]);
 
   await setTextSize(200);
   for (const address of addresses) await expect(tile).toContainText(address);
-  await expect(tile).not.toContainText('…');
+  await expect.poll(async () => (await main.tileLines(tile)).join('\n')).not.toContain('…');
   const [width, height] = await size();
   expect(width).toBe(260);
   expect(height).toBeGreaterThan(228);
@@ -125,6 +125,6 @@ test('a tile that cuts its lines at the usual size grows to show them all as the
   await page.screenshot({ path: 'test-results/screens/text-200-tile-five-addresses.png', animations: 'disabled' });
 
   await setTextSize(100);
-  await expect(lines.last()).toHaveText(/…$/);
+  await expect.poll(lastLine).toMatch(/…$/);
   expect(await size()).toEqual([130, 114]);
 });

@@ -44,8 +44,8 @@ test.describe('the main tab on a phone', () => {
     expect(shape.y + shape.height).toBeLessThanOrEqual(strip.y + strip.height);
     expect(await tile.evaluate((element) => getComputedStyle(element.firstElementChild!).borderRadius)).not.toBe('0px');
 
-    const lines = tile.locator('.MuiTypography-root');
-    const texts = await lines.allTextContents();
+    const lines = main.shownTileLines(tile);
+    const texts = await main.tileLines(tile);
     expect(texts.at(-1)).toMatch(/…$/);
     expect(texts.length).toBeLessThan(2 + 1 + addresses.length);
     for (const line of await lines.all()) {
@@ -224,8 +224,8 @@ test.describe('the theme change', () => {
         row?.click();
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
-      const text = [...shown.querySelectorAll('.MuiTypography-root')].find(
-        (element) => element.textContent === 'пароли PPPoE',
+      const text = [...shown.querySelectorAll('p, div')].find(
+        (element) => element.childElementCount === 0 && element.textContent === 'пароли PPPoE',
       );
       const card = text?.closest('[class*="MuiButtonBase-root"]')?.parentElement;
       return [text, card, document.body].map((element) => {

@@ -21,6 +21,7 @@ export const VIEW_MODULES = [
   'src/kelmar/settings/theme/app_themes.ts',
   'src/kelmar/settings/theme/theme_zero.ts',
   'src/kelmar/settings/theme/fonts.ts',
+  'src/kelmar/settings/theme/theme_variables.ts',
 ];
 
 /** Page builders (`main_page.ts`, `feedback_pages.ts`) put a view together with its model. */

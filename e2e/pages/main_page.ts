@@ -22,6 +22,26 @@ export class MainPage {
     return this.visible.getByRole('button').filter({ hasText: caption });
   }
 
+  /**
+   * The lines a tile shows, as they read: the lines left out are not shown, and the ellipsis that
+   * ends the last one shown is drawn by the style, after its text.
+   */
+  tileLines(tile: Locator): Promise<string[]> {
+    return tile.evaluate((element) =>
+      [...element.querySelectorAll('[data-tile-line]')]
+        .filter((line) => line.getClientRects().length > 0)
+        .map((line) => {
+          const after = getComputedStyle(line.firstElementChild!, '::after').content;
+          return (line.textContent ?? '') + (after.startsWith('"') ? after.slice(1, -1) : '');
+        }),
+    );
+  }
+
+  /** The shown lines of a tile, one locator each. */
+  shownTileLines(tile: Locator): Locator {
+    return tile.locator('[data-tile-line]:visible');
+  }
+
   async waitUntilShown(): Promise<void> {
     await this.navigation.getByRole('button', { name: 'главная' }).waitFor();
   }

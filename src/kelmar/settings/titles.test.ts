@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from './settings';
-import { AppColors, BrandColors } from './theme/colors';
-import { contrastSchemes } from './theme/contrast_schemes';
+import { AppColors } from './theme/colors';
 import { blockTitle, pageTitle } from './titles';
 
 describe('pageTitle', () => {
@@ -30,15 +29,11 @@ describe('pageTitle', () => {
 });
 
 describe('blockTitle', () => {
-  afterEach(() => {
-    Object.assign(AppColors, BrandColors);
-  });
-
   it.each([
-    [0, 'отсутствует', '#757575'],
-    [1, 'системная', '#F48B22'],
-    [2, 'административная', '#F48B22'],
-    [3, 'добровольная', '#9CBB36'],
+    [0, 'отсутствует', AppColors.grey],
+    [1, 'системная', AppColors.orange],
+    [2, 'административная', AppColors.orange],
+    [3, 'добровольная', AppColors.green],
   ])('gives block code %d the status %j in %s', (code, text, color) => {
     expect(blockTitle(code)).toMatchObject({ text, color });
   });
@@ -48,10 +43,8 @@ describe('blockTitle', () => {
     expect(blockTitle(-1)).toBeUndefined();
   });
 
-  it('takes the colours in force when asked, not those of the start', () => {
-    Object.assign(AppColors, contrastSchemes.light.app);
-    expect(blockTitle(0)?.color).toBe(contrastSchemes.light.app.grey);
-    expect(blockTitle(3)?.color).toBe(contrastSchemes.light.app.green);
-    expect(blockTitle(3)?.color).not.toBe(BrandColors.green);
+  it('colours its titles with the colours of the look in force, whichever it is when they are drawn', () => {
+    expect(blockTitle(0)?.color).toBe('var(--brand-grey)');
+    expect(blockTitle(3)?.color).toBe('var(--brand-green)');
   });
 });

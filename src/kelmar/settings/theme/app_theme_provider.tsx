@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/system';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { ThemeFork, ThemeMode } from './theme_fork';
 import { themeOf } from './app_themes';
+import { themeVariables } from './theme_variables';
 
 /** How long the change between the light and the dark theme takes. */
 export const themeChangeMs = 200;
@@ -28,9 +29,12 @@ interface AppThemeProviderProps {
 export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   useNotifier(fork);
   const gliding = useThemeChange(fork._themeMode);
+  const theme = themeOf(fork);
   return (
-    <ThemeProvider theme={themeOf(fork)}>
+    <ThemeProvider theme={theme}>
       <CssBaseline />
+      {/* The colours of the look in force, which the static styles read: a change of look changes only these. */}
+      <GlobalStyles styles={{ ':root': themeVariables(theme) }} />
       {gliding && <GlobalStyles styles={themeChangeStyles} />}
       {children}
     </ThemeProvider>

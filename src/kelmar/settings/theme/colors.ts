@@ -22,16 +22,21 @@ export const BrandColors = {
 
 export type AppColorName = keyof typeof BrandColors;
 
+/** The custom property that carries a fixed colour in the look in force. */
+export const brandVariable = (name: AppColorName): string => `--brand-${name}`;
+
 /**
- * The fixed colours in force: the operator's own, or the same hues with more contrast while the
- * platform asks for it. The theme module puts them in place before the app redraws; components read
- * them at drawing time.
+ * The fixed colours of the look in force, as CSS: the operator's own, or the same hues with more
+ * contrast while the platform asks for it. The theme writes their values once as custom properties
+ * of the page (`themeVariables`), so a change of look changes the values, not these references.
  */
-export const AppColors: Record<AppColorName, string> = { ...BrandColors };
+export const AppColors = Object.fromEntries(
+  Object.keys(BrandColors).map((name) => [name, `var(${brandVariable(name as AppColorName)})`]),
+) as Record<AppColorName, string>;
 
 /**
  * The raw colours the two themes and their palettes are made of. Only the theme module reads these;
- * components take their colours from `theme.appColors` or `AppColors`.
+ * components take their colours from `Palette`, `theme.appColors` or `AppColors`.
  */
 export const Tones = {
   white: '#FFFFFF',

@@ -3,9 +3,7 @@ import type { FakePlatform } from '../../../platform/fakes/install_fake_platform
 import { fakePlatform } from '../../../test/fresh_start';
 import { Prefs } from '../../repository/services/prefs';
 import { AppColorsExtension } from './app_color_extension';
-import { AppColors, BrandColors } from './colors';
-import { contrastSchemes } from './contrast_schemes';
-import { isDarkTheme, ThemeFork } from './theme_fork';
+import { ThemeFork } from './theme_fork';
 import { ThemeZero } from './theme_zero';
 import { AppThemes, themeOf } from './app_themes';
 
@@ -39,7 +37,6 @@ describe('ThemeFork at start', () => {
     await startWith(stored);
     const fork = new ThemeFork(brightness);
     expect(fork._themeMode).toBe(mode);
-    expect(isDarkTheme()).toBe(mode === 'dark');
   });
 
   it('follows the platform while the store has nothing to give', () => {
@@ -62,7 +59,6 @@ describe('ThemeFork.themeSwitch', () => {
     fork.themeSwitch();
 
     expect(fork._themeMode).toBe(to);
-    expect(isDarkTheme()).toBe(to === 'dark');
     expect(listener).toHaveBeenCalledTimes(1);
     await writesSettled();
     expect(fakes.preferences.entries.get('theme')).toBe(to);
@@ -104,7 +100,6 @@ describe('ThemeFork.themeClear', () => {
     fork.themeClear();
 
     expect(fork._themeMode).toBe(mode);
-    expect(isDarkTheme()).toBe(mode === 'dark');
     expect(listener).toHaveBeenCalledTimes(1);
     await writesSettled();
     expect(fakes.preferences.entries.has('theme')).toBe(false);
@@ -148,23 +143,20 @@ describe('ThemeFork and the platform asking for more contrast', () => {
     return (next: boolean) => listeners.forEach((listener) => listener({ matches: next }));
   }
 
-  it('follows the setting in both looks, fixed colours included, and tells its listeners', async () => {
+  it('follows the setting in both looks and tells its listeners', async () => {
     const change = fakeContrastQuery(true);
     await startWith('light');
     const fork = new ThemeFork('light');
     expect(themeOf(fork)).toBe(AppThemes.lightContrast);
-    expect(AppColors.green).toBe(contrastSchemes.light.app.green);
 
     fork.themeSwitch();
     expect(themeOf(fork)).toBe(AppThemes.darkContrast);
-    expect(AppColors.yellow).toBe(contrastSchemes.dark.app.yellow);
 
     const listener = vi.fn();
     fork.addListener(listener);
     change(false);
     expect(listener).toHaveBeenCalledOnce();
     expect(themeOf(fork)).toBe(AppThemes.dark);
-    expect(AppColors).toEqual(BrandColors);
     vi.unstubAllGlobals();
   });
 });

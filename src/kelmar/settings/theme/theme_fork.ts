@@ -2,18 +2,9 @@ import { ChangeNotifier } from '../../controller/navigator/change_notifier';
 import { Prefs } from '../../repository/services/prefs';
 import type { PlatformBrightness } from '../../../platform/brightness';
 import { moreContrastQuery } from '../../../platform/contrast';
-import { AppColors, BrandColors } from './colors';
-import { contrastSchemes } from './contrast_schemes';
 
 /** The theme in force: always resolved to light or dark, never "follow the system". */
 export type ThemeMode = 'light' | 'dark';
-
-let darkTheme = false;
-
-/** Whether the dark theme is in force, for code that has no theme at hand (the box decoration). */
-export function isDarkTheme(): boolean {
-  return darkTheme;
-}
 
 /** Decides the theme in force and remembers the subscriber's choice under the preference `theme`. */
 export class ThemeFork extends ChangeNotifier {
@@ -31,7 +22,6 @@ export class ThemeFork extends ChangeNotifier {
     this._setThemeMode(this.prefs.theme);
     query?.addEventListener('change', (change) => {
       this.moreContrast = change.matches;
-      this._setThemeMode(this._themeMode);
       this.notifyListeners();
     });
   }
@@ -40,8 +30,6 @@ export class ThemeFork extends ChangeNotifier {
   _setThemeMode(value: string | null): void {
     if (value === 'light' || value === 'dark') this._themeMode = value;
     else this._themeMode = this.brightness === 'light' ? 'light' : 'dark';
-    darkTheme = this._themeMode === 'dark';
-    Object.assign(AppColors, this.moreContrast ? contrastSchemes[this._themeMode].app : BrandColors);
   }
 
   /** Turns to the other theme and remembers it. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CloseOutlined from '@mui/icons-material/CloseOutlined';
-import { alpha } from '@mui/material/styles';
+import { seeThrough } from '../../settings/theme/theme_variables';
 import type { PageContext } from '../../controller/navigator/page_context';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { Burger } from '../../repository/entity/burger';
@@ -66,7 +66,7 @@ function _LogoSubmit({ model, context }: { model: AuthModel; context: PageContex
             sx={{
               width: LOGO_WIDTH,
               height: LOGO_WIDTH,
-              backgroundColor: alpha(AppColors.green, 0.7),
+              backgroundColor: seeThrough(AppColors.green, 0.7),
               mask: `url(${LOGO_URL}) center / contain no-repeat`,
             }}
           />

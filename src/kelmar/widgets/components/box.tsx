@@ -1,5 +1,6 @@
 import MuiBox from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { seeThrough } from '../../settings/theme/theme_variables';
 import type { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
 import { ColoredText } from './colored_text';
@@ -13,7 +14,7 @@ export interface BoxProps {
 /** A grey explanatory note under the title of a form or page. */
 export function Box({ colorize }: BoxProps) {
   // Grey is as light as the note may be with more contrast; it is not faded further.
-  const grey = useTheme().moreContrast ? AppColors.grey : alpha(AppColors.grey, 0.7);
+  const grey = useTheme().moreContrast ? AppColors.grey : seeThrough(AppColors.grey, 0.7);
   return (
     <MuiBox sx={{ mx: '26px', mt: Spacing.tight }}>
       <ColoredText text={colorize.text} color={grey} align="left" />

@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { Palette } from '../../settings/theme/theme_variables';
 import { ColoredText } from './colored_text';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './box_news.module.css';
 
 export interface BoxNewsProps {
   title?: string | null;
@@ -11,20 +10,19 @@ export interface BoxNewsProps {
 
 /** A news item or a stored message: the title and the date on one line, the body under them. */
 export function BoxNews({ title, body, date }: BoxNewsProps) {
-  const theme = useTheme();
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.tight }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ColoredText text={title} color={theme.appColors.accent} dense />
-        </Box>
+    <div>
+      <div className={styles.top}>
+        <div className={styles.title}>
+          <ColoredText text={title} color={Palette.accent} dense />
+        </div>
         <ColoredText text={date} dense />
-      </Box>
+      </div>
       {body != null && (
-        <Box sx={{ mt: Spacing.tight }}>
+        <div className={styles.body}>
           <ColoredText text={body} align="left" />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -6,7 +6,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import { AppColorsExtension } from '../../settings/theme/app_color_extension';
+import { Palette } from '../../settings/theme/theme_variables';
 import { ButLong } from './but_long';
 import type { Squares } from './but_square';
 
@@ -51,7 +51,7 @@ describe('ButLong', () => {
     const plain = icon.parentElement!;
     expect(getComputedStyle(plain).backgroundColor).toBe(transparent);
     const filled = screen.getByRole('button', { name: 'копировать' }).firstElementChild!;
-    expect(filled).toHaveStyle({ backgroundColor: AppColorsExtension.light.highlight });
+    expect(filled).toHaveStyle({ backgroundColor: Palette.highlight });
   });
 
   it('with an action is framed and runs it on a tap anywhere but on a square', async () => {
@@ -106,7 +106,7 @@ describe('ButLong', () => {
         list={[new Burger({ title: new Colorize('[7] баланс'), text: new Colorize('[12]   Интернет') }), line('один')]}
       />,
     );
-    expect(screen.getByText('баланс')).toHaveStyle({ color: AppColorsExtension.light.accent });
+    expect(screen.getByText('баланс')).toHaveStyle({ color: Palette.accent });
     expect(screen.getByText('Интернет')).toBeInTheDocument();
     expect(screen.getByText('один').previousElementSibling).toBeNull();
   });

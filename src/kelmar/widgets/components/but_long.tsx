@@ -1,4 +1,3 @@
-import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Burger } from '../../repository/entity/burger';
@@ -6,7 +5,7 @@ import type { Squares } from './but_square';
 import { GlueRow } from './glue_row';
 import type { IconComponent } from './icon_component';
 import type { Action } from './wrapper_click';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
+import styles from './but_long.module.css';
 
 export interface ButLongProps {
   /** Side margins of 16; clear for cards placed side by side. */
@@ -26,39 +25,23 @@ export interface ButLongProps {
  */
 export function ButLong({ margin, list, click, squares, icon }: ButLongProps) {
   return (
-    <Place margin={margin}>
+    <div className={margin ? styles.sides : styles.place}>
       <_WrapperContainer click={click ?? undefined}>
         <GlueRow list={list} squares={squares} icon={icon} click={click} />
       </_WrapperContainer>
-    </Place>
+    </div>
   );
 }
-
-// The card's styles are made once, not resolved for each card on every render.
-const Place = styled('div', { shouldForwardProp: (prop) => prop !== 'margin' })<{ margin: boolean }>(({ margin }) => ({
-  marginLeft: margin ? Spacing.edge : 0,
-  marginRight: margin ? Spacing.edge : 0,
-  marginTop: Spacing.tight,
-  marginBottom: Spacing.tight,
-}));
-
-const Frame = styled('div', { shouldForwardProp: (prop) => prop !== 'framed' })<{ framed: boolean }>(
-  ({ theme, framed }) => ({
-    position: 'relative',
-    minHeight: Sizes.row,
-    display: 'flex',
-    ...myBoxDecor(theme, framed),
-    ...(framed && { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }),
-  }),
-);
 
 function _WrapperContainer({ click, children }: { click: Action | undefined; children: ReactNode }) {
   const framed = click !== undefined;
   return (
     // Taps on the card's gaps (beside a square, on a square without an action) are the card's too;
     // its buttons keep their own taps, so Enter and Space reach the card through its columns.
-    <Frame onClick={click} framed={framed}>
+    <div onClick={click} className={framed ? styles.framed : styles.frame} style={framed ? frameDecor : undefined}>
       {children}
-    </Frame>
+    </div>
   );
 }
+
+const frameDecor = myBoxDecor(true);

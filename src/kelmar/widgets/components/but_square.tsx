@@ -1,8 +1,8 @@
-import { styled } from '@mui/material/styles';
 import type { IconComponent } from './icon_component';
 import { myBoxSquareDecor } from '../../controller/functions/my_box_decor';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
+import styles from './but_square.module.css';
 
 /**
  * The icon of a square, with the name assistive technology reads for it when the square is a
@@ -34,26 +34,17 @@ export function ButSquare({ squares }: ButSquareProps) {
 
 function _Square({ icon: { icon: Icon, label }, click }: { icon: SquareIcon; click: Action | undefined }) {
   const square = (
-    <Face filled={click !== undefined}>
+    <div className={styles.face} style={click === undefined ? plain : filled}>
       {/* A square without an action only repeats its card, which carries the name: hidden from screen readers. */}
       <Icon />
-    </Face>
+    </div>
   );
   return (
-    <Place>
+    <div className={styles.place}>
       <WrapperClick click={click} label={label} child={square} />
-    </Place>
+    </div>
   );
 }
 
-const Place = styled('div')({ display: 'grid', width: 48, flexShrink: 0, margin: '2px 2px 2px 0' });
-
-const Face = styled('div', { shouldForwardProp: (prop) => prop !== 'filled' })<{ filled: boolean }>(
-  ({ theme, filled }) => ({
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    color: theme.appColors.accent,
-    ...myBoxSquareDecor(theme, filled),
-  }),
-);
+const filled = myBoxSquareDecor(true);
+const plain = myBoxSquareDecor(false);

@@ -28,7 +28,7 @@ export function ButToggle({ active, icons }: ButToggleProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...myBoxSquareDecor(theme, true, active ? theme.appColors.highlight : theme.appColors.panel),
+          ...myBoxSquareDecor(true, active ? theme.appColors.highlight : theme.appColors.panel),
           transition: 'background-color 300ms',
           color: active ? theme.appColors.accent : theme.appColors.iconMuted,
         })}

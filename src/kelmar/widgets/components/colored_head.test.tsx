@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
-import { AppColorsExtension } from '../../settings/theme/app_color_extension';
+import { Palette } from '../../settings/theme/theme_variables';
 import { ColoredHead } from './colored_head';
 
 describe('ColoredHead', () => {
@@ -14,7 +14,7 @@ describe('ColoredHead', () => {
 
   it('prefers the record text, shown unchanged, over the plain text without its tag', () => {
     const { rerender } = renderWithTheme(<ColoredHead text="[1] запасной" colorize={new Colorize('[2] главный')} />);
-    expect(screen.getByText('[2] главный')).toHaveStyle({ color: AppColorsExtension.light.accent });
+    expect(screen.getByText('[2] главный')).toHaveStyle({ color: Palette.accent });
     rerender(<ColoredHead text="[1] запасной" color={AppColors.grey} />);
     expect(screen.getByText('запасной')).toHaveStyle({ color: AppColors.grey });
   });

@@ -1,8 +1,7 @@
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { dropWrong } from '../../controller/functions/extensions';
 import type { Colorize } from '../../repository/entity/colorize';
-import { textLines } from './text_lines';
+import { Palette } from '../../settings/theme/theme_variables';
+import lines from './text_lines.module.css';
 
 export interface ColoredHeadProps {
   /** Shown without its leading tag, when `colorize` has no text. */
@@ -17,31 +16,20 @@ export interface ColoredHeadProps {
   right?: boolean;
 }
 
-const wrapped = textLines(false);
-const cut = textLines(true);
-
-// Styles fixed per variant, made once: the many headings of a screen are not styled one by one.
-const Head = styled(Typography, {
-  shouldForwardProp: (prop) => prop !== 'cut' && prop !== 'ink' && prop !== 'side',
-})<{ component: 'div'; cut: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(
-  ({ theme, cut: isCut, ink, side }) => [
-    isCut ? cut : wrapped,
-    { fontSize: theme.typography.pxToRem(14), lineHeight: 1, color: ink ?? theme.appColors.accent, textAlign: side },
-  ],
-);
+const wrapped = `${lines.head} ${lines.wrap}`;
+const cut = `${lines.head} ${lines.cut}`;
 
 /** A heading in the small heading style; nothing at all when there is no text. */
 export function ColoredHead({ text, color, colorize, center = false, right = false }: ColoredHeadProps) {
   const shown = colorize?.text ?? (text == null ? null : dropWrong(text));
   if (shown == null) return null;
+  const side = right ? 'right' : center ? 'center' : 'left';
   return (
-    <Head
-      component="div"
-      cut={center}
-      ink={colorize?.color ?? color ?? null}
-      side={right ? 'right' : center ? 'center' : 'left'}
+    <div
+      className={center ? cut : wrapped}
+      style={{ color: colorize?.color ?? color ?? Palette.accent, textAlign: side }}
     >
       {shown}
-    </Head>
+    </div>
   );
 }

@@ -1,7 +1,5 @@
-import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { dropWrong } from '../../controller/functions/extensions';
-import { textLines } from './text_lines';
+import lines from './text_lines.module.css';
 
 export interface ColoredTextProps {
   text?: string | null;
@@ -12,24 +10,15 @@ export interface ColoredTextProps {
   dense?: boolean;
 }
 
-const wrapped = textLines(false);
-const dense = { ...textLines(true), lineHeight: 1 };
-
-// Styles fixed per variant, made once: the many texts of a screen are not styled one by one.
-const Text = styled(Typography, {
-  shouldForwardProp: (prop) => prop !== 'dense' && prop !== 'ink' && prop !== 'side',
-})<{ dense: boolean; ink: string | null; side: 'left' | 'center' | 'right' }>(({ dense: isDense, ink, side }) => [
-  isDense ? dense : wrapped,
-  { textAlign: side },
-  ink != null && { color: ink },
-]);
+const wrapped = `${lines.body} ${lines.wrap}`;
+const dense = `${lines.body} ${lines.cut} ${lines.dense}`;
 
 /** A body text without its leading tag; nothing at all when there is no text. */
-export function ColoredText({ text, color, align = 'left', dense = false }: ColoredTextProps) {
+export function ColoredText({ text, color, align = 'left', dense: isDense = false }: ColoredTextProps) {
   if (text == null) return null;
   return (
-    <Text variant="body1" dense={dense} ink={color ?? null} side={align}>
+    <p className={isDense ? dense : wrapped} style={{ textAlign: align, ...(color != null && { color }) }}>
       {dropWrong(text)}
-    </Text>
+    </p>
   );
 }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ColoredHead } from './colored_head';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
+import { Sizes } from '../../settings/theme/spacing';
 
 export interface TextButtonProps {
   text: string;
@@ -9,13 +9,13 @@ export interface TextButtonProps {
   click: () => void;
 }
 
+// Inline, over the button's base styles.
+const shape = { minHeight: 48, paddingLeft: 8, paddingRight: 8, borderRadius: Sizes.corner, minWidth: 0 } as const;
+
 /** A borderless button of one heading line, cut with an ellipsis, with a finger-sized tap area. */
 export function TextButton({ text, color, click }: TextButtonProps) {
   return (
-    <ButtonBase
-      onClick={click}
-      sx={{ minHeight: 48, px: Spacing.tight, borderRadius: `${Sizes.corner}px`, minWidth: 0 }}
-    >
+    <ButtonBase onClick={click} style={shape}>
       <ColoredHead text={text} color={color} center />
     </ButtonBase>
   );

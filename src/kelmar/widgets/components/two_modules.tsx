@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './two_modules.module.css';
 
 export interface TwoModulesProps {
   /** Two components; any further entries are not shown. */
@@ -10,12 +9,12 @@ export interface TwoModulesProps {
 /** Two components side by side in equal widths, 16 apart and 16 from the edges. */
 export function TwoModules({ list }: TwoModulesProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.edge, px: Spacing.edge }}>
+    <div className={styles.row}>
       {list.slice(0, 2).map((module, index) => (
-        <Box key={index} sx={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 }}>
+        <div key={index} className={styles.module}>
           {module}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

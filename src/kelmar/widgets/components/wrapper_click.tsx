@@ -1,6 +1,6 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
+import styles from './wrapper_click.module.css';
 
 /** What a tap runs; its result is ignored. */
 export type Action = () => unknown;
@@ -38,40 +38,31 @@ export function WrapperClick({ click, child, label, pressed, tab, spread = false
     click();
   };
   return (
-    <Tappable component="div" onClick={run} aria-label={label} aria-pressed={pressed} {...tab} spread={spread}>
+    <ButtonBase
+      component="div"
+      onClick={run}
+      aria-label={label}
+      aria-pressed={pressed}
+      {...tab}
+      className={spread ? styles.spread : styles.ring}
+      style={spread ? spreadLayout : layout}
+    >
       {child}
-    </Tappable>
+    </ButtonBase>
   );
 }
 
-// Made once for every tappable element of the kit, rather than resolved for each one on every render.
-const Tappable = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'spread' })<{
-  component: 'div';
-  spread: boolean;
-}>(({ theme, spread }) => {
-  const ring = { outline: `2px solid ${theme.appColors.accent}`, outlineOffset: 2 };
-  return {
-    // A grid of one cell: like a block, but the child also fills a wrapper stretched by its row.
-    display: 'grid',
-    alignItems: 'stretch',
-    justifyContent: 'stretch',
-    textAlign: 'inherit',
-    font: 'inherit',
-    color: 'inherit',
-    ...(spread
-      ? {
-          // Unpositioned, so the ripple's layer (and the ring below) cover the positioned ancestor.
-          position: 'static',
-          borderRadius: 'inherit',
-          '&.Mui-focusVisible::after': {
-            ...ring,
-            content: '""',
-            position: 'absolute',
-            inset: 0,
-            borderRadius: 'inherit',
-            pointerEvents: 'none',
-          },
-        }
-      : { '&.Mui-focusVisible': ring }),
-  };
-});
+// The button's own layout is inline, over the button's base styles; its focus rings are static.
+
+/** A grid of one cell: like a block, but the child also fills a wrapper stretched by its row. */
+const layout: CSSProperties = {
+  display: 'grid',
+  alignItems: 'stretch',
+  justifyContent: 'stretch',
+  textAlign: 'inherit',
+  font: 'inherit',
+  color: 'inherit',
+};
+
+/** Unpositioned, so the ripple's layer (and the ring) cover the positioned ancestor. */
+const spreadLayout: CSSProperties = { ...layout, position: 'static', borderRadius: 'inherit' };

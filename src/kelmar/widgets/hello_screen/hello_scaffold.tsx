@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
 import { LoaderWidget } from '../windows/loader_widget';
+import styles from './hello_scaffold.module.css';
 
 /** The page of the session check: the loader and nothing else. */
 export function HelloScaffold() {
   return (
-    <Box sx={{ position: 'relative', flex: 1 }}>
+    <div className={styles.page}>
       <LoaderWidget />
-    </Box>
+    </div>
   );
 }

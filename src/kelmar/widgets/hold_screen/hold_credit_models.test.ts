@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
+import { AppColors } from '../../settings/theme/colors';
 import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
 import { HoldModel } from './hold_model';
@@ -31,14 +32,14 @@ function setup<M>(Model: new (...args: ConstructorParameters<typeof HoldModel>) 
 
 describe('HoldModel', () => {
   it.each<[string | null, string, string | null, string, number]>([
-    ['0', 'отсутствует', '#757575', 'заблокировать', 0],
-    [null, 'отсутствует', '#757575', 'заблокировать', 0],
-    ['3', 'добровольная', '#9CBB36', 'разблокировать', -1],
-    ['1', 'системная', '#F48B22', 'разблокировать', -1],
-    ['2', 'административная', '#F48B22', 'разблокировать', -1],
+    ['0', 'отсутствует', AppColors.grey, 'заблокировать', 0],
+    [null, 'отсутствует', AppColors.grey, 'заблокировать', 0],
+    ['3', 'добровольная', AppColors.green, 'разблокировать', -1],
+    ['1', 'системная', AppColors.orange, 'разблокировать', -1],
+    ['2', 'административная', AppColors.orange, 'разблокировать', -1],
     // Blocks the app cannot name read as the main tab reads them, and "да" asks to lift them, never to block.
-    ['7', 'блокировка', '#F48B22', 'разблокировать', -1],
-    ['x3', 'блокировка', '#F48B22', 'разблокировать', -1],
+    ['7', 'блокировка', AppColors.orange, 'разблокировать', -1],
+    ['x3', 'блокировка', AppColors.orange, 'разблокировать', -1],
   ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
     Clouds.signInAs(InfoUser.fromJson(account({ block_id: blockId })));
     const { context, model, posts } = setup(HoldModel);
@@ -85,8 +86,8 @@ describe('HoldModel', () => {
 
 describe('CreditModel', () => {
   it.each<[number | null, string | null, string | null]>([
-    [null, 'отсутствует', '#757575'],
-    [0, 'отсутствует', '#757575'],
+    [null, 'отсутствует', AppColors.grey],
+    [0, 'отсутствует', AppColors.grey],
     [150, '150 ₽', null],
     [300.5, '300,5 ₽', null],
   ])('credit %s shows %j', (credit, text, color) => {

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Fab from '@mui/material/Fab';
@@ -20,8 +19,7 @@ import { FeedbackWidget } from '../support_screen/feedback_widget';
 import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
 import { useMountedTabs } from './use_mounted_tabs';
-import { Sizes } from '../../settings/theme/spacing';
-import { largeText } from '../../settings/theme/text_size';
+import styles from './main_scaffold.module.css';
 
 /** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
 const bottomItems: ReadonlyMap<string, IconComponent> = new Map([
@@ -35,7 +33,7 @@ const loginLabel = 'войти в аккаунт';
 
 /**
  * The main screen: four tab pages kept alive in one stack, only the selected one shown, and the
- * bottom navigation. The pages of the other tabs are built just after the first frame. In
+ * bottom navigation. The page of a tab is built when the tab is first shown. In
  * demonstration mode a floating button leads to the login screen.
  */
 export function MainScaffold() {
@@ -49,64 +47,23 @@ export function MainScaffold() {
     <FeedbackWidget model={model.feedback} />,
   ];
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className={styles.screen}>
+      <main className={styles.pages}>
         {pages.map((page, index) => (
-          <Box
-            key={index}
-            hidden={index !== model.mainTab}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: index === model.mainTab ? 'flex' : 'none',
-              flexDirection: 'column',
-            }}
-          >
+          <div key={index} hidden={index !== model.mainTab} className={styles.page}>
             {mounted(index) && page}
-          </Box>
+          </div>
         ))}
         {User.info === null && (
-          <Fab
-            aria-label={loginLabel}
-            onClick={() => context.push('auth')}
-            sx={(theme) => ({
-              position: 'absolute',
-              right: Sizes.cornerInset,
-              bottom: Sizes.cornerInset,
-              zIndex: theme.zIndex.fab,
-            })}
-          >
+          <Fab aria-label={loginLabel} onClick={() => context.push('auth')} className={styles.loginButton}>
             <PowerSettingsNewRounded />
           </Fab>
         )}
-      </Box>
+      </main>
       <_BottomNavigation model={model} />
-    </Box>
+    </div>
   );
 }
-
-/**
- * With large text each item of the bar is as wide as its label, and the items wrap onto a second
- * row when they do not fit on one; a word breaks only when it alone is wider than the bar.
- */
-const largeTextBar = {
-  [largeText]: {
-    height: 'auto',
-    flexWrap: 'wrap',
-    '& .MuiBottomNavigationAction-root': { flex: '1 1 auto', minWidth: 0, minHeight: 56, px: '4px' },
-    '& .MuiBottomNavigationAction-label': { overflowWrap: 'anywhere' },
-  },
-} as const;
 
 function _BottomNavigation({ model }: { model: MainModel }) {
   return (
@@ -115,7 +72,7 @@ function _BottomNavigation({ model }: { model: MainModel }) {
       showLabels
       value={model.mainTab}
       onChange={(_event, tab: number) => model.setMainTab(tab)}
-      sx={largeTextBar}
+      className={styles.bar}
     >
       {[...bottomItems].map(([id, Icon], index) => {
         const head = headByName(id);

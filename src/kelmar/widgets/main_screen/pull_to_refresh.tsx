@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppColors } from '../../settings/theme/colors';
 import { ScrollParent } from '../components/scroll_parent';
+import styles from './pull_to_refresh.module.css';
 
 /** How far the list must be pulled, in pixels, before letting go refreshes it. */
 const PULL_THRESHOLD = 72;
@@ -79,9 +80,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   return (
     // Clipped, so the list slid down by the pull never reaches over what lies below it (the bottom bar).
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-    >
+    <div className={styles.frame}>
       {pull > 0 && (
         <Box
           sx={(theme) => ({
@@ -109,7 +108,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           />
         </Box>
       )}
-      <Box
+      <div
         ref={setScroller}
         onTouchStart={(event) => begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, 'touch')}
         onTouchMove={(event) => move(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, 'touch')}
@@ -127,17 +126,13 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           pulled.current = false;
           event.stopPropagation();
         }}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-          userSelect: pull > 0 ? 'none' : undefined,
-          transform: pull > 0 ? `translateY(${Math.min(pull, PULL_THRESHOLD)}px)` : undefined,
-        }}
+        className={styles.list}
+        style={
+          pull > 0 ? { userSelect: 'none', transform: `translateY(${Math.min(pull, PULL_THRESHOLD)}px)` } : undefined
+        }
       >
         <ScrollParent value={scroller}>{children}</ScrollParent>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

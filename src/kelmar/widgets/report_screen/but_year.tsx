@@ -28,7 +28,7 @@ export function _ButYear({ year, selected, inTabOrder, reportType, model }: ButY
         child={
           <Box
             sx={(theme) => ({
-              ...myBoxDecor(theme, true, chosen ? AppColors.green : undefined),
+              ...myBoxDecor(true, chosen ? AppColors.green : undefined),
               // With more contrast the year on the green fill takes the colour made for coloured fills.
               ...(chosen && theme.moreContrast && { color: theme.appColors.onBadge }),
               p: Spacing.edge,

@@ -78,14 +78,14 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
   }
   return (
     <Box
-      sx={(theme) => ({
-        ...myBoxDecor(theme, true),
+      sx={{
+        ...myBoxDecor(true),
         flexShrink: 0,
         maxWidth: '50%',
         [largeText]: { maxWidth: '100%' },
         minHeight: Sizes.row,
         display: 'flex',
-      })}
+      }}
     >
       <Select
         variant="standard"

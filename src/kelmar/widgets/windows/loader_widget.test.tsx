@@ -1,20 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { alpha } from '@mui/material/styles';
 import { renderWithTheme } from '../../../test/render_with_theme';
-import { AppColorsExtension } from '../../settings/theme/app_color_extension';
+import { Palette, seeThrough } from '../../settings/theme/theme_variables';
 import { AppColors } from '../../settings/theme/colors';
 import { LoaderWidget } from './loader_widget';
 
 describe('LoaderWidget', () => {
-  it.each([
-    ['light', AppColorsExtension.light.shade],
-    ['dark', AppColorsExtension.dark.shade],
-  ] as const)('veils the page in the %s shade at 90 %% with a green circle', (mode, shade) => {
-    renderWithTheme(<LoaderWidget />, { mode });
+  it('veils the page in the shade of the look in force at 90 % with a green circle', () => {
+    renderWithTheme(<LoaderWidget />, { mode: 'dark' });
     const progress = screen.getByRole('progressbar', { name: 'загрузка' });
     const veil = progress.parentElement!;
-    expect(veil).toHaveStyle({ position: 'absolute', backgroundColor: alpha(shade, 0.9) });
+    expect(veil).toHaveStyle({ position: 'absolute' });
+    expect(veil.style.backgroundColor).toBe(seeThrough(Palette.shade, 0.9));
     expect(progress).toHaveStyle({ color: AppColors.green });
   });
 

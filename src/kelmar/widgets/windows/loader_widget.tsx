@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha } from '@mui/material/styles';
 import { AppColors } from '../../settings/theme/colors';
+import { Palette, seeThrough } from '../../settings/theme/theme_variables';
+import styles from './loader_widget.module.css';
+
+const veilFill = { backgroundColor: seeThrough(Palette.shade, 0.9) };
 
 /**
  * The veil over a page while its model waits for the server: it covers its positioned parent and
@@ -18,19 +20,8 @@ export function LoaderWidget() {
     return () => region.removeAttribute('aria-busy');
   }, []);
   return (
-    <Box
-      ref={veil}
-      sx={(theme) => ({
-        position: 'absolute',
-        inset: 0,
-        zIndex: theme.zIndex.appBar + 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: alpha(theme.appColors.shade, 0.9),
-      })}
-    >
+    <div ref={veil} className={styles.veil} style={veilFill}>
       <CircularProgress aria-label="загрузка" sx={{ color: AppColors.green }} />
-    </Box>
+    </div>
   );
 }

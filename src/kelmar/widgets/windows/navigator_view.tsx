@@ -7,6 +7,7 @@ import { NavigatorContext, PageEntryContext } from '../../controller/navigator/p
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { lorvaneText } from '../../settings/lorvane';
 import { ResultWindowView } from './result_window_view';
+import styles from './navigator_view.module.css';
 
 // The start (session check, login form) shows no notice, so its code stays out of the start. A
 // notice whose code cannot be loaded is left out rather than taking the app down with it.
@@ -100,16 +101,11 @@ function PageFrame({
 }) {
   const View = entry.spec?.view;
   return (
-    <Box
-      data-route={entry.route}
-      hidden={!visible}
-      inert={!visible}
-      sx={{ position: 'fixed', inset: 0, display: visible ? 'flex' : 'none', flexDirection: 'column' }}
-    >
+    <div data-route={entry.route} hidden={!visible} inert={!visible} className={styles.page}>
       <PageEntryContext.Provider value={entry}>
         {View ? <View /> : entry.loadFailed ? failed : loading}
       </PageEntryContext.Provider>
-    </Box>
+    </div>
   );
 }
 

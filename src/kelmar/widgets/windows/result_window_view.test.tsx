@@ -7,6 +7,7 @@ import { Navigator } from '../../controller/navigator/navigator';
 import { closeWindow, type ShownWindow } from '../../controller/navigator/result_window';
 import { loadModalFrame, NavigatorView } from './navigator_view';
 import { Head } from '../../settings/head';
+import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { AppThemes } from '../../settings/theme/app_themes';
 
@@ -30,9 +31,9 @@ function show(buttons: Parameters<typeof resultWindow>[0], text: string, options
 
 describe('the result window', () => {
   it.each([
-    ['success', { ok: true }, 'CheckCircleOutlineIcon', 'rgb(156, 187, 54)'],
-    ['failure', { ok: false }, 'ErrorIcon', 'rgb(244, 139, 34)'],
-    ['failure by default', undefined, 'ErrorIcon', 'rgb(244, 139, 34)'],
+    ['success', { ok: true }, 'CheckCircleOutlineIcon', AppColors.green],
+    ['failure', { ok: false }, 'ErrorIcon', AppColors.orange],
+    ['failure by default', undefined, 'ErrorIcon', AppColors.orange],
   ])('the %s look shows its icon in its colour', (_look, options, icon, color) => {
     show([], 'text', options);
     expect(screen.getByTestId(icon)).toHaveStyle({ color, fontSize: '54px' });

@@ -33,14 +33,14 @@ export function ResultWindowView({ window }: { window: ShownWindow }) {
             click={() => window.press(index)}
             child={
               <Box
-                sx={(theme) => ({
-                  ...myBoxDecor(theme, true),
+                sx={{
+                  ...myBoxDecor(true),
                   minHeight: Sizes.row,
                   padding: Spacing.edge,
                   display: 'flex',
                   alignItems: 'center',
                   textAlign: 'left',
-                })}
+                }}
               >
                 {lorvaneText(head)}
               </Box>

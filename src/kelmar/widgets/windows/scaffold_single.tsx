@@ -12,7 +12,7 @@ import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import { pageTitle } from '../../settings/titles';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
 import { largeText } from '../../settings/theme/text_size';
-import { textLines } from '../components/text_lines';
+import lines from '../components/text_lines.module.css';
 import { LoaderWidget } from './loader_widget';
 
 export interface ScaffoldSingleProps {
@@ -63,7 +63,7 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
               </IconButton>
             )}
           </Box>
-          <Typography variant="h6" component="h1" sx={{ textAlign: 'center', ...textLines(true) }}>
+          <Typography variant="h6" component="h1" className={lines.cut} sx={{ textAlign: 'center' }}>
             {pageTitle.get(title) ?? title}
           </Typography>
           <Box>

@@ -104,7 +104,7 @@ function _TabBarWidget({ labels, controller, ids }: { labels: string[]; controll
         right: 0,
         m: '8px 16px',
         zIndex: theme.zIndex.appBar,
-        ...myBoxDecor(theme, true),
+        ...myBoxDecor(true),
       })}
     >
       <Tabs

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import PersonalVideoRounded from '@mui/icons-material/PersonalVideoRounded';
 import SlowMotionVideoRounded from '@mui/icons-material/SlowMotionVideoRounded';
@@ -12,18 +11,15 @@ import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';
 import { ButPriceSquare } from '../../components/but_price_square';
 import type { MainModel } from '../main_model';
-import { Spacing } from '../../../settings/theme/spacing';
+import styles from './main_row_box_list.module.css';
 
 /** The four tiles of the main tab in a horizontal strip: tariff, Smotreshka, TVIP, other services. */
 export function MainRowBoxList({ model }: { model: MainModel }) {
   const info = model.account;
   if (!info) return null;
   return (
-    <Box
-      role="list"
-      // As high as its tiles, which follow the text size.
-      sx={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: Spacing.tight, flexShrink: 0 }}
-    >
+    // As high as its tiles, which follow the text size.
+    <div role="list" className={styles.strip}>
       <_Tile>
         <ButPriceSquare
           title={new Colorize(lorvaneText(Head.price), AppColors.green)}
@@ -56,15 +52,15 @@ export function MainRowBoxList({ model }: { model: MainModel }) {
           heads={info.subs_list?.map((service) => service.title)}
         />
       </_Tile>
-    </Box>
+    </div>
   );
 }
 
 function _Tile({ children }: { children: ReactNode }) {
   return (
-    <Box role="listitem" sx={{ display: 'grid', flexShrink: 0 }}>
+    <div role="listitem" className={styles.item}>
       {children}
-    </Box>
+    </div>
   );
 }
 

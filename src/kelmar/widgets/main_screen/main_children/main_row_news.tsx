@@ -1,52 +1,32 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { myBoxDecor } from '../../../controller/functions/my_box_decor';
 import { Clouds } from '../../../repository/clouds';
 import { Head } from '../../../settings/head';
 import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';
+import { seeThrough } from '../../../settings/theme/theme_variables';
 import { ColoredText } from '../../components/colored_text';
-import { Spacing, Sizes } from '../../../settings/theme/spacing';
 import { NewsList } from './news_list';
+import styles from './main_row_news.module.css';
 
 const ALERT_PREFIX = 'Объявление: ';
+
+const alertDecor = myBoxDecor(true, seeThrough(AppColors.orange, 0.4));
 
 /** The announcement, then the latest news (the demonstration news in demonstration mode). */
 export function MainRowNews() {
   const alert = Clouds.account.alert;
   const news = Clouds.shownNews;
   return (
-    <Box
-      component="section"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-end',
-        px: Spacing.edge,
-        gap: Spacing.edge,
-        my: Spacing.tight,
-      }}
-    >
+    <section className={styles.news}>
       {alert && (
-        <Box
-          role="note"
-          sx={(theme) => ({
-            alignSelf: 'stretch',
-            minHeight: Sizes.row,
-            display: 'flex',
-            alignItems: 'center',
-            px: Spacing.edge,
-            py: Spacing.tight,
-            ...myBoxDecor(theme, true, alpha(AppColors.orange, 0.4)),
-          })}
-        >
+        <div role="note" className={styles.alert} style={alertDecor}>
           <ColoredText text={ALERT_PREFIX + alert.text} />
-        </Box>
+        </div>
       )}
-      <Box role="heading" aria-level={2} sx={{ alignSelf: 'flex-end' }}>
+      <div role="heading" aria-level={2} className={styles.heading}>
         <ColoredText text={lorvaneText(Head.news)} align="left" />
-      </Box>
+      </div>
       <NewsList news={news} />
-    </Box>
+    </section>
   );
 }
