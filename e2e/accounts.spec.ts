@@ -170,12 +170,15 @@ test.describe('several accounts on one phone', () => {
     await accounts.open();
     await accounts.account('ivanov').click();
     const login = new LoginPage(page);
-    await login.login.waitFor();
+    // The form is ivanov's own: his login is filled in, the password is asked for.
+    await expect(login.login).toHaveValue('ivanov');
+    await expect(login.password).toHaveValue('');
     const text = (await page.locator('body').textContent()) ?? '';
     for (const trace of [PETROVA.name, PETROVA.balance, IVANOV.name]) expect(text).not.toContain(trace);
 
     // petrova was not touched: signing ivanov in again finds her as she was, a switch away.
-    await login.signIn(IVANOV.login, IVANOV.password);
+    await login.password.fill(IVANOV.password);
+    await login.submit.click();
     await showsOnly(page, IVANOV, PETROVA);
     await accounts.open();
     expect(await accounts.logins()).toEqual(['ivanov*', 'petrova']);

@@ -100,6 +100,7 @@ describe('Cookies: keeping accounts', () => {
     const cookies = await keepAll('ivanov', 'petrova');
     expect([...fakes.secureStore.entries.keys()]).toEqual(['accounts']);
     expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-petrova', 'token-petrova']);
+    expect(await cookies.currentLogin()).toBe('petrova');
   });
 
   it('replaces the entry of an account kept again and makes it current, in its place', async () => {

@@ -17,6 +17,11 @@ export class Cookies {
     return currentAccount(await readAccounts())?.token ?? null;
   }
 
+  /** The current account's login as shown; empty or null while none is named or kept. */
+  async currentLogin(): Promise<string | null> {
+    return currentAccount(await readAccounts())?.login ?? null;
+  }
+
   /**
    * Starts storing the current account's hash (null or an empty text deletes it) and completes at
    * once: callers go on with the hash they hold, not with the stored one. It takes its turn now,

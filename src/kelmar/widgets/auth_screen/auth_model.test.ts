@@ -37,10 +37,11 @@ function fakeClient(userAnswer: unknown, log: string[] = []) {
 }
 
 /** The kept accounts in memory; an account is stored only after a turn, so the order shows. */
-function fakeCookies(log: string[] = [], room = true) {
+function fakeCookies(log: string[] = [], room = true, current: string | null = null) {
   const stored = new Map<string, { hash: string | null; token: string | null }>();
   return {
     stored,
+    currentLogin: vi.fn(async () => current),
     keep: vi.fn(async (login: string, hash: string | null, token: string | null) => {
       log.push('keep');
       await Promise.resolve();
@@ -231,6 +232,31 @@ describe('a logout while the login is under way', () => {
     expect(log.filter((line) => !line.startsWith('post'))).toEqual(stored);
     expect([User.info, Clouds.account.news]).toEqual([null, null]);
     expect(context.calls).toEqual([]);
+  });
+});
+
+describe("the current account's login form", () => {
+  it.each([
+    ['alone on the stack, where a session check ended', [], 'petrova'],
+    ['over the main screen, adding an account', ['main'], ''],
+  ])('%s: the login field starts as %j', async (_case, below, login) => {
+    const context = new FakePageContext({ route: 'auth', below });
+    const model = new AuthModel(context, {
+      api: fakeClient(null).server.api,
+      cookies: fakeCookies([], true, 'petrova'),
+    });
+    await vi.waitFor(() => expect(model.login.text).toBe(login));
+    await Promise.resolve();
+    expect(model.login.text).toBe(login);
+  });
+
+  it('keeps what was typed before the login was read', async () => {
+    const cookies = fakeCookies([], true, 'petrova');
+    const model = new AuthModel(new FakePageContext({ route: 'auth' }), { api: fakeClient(null).server.api, cookies });
+    model.login.text = 'ivanov';
+    await vi.waitFor(() => expect(cookies.currentLogin).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(model.login.text).toBe('ivanov');
   });
 });
 

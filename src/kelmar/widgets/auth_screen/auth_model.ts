@@ -14,7 +14,7 @@ import { characterCount } from '../../controller/functions/characters';
 /** What the login talks to; tests hand in fakes. */
 export interface AuthDeps {
   api?: AccountApi;
-  cookies?: Pick<Cookies, 'keep'>;
+  cookies?: Pick<Cookies, 'keep' | 'currentLogin'>;
 }
 
 const LOGIN_MIN_LENGTH = 3;
@@ -25,7 +25,7 @@ export class AuthModel extends ApiError {
   /** True while the login request is under way; the page lays the loader over the form. */
   busy = false;
   readonly api: AccountApi;
-  readonly cookies: Pick<Cookies, 'keep'>;
+  readonly cookies: Pick<Cookies, 'keep' | 'currentLogin'>;
   readonly login = new TextController();
   readonly password = new TextController();
   private readonly sending = new InFlight();
@@ -38,6 +38,19 @@ export class AuthModel extends ApiError {
     super();
     this.api = deps.api ?? new AccountApi();
     this.cookies = deps.cookies ?? new Cookies();
+    // Alone on the stack, the form is where a session check ended: the current account's own
+    // login form, its login filled in. Over another page it adds an account, and starts empty.
+    if (!context.canPop()) void this.fillCurrentLogin();
+  }
+
+  private async fillCurrentLogin(): Promise<void> {
+    let login: string | null = null;
+    try {
+      login = await this.cookies.currentLogin();
+    } catch {
+      // The form stays empty; the login itself reports a store that cannot be used.
+    }
+    if (login && !this.disposed && this.login.text === '') this.login.text = login;
   }
 
   /**
