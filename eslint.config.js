@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { boundaries, PAGE_BUILDERS, VIEW_MODULES } from './scripts/lint_boundaries.js';
+import { boundaries } from './scripts/lint_boundaries.js';
 
 const iconsOneByOne = { name: '@mui/icons-material', message: 'Import each icon from its own module.' };
 
@@ -60,9 +60,10 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/test/**', PAGE_BUILDERS, ...VIEW_MODULES],
-    rules: { 'boundaries/plain-model': 'error' },
+    // Each rule picks the files of its role by folder or name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'boundaries/plain-model': 'error', 'boundaries/data-only': 'error' },
   },
   {
     // Tests may drive a neighbour's model together with their own.

@@ -1,32 +1,29 @@
-// The layer boundaries of the app as lint rules. A model stays plain TypeScript: no `.ts` file of
-// the app imports React, MUI, a `.tsx` module or one of the few `.ts` modules that do (hooks, the
-// route table, the theme builders), so no model can reach a view through what it imports. A screen
-// folder imports no other screen's folder, except the tabs that live on the main screen.
-import { existsSync } from 'node:fs';
+// The layer boundaries of the app as lint rules; each file's role comes from its folder or its
+// name. Plain code (the data layer, the model machinery, the navigator's state, the push front,
+// every `*_model.ts` and `*_controller.ts`) reaches no view code through what it imports: no React,
+// MUI, `.tsx` module or module that leads to one. The data layer imports nothing from the
+// controller, the screens or the app view, type imports included. A screen folder imports no other
+// screen's folder, except the tabs that live on the main screen.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 import process from 'node:process';
 
 const UI_PACKAGE = /^(react|react-dom|@mui|@emotion)(\/|$)/;
 
-/** The `.ts` modules of the app that are view code themselves (they may import views). */
-export const VIEW_MODULES = [
-  'src/kelmar/controller/navigator/page_hooks.ts',
-  'src/kelmar/controller/navigator/use_notifier.ts',
-  'src/kelmar/widgets/main_screen/use_mounted_tabs.ts',
-  'src/kelmar/controller/screen_factory.ts',
-  'src/kelmar/controller/app_navigation.ts',
-  'src/kelmar/controller/route_placeholder.ts',
-  'src/kelmar/controller/functions/my_box_decor.ts',
-  'src/kelmar/settings/theme/app_color_extension.ts',
-  'src/kelmar/settings/theme/app_themes.ts',
-  'src/kelmar/settings/theme/theme_zero.ts',
-  'src/kelmar/settings/theme/fonts.ts',
-  'src/kelmar/settings/theme/theme_variables.ts',
-];
+/** Where the data layer lives, and what lies above it. */
+const DATA = 'src/kelmar/repository/';
+const ABOVE_DATA = ['src/kelmar/controller/', 'src/kelmar/widgets/', 'src/kelmar/kelmar_app'];
 
-/** Page builders (`main_page.ts`, `feedback_pages.ts`) put a view together with its model. */
-export const PAGE_BUILDERS = 'src/**/*_{page,pages}.ts';
-const PAGE_BUILDER = /_pages?\.ts$/;
+/** The folders and names of plain code; hooks (`use_*.ts`, `*_hooks.ts`) are view code wherever they live. */
+const PLAIN_FOLDERS = [DATA, 'src/kelmar/controller/model/', 'src/kelmar/controller/navigator/', 'src/pushfire/'];
+const PLAIN_NAME = /_(model|controller)\.ts$/;
+const HOOK_NAME = /(^|\/)use_[^/]*\.ts$|_hooks\.ts$/;
+
+/** Whether the file at `path` (from the root, with `/`) is plain code by its folder or name. */
+export function isPlain(path) {
+  if (!path.endsWith('.ts') || path.endsWith('.test.ts') || HOOK_NAME.test(path)) return false;
+  return PLAIN_NAME.test(path) || PLAIN_FOLDERS.some((folder) => path.startsWith(folder));
+}
 
 /** Screen folders another screen folder may import: the main screen's tabs and the main model they share. */
 const SCREEN_LINKS = {
@@ -37,6 +34,10 @@ const SCREEN_LINKS = {
 };
 
 const root = process.cwd();
+
+function fromRoot(file) {
+  return relative(root, file).split(sep).join('/');
+}
 
 function resolved(file, source) {
   if (!source.startsWith('.')) return null;
@@ -80,36 +81,86 @@ function eachImport(context, check, { types = false } = {}) {
   };
 }
 
-/** The model side below the screens: it imports nothing from the screens' folders at all. */
-const BELOW_SCREENS = ['src/kelmar/repository/', 'src/kelmar/controller/navigator/'];
+// The value imports of a module's text (type-only imports are erased and lead nowhere).
+const VALUE_IMPORT =
+  /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\bfrom\s*)?['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm;
+
+const viewPaths = new Map();
+
+/**
+ * The chain of imports from the module `file` to view code (a UI package, a `.tsx` module, a
+ * hook), `file` first, or null when it reaches none.
+ */
+function viewPath(file, seen = new Set()) {
+  if (viewPaths.has(file)) return viewPaths.get(file);
+  if (seen.has(file)) return null;
+  seen.add(file);
+  let found = null;
+  if (file.endsWith('.tsx') || HOOK_NAME.test(fromRoot(file))) found = [fromRoot(file)];
+  else {
+    for (const match of readFileSync(file, 'utf8').matchAll(VALUE_IMPORT)) {
+      const source = match[1] ?? match[2];
+      if (UI_PACKAGE.test(source)) found = [fromRoot(file), source];
+      else {
+        const base = resolved(file, source);
+        const target = base && moduleFile(base);
+        const further = target && /\.tsx?$/.test(target) ? viewPath(target, seen) : null;
+        if (further) found = [fromRoot(file), ...further];
+      }
+      if (found) break;
+    }
+  }
+  viewPaths.set(file, found);
+  return found;
+}
 
 const plainModel = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
-      view: '{{what}}: a plain module imports no view code (React, MUI, a .tsx module or a view module).',
-      widgets: '{{what}}: repository and navigator code import nothing from widgets.',
+      view: '{{what}}: plain code reaches no view code (React, MUI, a .tsx module, a hook) through its imports: {{path}}.',
     },
   },
   create(context) {
     const file = context.filename;
-    const below = BELOW_SCREENS.some((folder) => relative(root, file).split(sep).join('/').startsWith(folder));
+    if (!isPlain(fromRoot(file))) return {};
+    // Each run reads the files anew: an editor keeps the rule loaded while they change.
+    viewPaths.clear();
     return eachImport(context, (node, source) => {
       if (UI_PACKAGE.test(source)) {
-        context.report({ node, messageId: 'view', data: { what: source } });
+        context.report({ node, messageId: 'view', data: { what: source, path: source } });
         return;
       }
       const base = resolved(file, source);
       const target = base && moduleFile(base);
-      if (!target) return;
-      const path = relative(root, target).split(sep).join('/');
-      if (target.endsWith('.tsx') || VIEW_MODULES.includes(path) || PAGE_BUILDER.test(path)) {
-        context.report({ node, messageId: 'view', data: { what: source } });
-      } else if (below && path.startsWith('src/kelmar/widgets/')) {
-        context.report({ node, messageId: 'widgets', data: { what: source } });
-      }
+      const path = target && /\.tsx?$/.test(target) ? viewPath(target) : null;
+      if (path) context.report({ node, messageId: 'view', data: { what: source, path: path.join(' → ') } });
     });
+  },
+};
+
+const dataOnly = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      above: '{{what}}: the data layer imports nothing above it (controller, widgets, the app view, React, MUI).',
+    },
+  },
+  create(context) {
+    if (!fromRoot(context.filename).startsWith(DATA)) return {};
+    return eachImport(
+      context,
+      (node, source) => {
+        const base = resolved(context.filename, source);
+        const path = base && fromRoot(base);
+        if (UI_PACKAGE.test(source) || (path && ABOVE_DATA.some((folder) => path.startsWith(folder)))) {
+          context.report({ node, messageId: 'above', data: { what: source } });
+        }
+      },
+      { types: true },
+    );
   },
 };
 
@@ -139,4 +190,6 @@ const screenFolders = {
   },
 };
 
-export const boundaries = { rules: { 'plain-model': plainModel, 'screen-folders': screenFolders } };
+export const boundaries = {
+  rules: { 'plain-model': plainModel, 'data-only': dataOnly, 'screen-folders': screenFolders },
+};

@@ -3,7 +3,7 @@ import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { markSession } from '../../repository/session_generation';
 import { AccountApi } from '../../repository/services/account_api';
-import { ApiError } from '../../repository/services/api_error';
+import { ApiError } from '../../controller/model/api_error';
 import { Cookies } from '../../repository/services/cookies';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';

@@ -1,6 +1,6 @@
 import type { RouteMap } from '../../controller/screen_factory';
 import { usePageModel } from '../../controller/navigator/page_hooks';
-import { routeFlag } from '../../repository/services/tv_catalogue_model';
+import { routeFlag } from '../../controller/model/tv_catalogue_model';
 import type { LfstrmModel } from '../lfstrm_screen/lfstrm_model';
 import { TvChangeButton } from './tv_change_button';
 

@@ -2,7 +2,7 @@ import { rub } from '../../controller/functions/extensions';
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
-import { ApiResult } from '../../repository/services/api_result';
+import { ApiResult } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { blockTitle } from '../../settings/titles';
 

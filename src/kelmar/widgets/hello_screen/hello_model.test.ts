@@ -10,7 +10,7 @@ import type { RouteMap } from '../../controller/screen_factory';
 import { InfoUser } from '../../repository/entity/info_user';
 import { PriceList } from '../../repository/entity/price_list';
 import { UnameList } from '../../repository/entity/uname_list';
-import { recheckSession } from '../../repository/services/model_actions';
+import { recheckSession } from '../../controller/model/model_actions';
 import { endSession } from '../../repository/session_generation';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { FakeAccountApi } from '../../../test/fake_account_api';

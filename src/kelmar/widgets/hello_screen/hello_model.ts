@@ -2,7 +2,7 @@ import { AccountApi } from '../../repository/services/account_api';
 import { Cookies } from '../../repository/services/cookies';
 import { Clouds, User } from '../../repository/clouds';
 import type { MainUser } from '../../repository/entity/main_user';
-import { ApiError } from '../../repository/services/api_error';
+import { ApiError } from '../../controller/model/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { markSession } from '../../repository/session_generation';
 import type { PageContext } from '../../controller/navigator/page_context';

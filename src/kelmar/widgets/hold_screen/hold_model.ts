@@ -1,7 +1,7 @@
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
 import type { Colorize } from '../../repository/entity/colorize';
-import { ApiResult } from '../../repository/services/api_result';
+import { ApiResult } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { accountBlockTitle } from '../../settings/titles';
 

@@ -2,7 +2,7 @@ import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { RouteMap } from '../../controller/screen_factory';
-import { routeFlag } from '../../repository/services/tv_catalogue_model';
+import { routeFlag } from '../../controller/model/tv_catalogue_model';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';

@@ -7,7 +7,7 @@ import type { InfoUser } from '../../repository/entity/info_user';
 import type { ReportChild } from '../../repository/entity/report_child';
 import type { ReportList } from '../../repository/entity/report_list';
 import { AccountApi } from '../../repository/services/account_api';
-import { ApiError } from '../../repository/services/api_error';
+import { ApiError } from '../../controller/model/api_error';
 import { ReportType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

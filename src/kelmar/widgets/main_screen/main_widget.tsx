@@ -1,6 +1,6 @@
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { User } from '../../repository/clouds';
-import { recheckSession } from '../../repository/services/model_actions';
+import { recheckSession } from '../../controller/model/model_actions';
 import { MainRowAbout } from './main_children/main_row_about';
 import { MainRowAmountPay } from './main_children/main_row_amount_pay';
 import { MainRowBoxList } from './main_children/main_row_box_list';

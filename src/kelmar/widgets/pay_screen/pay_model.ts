@@ -8,7 +8,7 @@ import {
 import { InFlight } from '../../controller/functions/in_flight';
 import { Func } from '../../controller/functions/open_url';
 import { User } from '../../repository/clouds';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

@@ -4,7 +4,7 @@ import { User } from '../../repository/clouds';
 import type { InfoUser } from '../../repository/entity/info_user';
 import type { PriceChild } from '../../repository/entity/price_child';
 import type { PriceList } from '../../repository/entity/price_list';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Action } from '../components/wrapper_click';

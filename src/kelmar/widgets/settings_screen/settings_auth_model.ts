@@ -4,7 +4,7 @@ import { resultWindow } from '../../controller/functions/result_window';
 import { InFlight } from '../../controller/functions/in_flight';
 import { Clouds } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { AccountChoice, type ListedAccount } from '../../repository/services/account_choice';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';

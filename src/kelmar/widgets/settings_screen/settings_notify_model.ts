@@ -1,5 +1,5 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { Pushfire } from '../../../pushfire/pushfire';
 

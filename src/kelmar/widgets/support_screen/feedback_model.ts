@@ -1,6 +1,6 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
-import { ApiResult, type ApiResultDeps } from '../../repository/services/api_result';
+import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';

@@ -3,14 +3,14 @@ import type { RouteMap } from '../../controller/screen_factory';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
-import type { ApiRequest, ApiResultDeps } from '../../repository/services/api_result';
+import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
 import {
   offerId,
   routeFlag,
   routeText,
   TvCatalogueModel,
   type OfferEntry,
-} from '../../repository/services/tv_catalogue_model';
+} from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 

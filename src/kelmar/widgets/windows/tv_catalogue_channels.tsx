@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { TvChannels } from '../../repository/entity/tv_channels';
-import type { TvCatalogueModel } from '../../repository/services/tv_catalogue_model';
+import { TvChannels } from './tv_channels';
+import type { TvCatalogueModel } from '../../controller/model/tv_catalogue_model';
 import { LoaderWidget } from './loader_widget';
 import { TvChannelsWidget } from './tv_channels_widget';
 

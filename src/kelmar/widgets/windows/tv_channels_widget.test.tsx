@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderWithTheme } from '../../../test/render_with_theme';
-import { TvChannels } from '../../repository/entity/tv_channels';
+import { TvChannels } from './tv_channels';
 import { TvChannelsWidget } from './tv_channels_widget';
 
 function show(channels: ConstructorParameters<typeof TvChannels>[0]) {

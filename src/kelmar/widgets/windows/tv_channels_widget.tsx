@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import type { TvChannels } from '../../repository/entity/tv_channels';
+import type { TvChannels } from './tv_channels';
 import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 

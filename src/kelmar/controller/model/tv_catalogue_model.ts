@@ -1,7 +1,7 @@
-import type { PageContext } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/screen_factory';
-import type { PriceList } from '../entity/price_list';
-import type { PriceChild } from '../entity/price_child';
+import type { PageContext } from '../navigator/page_context';
+import type { RouteMap } from '../screen_factory';
+import type { PriceList } from '../../repository/entity/price_list';
+import type { PriceChild } from '../../repository/entity/price_child';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
 
 /** The end of a subscription that renews itself every month. */

@@ -1,14 +1,14 @@
-import type { PageContext } from '../../controller/navigator/page_context';
-import type { WindowAction } from '../../controller/navigator/result_window';
-import { resultWindow } from '../../controller/functions/result_window';
-import { InFlight } from '../../controller/functions/in_flight';
-import type { ActionResult } from '../entity/action_result';
+import type { PageContext } from '../navigator/page_context';
+import type { WindowAction } from '../navigator/result_window';
+import { resultWindow } from '../functions/result_window';
+import { InFlight } from '../functions/in_flight';
+import type { ActionResult } from '../../repository/entity/action_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { AccountApi } from './account_api';
+import { AccountApi } from '../../repository/services/account_api';
 import { ApiError } from './api_error';
 import { recheckSession } from './model_actions';
-import type { Outcome } from './outcome';
+import type { Outcome } from '../../repository/services/outcome';
 
 /** What a model may be given instead of its own account API (tests pass the shared fake). */
 export interface ApiResultDeps {

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../controller/navigator/change_notifier';
-import type { PageContext } from '../../controller/navigator/page_context';
-import { closeWindow, type ResultButton, type ShownWindow } from '../../controller/navigator/result_window';
-import { resultWindow } from '../../controller/functions/result_window';
+import { ChangeNotifier } from '../navigator/change_notifier';
+import type { PageContext } from '../navigator/page_context';
+import { closeWindow, type ResultButton, type ShownWindow } from '../navigator/result_window';
+import { resultWindow } from '../functions/result_window';
 import { Head } from '../../settings/head';
-import { errorCodes } from './error_codes';
+import { errorCodes } from '../../repository/services/error_codes';
 
 /** The base of the models that collect error texts and show them in the error window. */
 export class ApiError extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from './api_error';
-import { errorCodes } from './error_codes';
+import { errorCodes } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 

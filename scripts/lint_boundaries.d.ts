@@ -1,0 +1,7 @@
+import type { ESLint } from 'eslint';
+
+/** The layer rules: `plain-model`, `data-only` and `screen-folders`. */
+export const boundaries: ESLint.Plugin;
+
+/** Whether the file at `path` (from the root, with `/`) is plain code by its folder or name. */
+export function isPlain(path: string): boolean;
