@@ -1,9 +1,16 @@
 import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
 import { DEMO_CARDS, DEMO_LOGINS } from '../server/db/seed.ts';
+import { SECRET_KEYS } from '../src/kelmar/repository/services/withhold_secrets.ts';
 
-/** Keys whose string values are secrets wherever they travel: in requests and in answers. */
-const SECRET_KEY = /hash|token|password|pin/i;
+/**
+ * Whether the string values under `key` are secrets wherever they travel, in requests and in
+ * answers: every key the app withholds from its console, and any that names a hash, a token, a
+ * password or a PIN.
+ */
+function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || /hash|token|password|pin/i.test(key);
+}
 
 /** Every string under a secret key, at any depth of a JSON value. */
 function secretValues(value: unknown, found: Set<string>, underSecretKey = false): void {
@@ -12,7 +19,7 @@ function secretValues(value: unknown, found: Set<string>, underSecretKey = false
   } else if (Array.isArray(value)) {
     value.forEach((item) => secretValues(item, found, underSecretKey));
   } else if (typeof value === 'object' && value !== null) {
-    for (const [key, item] of Object.entries(value)) secretValues(item, found, underSecretKey || SECRET_KEY.test(key));
+    for (const [key, item] of Object.entries(value)) secretValues(item, found, underSecretKey || isSecretKey(key));
   }
 }
 
@@ -51,7 +58,12 @@ export class ConsoleWatch {
   private readRequest(request: Request): void {
     if (!request.url().includes('/betta/')) return;
     try {
-      secretValues(request.postDataJSON(), this.secrets);
+      const body: unknown = request.postDataJSON();
+      // A PPPoE change names in `conf` the login it is for, which the page lists; the app withholds
+      // it with every `conf` all the same, but it is no secret.
+      if (typeof body === 'object' && body !== null && 'action' in body && body.action === 'pppoe') {
+        secretValues({ ...body, conf: null }, this.secrets);
+      } else secretValues(body, this.secrets);
     } catch {
       // not a JSON body
     }

@@ -6,7 +6,7 @@ export const WITHHELD = '<withheld>';
 // `tvip_user`), the scratch card's PIN, the phone's push token (`device`), with which anyone
 // could send this phone messages, and the one-time payment link of a top-up answer (`url`), which
 // opens the subscriber's own payment.
-const SECRET_KEYS: ReadonlySet<string> = new Set([
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
   'hash',
   'token',
   'password',
