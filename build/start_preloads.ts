@@ -14,7 +14,7 @@ export interface StartPreloads {
  * Lets the browser fetch, before the start asks for them, the files it asks for only once its code
  * runs. What every start needs at once is preloaded by the page, beside the start code (module
  * preloads of `modules`, with the chunks they import that the start code does not hold). The fonts
- * and the chunks of `later` are listed in the page for the start code, which asks for them when it
+ * and the chunks of `later` (with their styles) are listed in the page for the start code, which asks for them when it
  * begins (src/platform/later_preloads.ts): fetched beside it, on a slow line, they would hold the
  * start code back by the time their bytes take.
  */
@@ -55,6 +55,7 @@ export function startPreloads({ fonts, modules, later }: StartPreloads): Plugin 
           return [...found].filter((fileName) => !except.has(fileName));
         };
         const atOnce = chunksOf(modules);
+        const laterChunks = chunksOf(later, new Set(atOnce));
         const list = (name: string, fileNames: string[]): HtmlTagDescriptor => ({
           tag: 'meta',
           attrs: { name, content: fileNames.map((fileName) => base + fileName).join(' ') },
@@ -66,7 +67,12 @@ export function startPreloads({ fonts, modules, later }: StartPreloads): Plugin 
             attrs: { rel: 'modulepreload', href: base + fileName, crossorigin: true },
             injectTo: 'head',
           })),
-          list(LATER_PRELOAD_LISTS.modules, chunksOf(later, new Set(atOnce))),
+          list(LATER_PRELOAD_LISTS.modules, laterChunks),
+          // Their styles too: the screen's code waits for its styles before it draws.
+          list(
+            LATER_PRELOAD_LISTS.styles,
+            laterChunks.flatMap((fileName) => [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])]),
+          ),
           list(
             LATER_PRELOAD_LISTS.fonts,
             fontFiles.map((font) => font.fileName),
