@@ -6,6 +6,8 @@ import type { Brightness } from './brightness';
 import { MediaQueryBrightness } from './brightness_media_query';
 import type { Clipboard } from './clipboard';
 import { WebClipboard } from './clipboard_web';
+import type { Connectivity } from './connectivity';
+import { OnlineEventConnectivity } from './connectivity_events';
 import type { KeyValueStore } from './key_value_store';
 import { NativePreferences } from './preferences_native';
 import { WebPreferences } from './preferences_web';
@@ -27,11 +29,12 @@ export interface Platform {
   brightness: Brightness;
   backButton: BackButton;
   clipboard: Clipboard;
+  connectivity: Connectivity;
   urlLauncher: UrlLauncher;
   storeLauncher: StoreLauncher;
 }
 
-// Brightness and the clipboard need nothing native: the WebView serves both.
+// Brightness, the clipboard and the connection state need nothing native: the WebView serves them.
 function nativePlatform(): Platform {
   return {
     secureStore: new NativeSecureStore(),
@@ -39,6 +42,7 @@ function nativePlatform(): Platform {
     brightness: new MediaQueryBrightness(),
     backButton: new NativeBackButton(),
     clipboard: new WebClipboard(),
+    connectivity: new OnlineEventConnectivity(),
     urlLauncher: new NativeUrlLauncher(),
     storeLauncher: new NativeStoreLauncher(),
   };
@@ -51,6 +55,7 @@ function webPlatform(): Platform {
     brightness: new MediaQueryBrightness(),
     backButton: new HistoryBackButton(),
     clipboard: new WebClipboard(),
+    connectivity: new OnlineEventConnectivity(),
     urlLauncher: new WindowUrlLauncher(),
     storeLauncher: new WebStoreLauncher(),
   };

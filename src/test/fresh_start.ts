@@ -5,15 +5,17 @@ let installed: FakePlatform | undefined;
 
 /**
  * Puts every unit test where the app stands at a fresh start: new in-memory facilities, a read
- * preference store, no account (signed-in or demonstration) and nothing in the shared state.
+ * preference store, no account (signed-in or demonstration), nothing in the shared state and no
+ * wait for the connection.
  * The app's modules are loaded here, inside the hook, so that a test file's own module mocks
  * (a native plugin, Capacitor) are in place before the platform is first loaded.
  */
 export async function freshStart(): Promise<void> {
-  const [{ installFakePlatform }, { Prefs }, { startAfresh }] = await Promise.all([
+  const [{ installFakePlatform }, { Prefs }, { startAfresh }, { OfflineStart }] = await Promise.all([
     import('../platform/fakes/install_fake_platform'),
     import('../kelmar/repository/services/prefs'),
     import('../kelmar/repository/clouds'),
+    import('../kelmar/repository/offline_start'),
   ]);
   installed = installFakePlatform();
   Prefs.resetForTests();
@@ -21,6 +23,7 @@ export async function freshStart(): Promise<void> {
   await new Prefs().init();
   debug.mockRestore();
   startAfresh();
+  OfflineStart.end();
 }
 
 /** The in-memory facilities the fresh start installed for the running test. */

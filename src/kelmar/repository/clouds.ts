@@ -3,10 +3,11 @@ import type { News } from './entity/news';
 import { NewsList } from './entity/news_list';
 import type { PriceList } from './entity/price_list';
 import type { UnameList } from './entity/uname_list';
+import { laterAccountSnapshot } from './services/later_account_snapshot';
 
 /**
  * Everything that belongs to one account on this phone, for the life of the process; never
- * persisted. A new one is made whole when the account changes (a sign-in as another subscriber,
+ * persisted, but for the copy of its record and news that `AccountSnapshot` keeps. A new one is made whole when the account changes (a sign-in as another subscriber,
  * a logout, a check that ends on the login form), so nothing of the previous subscriber can be
  * left behind: there is no list of fields to empty.
  */
@@ -103,6 +104,10 @@ export class Clouds {
    */
   static signOut(): void {
     account = new AccountState(null);
+    // The copy kept for a start without a connection goes with it.
+    laterAccountSnapshot()
+      .then((snapshot) => snapshot.clear())
+      .catch((failure: unknown) => console.warn(`[clouds] the last account was not deleted: ${String(failure)}`));
   }
 
   /**

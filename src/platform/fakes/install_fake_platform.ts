@@ -2,6 +2,7 @@ import { setPlatformForTests, type Platform } from '../platform';
 import { FakeBackButton } from './fake_back_button';
 import { FakeBrightness } from './fake_brightness';
 import { FakeClipboard } from './fake_clipboard';
+import { FakeConnectivity } from './fake_connectivity';
 import { FakeStoreLauncher } from './fake_store_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
@@ -13,6 +14,7 @@ export interface FakePlatform extends Platform {
   brightness: FakeBrightness;
   backButton: FakeBackButton;
   clipboard: FakeClipboard;
+  connectivity: FakeConnectivity;
   urlLauncher: FakeUrlLauncher;
   storeLauncher: FakeStoreLauncher;
 }
@@ -25,6 +27,7 @@ export function installFakePlatform(): FakePlatform {
     brightness: new FakeBrightness(),
     backButton: new FakeBackButton(),
     clipboard: new FakeClipboard(),
+    connectivity: new FakeConnectivity(),
     urlLauncher: new FakeUrlLauncher(),
     storeLauncher: new FakeStoreLauncher(),
   };

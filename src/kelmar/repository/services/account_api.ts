@@ -72,9 +72,13 @@ export class AccountApi {
 
   // The session check's steps, with the hash it holds: a hash just received is not read back from the store.
 
-  /** Asks whether the session of `hash` is alive; with `token`, the server may issue a new hash from it. */
+  /**
+   * Asks whether the session of `hash` is alive; with `token`, the server may issue a new hash from
+   * it. The record has no `error`: an answer that holds only `error` (a request that failed on its
+   * way, or a refusal) tells its code here.
+   */
   hello(hash: string | null, token: string | null): Promise<Outcome<Hello>> {
-    return this.send(ApiKey.hello, hash, token === null ? {} : { token }, read(Hello));
+    return this.send(ApiKey.hello, hash, token === null ? {} : { token }, read(Hello, transportFailureOf));
   }
 
   /** The account record of the session `hash`. */
@@ -267,6 +271,13 @@ export class AccountApi {
     return read(await this.client.post(key, hash, fields));
   }
 }
+
+/** The code of an answer that is a transport failure (an object holding only `error`), else null. */
+const transportFailureOf: FailureRule<unknown> = (_, answer) => {
+  const entries = Object.entries(answer);
+  const [key, code] = entries[0] ?? [];
+  return entries.length === 1 && key === 'error' && typeof code === 'number' ? code : null;
+};
 
 /** Reads an answer into `record` by the shared rules (see `readOutcome`). */
 function read<T>(record: RecordReader<T>, failure?: FailureRule<T>): AnswerReader<T> {

@@ -6,6 +6,7 @@ import type { ApiKey } from '../../repository/services/api_key';
 import { endSession } from '../../repository/session_generation';
 import { AuthModel } from './auth_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
+import { AccountSnapshot } from '../../repository/services/account_snapshot';
 
 const userInfo = {
   id: 1,
@@ -110,6 +111,8 @@ describe('AuthModel login', () => {
     expect(Clouds.account.news?.map((news) => news.title)).toEqual(['Новость']);
     expect(Clouds.account.alert?.text).toBe('объявление');
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
+    // Kept as the last account seen, for a start without a connection.
+    await vi.waitFor(async () => expect((await new AccountSnapshot().read())?.info.login).toBe('ivanov'));
     // Notified once, when the loader went up; it stays up until the page is replaced.
     expect(notified).toHaveBeenCalledTimes(1);
     expect(model.busy).toBe(false);

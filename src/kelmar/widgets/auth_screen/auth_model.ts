@@ -4,6 +4,8 @@ import { Clouds } from '../../repository/clouds';
 import { markSession } from '../../repository/session_generation';
 import { AccountApi } from '../../repository/services/account_api';
 import { ApiError } from '../../controller/model/api_error';
+import { OfflineStart } from '../../repository/offline_start';
+import { keepLastAccount } from '../../repository/services/later_account_snapshot';
 import { Cookies } from '../../repository/services/cookies';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
@@ -118,6 +120,8 @@ export class AuthModel extends ApiError {
     if (session.ended) return;
     Clouds.signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
+    keepLastAccount({ info, news: news.ok ? news.value : null });
+    OfflineStart.end();
     // The form may stand over the main screen of another account (adding one): nothing of that
     // account stays under the new one's.
     this.context.pushAndRemoveAll('main');

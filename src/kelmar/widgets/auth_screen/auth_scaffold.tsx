@@ -5,6 +5,7 @@ import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
 import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { LoaderWidget } from '../windows/loader_widget';
+import { OfflineNotice } from '../windows/offline_notice';
 import { AuthForm } from './auth_form';
 import type { AuthModel } from './auth_model';
 import { Sizes, Spacing } from '../../settings/theme/spacing';
@@ -30,6 +31,7 @@ export function AuthScaffold() {
         pb: 'calc(88px + env(safe-area-inset-bottom))',
       }}
     >
+      <OfflineNotice over />
       <AuthForm model={model} />
       {model.busy && <LoaderWidget />}
       <Box

@@ -14,6 +14,8 @@ import { recheckSession } from '../../controller/model/model_actions';
 import { endSession } from '../../repository/session_generation';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { FakeAccountApi } from '../../../test/fake_account_api';
+import { OfflineStart } from '../../repository/offline_start';
+import { fakePlatform } from '../../../test/fresh_start';
 
 const demoFiles: Record<string, string> = {
   'assets/demo/user_info.json': readFileSync('public/assets/demo/user_info.json', 'utf8'),
@@ -333,5 +335,68 @@ describe('where the check leaves the app', () => {
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
     expect(s.context.lastWindow.description.text).toBe('* Доступ к этому разделу возможен только после авторизации.');
     expect(buttonTexts(s.context.lastWindow)).toEqual(['понятно']);
+  });
+});
+
+describe('a check that finds no connection', () => {
+  const lastSeen = { ...account, login: 'ivanov', full_name: 'Петров Пётр' };
+  /** Keeps an account and its news as the last account seen, as a check that reaches the server does. */
+  async function keepLastAccount() {
+    const s = setup({}, { hello: [{ hash: 'h1' }], user: [{ user_info: lastSeen }], news: [news] });
+    s.store.set('token', 'tok');
+    await check(s);
+    await vi.waitFor(() => expect(fakePlatform().secureStore.entries.has('account_snapshot')).toBe(true));
+  }
+
+  it('shows the last account seen with the notice, keeps the stores as a refused check does, and checks again when the connection returns', async () => {
+    await keepLastAccount();
+    // What is in memory is another account's: what the screen shows can only come from the store.
+    Clouds.signInAs(InfoUser.fromJson({ ...account, id: account.id + 1 }));
+    Clouds.setNews(null);
+    const s = setup({ hash: 'h1', token: 'tok' }, { hello: [{ error: 10 }, { error: 12 }] });
+    await check(s);
+    expect(s.sent.map((r) => r.fields)).toEqual([{ token: 'tok' }, { token: 'tok' }]);
+    expect(s.store.has('hash')).toBe(false);
+    expect(s.store.get('token')).toBe('tok');
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
+    expect(User.info).toMatchObject({ login: 'ivanov', full_name: 'Петров Пётр' });
+    expect(Clouds.shownNews.map((item) => item.title)).toEqual(['Новость']);
+    expect(Clouds.account.alert?.text).toBe('Внимание');
+    expect(OfflineStart.active).toBe(true);
+
+    fakePlatform().connectivity.comeBack();
+    expect(OfflineStart.active).toBe(false);
+    expect(s.context.calls.at(-1)).toEqual({ kind: 'pushAndRemoveAll', route: 'login', argument: undefined });
+    fakePlatform().connectivity.comeBack();
+    expect(s.context.calls.filter((call) => 'route' in call && call.route === 'login')).toHaveLength(1);
+  });
+
+  it.each<[string, { hash?: string; token?: string }, Answers, boolean]>([
+    ['no answer from hello', { hash: 'h' }, { hello: [{ error: 10 }] }, true],
+    ['no answer from user', { hash: 'h' }, { hello: [{ hash: 'h2' }], user: [{ error: 10 }] }, true],
+    ['nothing stored, the platform offline', {}, {}, false],
+  ])('without a last account (%s) opens the login form with the notice', async (_, stored, answers, online) => {
+    fakePlatform().connectivity.value = online;
+    const s = setup(stored, answers);
+    await check(s);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
+    expect(s.context.windows).toEqual([]);
+    expect(OfflineStart.active).toBe(true);
+    fakePlatform().connectivity.comeBack();
+    expect(s.context.calls.at(-1)).toMatchObject({ route: 'login' });
+  });
+
+  it('a check that reaches the server ends the notice; one that ends on the login form drops the last account', async () => {
+    await keepLastAccount();
+    const offline = setup({ hash: 'h1' }, { hello: [{ error: 10 }] });
+    await check(offline);
+    expect(OfflineStart.active).toBe(true);
+
+    const refused = setup({ hash: 'h1' }, { hello: [{ error: 62 }] });
+    await check(refused);
+    expect(refused.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
+    expect(OfflineStart.active).toBe(false);
+    expect(fakePlatform().connectivity.waiting).toBe(0);
+    await vi.waitFor(() => expect(fakePlatform().secureStore.entries.has('account_snapshot')).toBe(false));
   });
 });

@@ -5,6 +5,8 @@ import type { MainUser } from '../../repository/entity/main_user';
 import { ApiError } from '../../controller/model/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { markSession } from '../../repository/session_generation';
+import { keepLastAccount, laterAccountSnapshot } from '../../repository/services/later_account_snapshot';
+import { foundNoConnection, OfflineStart } from '../../repository/offline_start';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/screen_factory';
 
@@ -62,11 +64,33 @@ export class HelloModel {
   /**
    * Puts `route` in place of the whole stack: below a signed-in main screen (which refuses back) or
    * the login form nothing can be reached again, so a re-check leaves one fresh page. Landing on
-   * the login form also ends the previous session's account state.
+   * the login form also ends the previous session's account state. The server was reached, so a
+   * notice of no connection goes.
    */
   private land(route: 'main' | 'auth'): void {
+    OfflineStart.end();
     if (route === 'auth') Clouds.signOut();
     this.context.pushAndRemoveAll(route);
+  }
+
+  /**
+   * The check found no connection; the stores are left as the check left them. The last account
+   * seen, when one is kept, is shown as the signed-in account, else the login form; both carry the
+   * notice, and when the connection returns a new check takes the place of every page.
+   */
+  private async landOffline(): Promise<void> {
+    const last = await (await laterAccountSnapshot()).read();
+    if (this.session.ended) return dropped();
+    console.debug(`-----> [hello] no connection: ${last ? 'the last account seen' : 'the login form'}`);
+    if (last) {
+      Clouds.signInAs(last.info);
+      Clouds.setNews(last.news);
+      this.context.pushAndRemoveAll('main');
+    } else {
+      Clouds.signOut();
+      this.context.pushAndRemoveAll('auth');
+    }
+    OfflineStart.begin(() => this.context.pushAndRemoveAll('login'));
   }
 
   /** Shows why the check ended on the login form; the form is what comes next, so no second way to it. */
@@ -120,6 +144,7 @@ export class HelloModel {
         await retry.done;
         return;
       }
+      if (foundNoConnection(hello)) return this.landOffline();
       this.land('auth');
       return;
     }
@@ -141,9 +166,11 @@ export class HelloModel {
         .catch((failure: unknown) => console.warn(`-----> [hello] the account was not named: ${String(failure)}`));
       Clouds.signInAs(info);
       Clouds.setNews(news.ok ? news.value : null);
+      keepLastAccount({ info, news: news.ok ? news.value : null });
       this.land('main');
       return;
     }
+    if (foundNoConnection(user)) return this.landOffline();
     // Without an account record there is nothing to show but the login form; the window says why.
     this.land('auth');
     this.explain(user.ok ? ErrorCode.server : user.code);

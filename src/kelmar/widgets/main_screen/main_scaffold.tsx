@@ -20,6 +20,7 @@ import type { MainModel } from './main_model';
 import { MainWidget } from './main_widget';
 import { useMountedTabs } from './use_mounted_tabs';
 import styles from './main_scaffold.module.css';
+import { OfflineNotice } from '../windows/offline_notice';
 
 /** The bottom tabs by identifier, in their order; an identifier names its label's text key. */
 const bottomItems: ReadonlyMap<string, IconComponent> = new Map([
@@ -48,6 +49,7 @@ export function MainScaffold() {
   ];
   return (
     <div className={styles.screen}>
+      <OfflineNotice />
       <main className={styles.pages}>
         {pages.map((page, index) => (
           <div key={index} hidden={index !== model.mainTab} className={styles.page}>

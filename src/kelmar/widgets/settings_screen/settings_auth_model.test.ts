@@ -168,6 +168,33 @@ describe('logout', () => {
     expect(Clouds.account).toEqual(new AccountState(null));
   });
 
+  it.each([
+    ['deleted before the account is forgotten', false],
+    ['kept, with the account, when the store refuses', true],
+  ])('the last account seen is %s', async (_, refused) => {
+    signedIn();
+    await keptAccounts(['ivanov']);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = fakePlatform().secureStore;
+    store.entries.set('account_snapshot', '{}');
+    const { model, context } = makeModel();
+    const keptAtDeletion: number[] = [];
+    const remove = store.remove.bind(store);
+    vi.spyOn(store, 'remove').mockImplementation(async (key) => {
+      if (key === 'account_snapshot') {
+        keptAtDeletion.push((await new AccountChoice().accounts()).length);
+        if (refused) throw new Error('store refused');
+      }
+      await remove(key);
+    });
+    await model.logout();
+    expect(keptAtDeletion[0]).toBe(1);
+    expect(store.entries.has('account_snapshot')).toBe(refused);
+    expect(await new AccountChoice().accounts()).toHaveLength(refused ? 1 : 0);
+    expect(context.routes).toEqual(refused ? ['main'] : ['auth']);
+    expect(User.info === null).toBe(!refused);
+  });
+
   it('a refused deletion shows the error window instead of a logout that did not happen', async () => {
     signedIn();
     await keptAccounts(['ivanov']);

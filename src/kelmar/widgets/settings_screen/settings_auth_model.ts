@@ -6,6 +6,7 @@ import { Clouds } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { AccountChoice, type ListedAccount } from '../../repository/services/account_choice';
+import { AccountSnapshot } from '../../repository/services/account_snapshot';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -125,16 +126,18 @@ export class SettingsAuthModel extends ApiResult {
 
   /**
    * Ends the current account's session on this phone. A session check or login still under way is
-   * disowned first, so it can no longer bring the account back. The account is forgotten with its
-   * token and hash, and that is waited for; then its state is emptied and the session check of the
-   * next kept account, or the login form when none is left, becomes the only page, so back cannot
-   * return to the account. When the store refuses, the error window says so and nothing else changes.
+   * disowned first, so it can no longer bring the account back. The last account seen, kept for a
+   * start without a connection, is deleted, then the account is forgotten with its token and hash,
+   * and both are waited for; then its state is emptied and the session check of the next kept
+   * account, or the login form when none is left, becomes the only page, so back cannot return to
+   * the account. When the store refuses, the error window says so and nothing else changes.
    */
   logout(): Promise<void> {
     return this.leaving.run(async () => {
       endSession();
       let left: boolean;
       try {
+        await new AccountSnapshot().clear();
         left = await this.choice.removeCurrent();
       } catch (failure) {
         this.storeFailed(failure);
