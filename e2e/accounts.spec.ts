@@ -140,6 +140,33 @@ test.describe('several accounts on one phone', () => {
     await new LoginPage(page).login.waitFor();
   });
 
+  test('a tab still showing petrova after another tab switched to ivanov never reads or acts as ivanov', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, IVANOV.login, IVANOV.password);
+    await addAccount(page, PETROVA);
+    await showsOnly(page, PETROVA, IVANOV);
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await showsOnly(other, PETROVA, IVANOV);
+    const accounts = new AccountsList(other);
+    await accounts.open();
+    await accounts.account('ivanov').click();
+    await showsOnly(other, IVANOV, PETROVA);
+
+    // ivanov's PPPoE login would be read with his hash; the request goes without one instead.
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.row('пароли PPPoE').click();
+    const window = page.getByRole('dialog');
+    await expect(window.getByRole('button', { name: 'авторизация' })).toBeVisible();
+    expect((await page.locator('body').textContent()) ?? '').not.toContain('ivanov');
+    await window.getByRole('button', { name: 'авторизация' }).click();
+    await showsOnly(page, IVANOV, PETROVA);
+  });
+
   test('a store written by the one-account app opens as that account', async ({ page, request }) => {
     const { hash, token } = await serverLogin(request, IVANOV);
     await new LoginPage(page).open();

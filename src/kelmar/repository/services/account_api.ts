@@ -9,6 +9,7 @@ import { UnameList } from '../entity/uname_list';
 import type { ReportType } from '../../settings/enums';
 import { ApiClient, STATUS_CODE_KEY, type RequestFields } from './api_client';
 import { ApiKey } from './api_key';
+import { User } from '../clouds';
 import { Cookies } from './cookies';
 import { ErrorCode } from './error_codes';
 import {
@@ -254,7 +255,7 @@ export class AccountApi {
   private async signed<T>(key: ApiKey, fields: RequestFields | undefined, read: AnswerReader<T>): Promise<Outcome<T>> {
     let hash: string | null;
     try {
-      hash = await this.cookies.getHash();
+      hash = await this.cookies.getHash(User.info?.login ?? null);
     } catch (thrown) {
       console.warn(`-----> [${key}] the session hash cannot be read: ${String(thrown)}`);
       return { ok: false, code: ErrorCode.storeFailure };

@@ -93,6 +93,19 @@ describe('Cookies: the current account', () => {
     await choice.switchTo('petrova');
     expect(await cookies.getHash()).toBe('fresh-petrova');
   });
+  it.each([
+    ['the current one', 'petrova', 'hash-petrova'],
+    ['another one', 'ivanov', null],
+    ['none named', null, 'hash-petrova'],
+  ])('gives the hash for the account on screen only while it is current: %s', async (_case, shown, hash) => {
+    const cookies = await keepAll('ivanov', 'petrova');
+    expect(await cookies.getHash(shown)).toBe(hash);
+  });
+
+  it('gives the hash for any account on screen while the current one is not named yet', async () => {
+    fakes.secureStore.entries.set('hash', 'old-hash');
+    expect(await new Cookies().getHash('ivanov')).toBe('old-hash');
+  });
 });
 
 describe('Cookies: keeping accounts', () => {

@@ -7,9 +7,15 @@ import { currentAccount, inTurn, readAccounts } from './kept_accounts';
  * nothing of their own: they all share the one store. A failure of the store is passed on to the caller.
  */
 export class Cookies {
-  /** The current account's session hash, or null. */
-  async getHash(): Promise<string | null> {
-    return currentAccount(await readAccounts())?.hash ?? null;
+  /**
+   * The current account's session hash, or null. Given the login of the account on screen, null
+   * too when another account has become current meanwhile (in another tab of the web app): a
+   * request for the account shown is never signed as another one.
+   */
+  async getHash(shown: string | null = null): Promise<string | null> {
+    const current = currentAccount(await readAccounts());
+    if (shown !== null && current?.login !== shown && current?.login !== '') return null;
+    return current?.hash ?? null;
   }
 
   /** The current account's long-lived token, or null. */
