@@ -167,6 +167,28 @@ test.describe('several accounts on one phone', () => {
     await showsOnly(page, IVANOV, PETROVA);
   });
 
+  test('a start without a connection after a switch shows the last account seen of the current one', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page, IVANOV.login, IVANOV.password);
+    await addAccount(page, PETROVA);
+    await showsOnly(page, PETROVA, IVANOV);
+    const accounts = new AccountsList(page);
+    await accounts.open();
+    await accounts.account('ivanov').click();
+    await showsOnly(page, IVANOV, PETROVA);
+
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('status').filter({ hasText: 'нет подключения к интернету' })).toBeVisible();
+    await showsOnly(page, IVANOV, PETROVA);
+    await context.setOffline(false);
+  });
+
   test('a store written by the one-account app opens as that account', async ({ page, request }) => {
     const { hash, token } = await serverLogin(request, IVANOV);
     await new LoginPage(page).open();

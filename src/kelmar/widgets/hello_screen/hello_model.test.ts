@@ -29,7 +29,7 @@ const news = {
 
 type Answers = Partial<Record<'hello' | 'user' | 'news', unknown[]>>;
 
-function setup(stored: { hash?: string; token?: string }, answers: Answers = {}) {
+function setup(stored: { hash?: string; token?: string; login?: string }, answers: Answers = {}) {
   const store = new Map(Object.entries(stored));
   const server = new FakeAccountApi({
     hello: () => answers.hello?.shift() ?? null,
@@ -46,6 +46,7 @@ function setup(stored: { hash?: string; token?: string }, answers: Answers = {})
         else store.set('hash', value);
       },
       nameCurrent: async (login) => void store.set('login', login),
+      currentLogin: async () => store.get('login') ?? null,
     },
     loadAsset: async (path) => demoFiles[path]!,
   };
@@ -353,7 +354,7 @@ describe('a check that finds no connection', () => {
     // What is in memory is another account's: what the screen shows can only come from the store.
     Clouds.signInAs(InfoUser.fromJson({ ...account, id: account.id + 1 }));
     Clouds.setNews(null);
-    const s = setup({ hash: 'h1', token: 'tok' }, { hello: [{ error: 10 }, { error: 12 }] });
+    const s = setup({ hash: 'h1', token: 'tok', login: 'ivanov' }, { hello: [{ error: 10 }, { error: 12 }] });
     await check(s);
     expect(s.sent.map((r) => r.fields)).toEqual([{ token: 'tok' }, { token: 'tok' }]);
     expect(s.store.has('hash')).toBe(false);
@@ -369,6 +370,18 @@ describe('a check that finds no connection', () => {
     expect(s.context.calls.at(-1)).toEqual({ kind: 'pushAndRemoveAll', route: 'login', argument: undefined });
     fakePlatform().connectivity.comeBack();
     expect(s.context.calls.filter((call) => 'route' in call && call.route === 'login')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another account kept on this phone is current', 'petrova', 'auth'],
+    ['no account is kept', undefined, 'auth'],
+    ['the one account of an older app, not named yet, is current', '', 'main'],
+  ])('the last account seen is shown only as the current one: %s', async (_case, login, route) => {
+    await keepLastAccount();
+    const s = setup({ hash: 'h1', ...(login === undefined ? {} : { login }) }, { hello: [{ error: 10 }] });
+    await check(s);
+    expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route, argument: undefined }]);
+    expect(User.info?.login ?? null).toBe(route === 'main' ? 'ivanov' : null);
   });
 
   it.each<[string, { hash?: string; token?: string }, Answers, boolean]>([

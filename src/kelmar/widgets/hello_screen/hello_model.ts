@@ -16,7 +16,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 /** What the check talks to; tests hand in fakes. */
 export interface HelloDeps {
   api: AccountApi;
-  cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash' | 'nameCurrent'>;
+  cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash' | 'nameCurrent' | 'currentLogin'>;
   loadAsset: AssetLoader;
 }
 
@@ -79,7 +79,13 @@ export class HelloModel {
    * notice, and when the connection returns a new check takes the place of every page.
    */
   private async landOffline(): Promise<void> {
-    const last = await (await laterAccountSnapshot()).read();
+    const [kept, current] = await Promise.all([
+      laterAccountSnapshot().then((snapshot) => snapshot.read()),
+      this.cookies.currentLogin().catch(() => null),
+    ]);
+    // The copy is shown only as the current account's (or as that of the one account an older app
+    // kept, not named yet): never as another account's on this phone.
+    const last = kept !== null && (current === '' || current === kept.info.login) ? kept : null;
     if (this.session.ended) return dropped();
     console.debug(`-----> [hello] no connection: ${last ? 'the last account seen' : 'the login form'}`);
     if (last) {
