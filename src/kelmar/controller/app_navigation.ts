@@ -1,5 +1,5 @@
-import type { PageSource, RouteArgument } from './navigator/page_context';
-import { ScreenFactory, type RouteMap } from './screen_factory';
+import type { PageSource, RouteArgument, RouteMap } from './navigator/page_context';
+import { ScreenFactory } from './screen_factory';
 
 let fork: ScreenFactory | undefined;
 

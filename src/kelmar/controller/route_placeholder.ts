@@ -7,8 +7,3 @@ import type { PageSource } from './navigator/page_context';
 export function textPage(title: string, text: string): PageSource {
   return () => import('../widgets/windows/text_page').then((m) => m.textPage(title, text));
 }
-
-/** A page for a route whose screen is not in this build yet: its title and nothing else. */
-export function routePlaceholder(title: string): PageSource {
-  return textPage(title, title);
-}

@@ -1,12 +1,9 @@
-import type { PageSource } from './navigator/page_context';
+import type { PageSource, RouteMap } from './navigator/page_context';
 import { textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
 import { AuthModel } from '../widgets/auth_screen/auth_model';
 import { AuthScaffold } from '../widgets/auth_screen/auth_scaffold';
-
-/** A route argument map, as the channel pages and the session check receive it. */
-export type RouteMap = Readonly<Record<string, unknown>>;
 
 /**
  * Builds every page together with its model. Pages beyond the session check, the login form

@@ -4,6 +4,3 @@ declare const __DEPLOY_SETTINGS__: DeploySettings;
 
 /** The operator's deployment settings, inlined into the bundle at build time. */
 export const Settings: Readonly<DeploySettings> = __DEPLOY_SETTINGS__;
-
-/** Whether this build carries Firebase project options. */
-export const hasFirebase = Settings.FIREBASE_PROJECT_ID !== '';

@@ -1,5 +1,5 @@
 import type { PageContext } from '../navigator/page_context';
-import type { RouteMap } from '../screen_factory';
+import type { RouteMap } from '../navigator/page_context';
 import type { PriceList } from '../../repository/entity/price_list';
 import type { PriceChild } from '../../repository/entity/price_child';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';

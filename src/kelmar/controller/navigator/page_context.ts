@@ -5,6 +5,9 @@ import type { ResultDescription, ShownWindow } from './result_window';
 /** A route argument: a map for `hello` and the channel pages, a text for `authSupport`. */
 export type RouteArgument = unknown;
 
+/** A route argument map, as the channel pages and the session check receive it. */
+export type RouteMap = Readonly<Record<string, unknown>>;
+
 /** What a dialog shows; `close` takes this dialog off the stack. */
 export type DialogBuilder = (close: () => void) => ReactNode;
 

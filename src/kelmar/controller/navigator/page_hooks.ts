@@ -23,8 +23,3 @@ export function usePageModel<M extends PageModel>(): M {
   if (!navigator) throw new Error('this view must be rendered inside the navigator');
   return navigator.modelOf<M>(entry);
 }
-
-/** The route argument of the page this view belongs to. */
-export function usePageArgument(): unknown {
-  return usePageEntry().argument;
-}

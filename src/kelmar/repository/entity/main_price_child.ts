@@ -1,5 +1,5 @@
 import { defineRecord, optional } from './record_rules';
-import type { JsonOf, RecordOf } from './record_rules';
+import type { RecordOf } from './record_rules';
 import { Service } from './service';
 
 /** One line of the tariff plan: this month's tariff and the one chosen for the next. */
@@ -8,4 +8,3 @@ export const MainPriceChild = defineRecord('MainPriceChild', {
   next: optional(Service),
 });
 export type MainPriceChild = RecordOf<typeof MainPriceChild>;
-export type MainPriceChildJson = JsonOf<typeof MainPriceChild>;

@@ -1,5 +1,5 @@
 import { anyList, defineRecord, integer, listOf, optional, real } from './record_rules';
-import type { JsonOf, RecordOf } from './record_rules';
+import type { RecordOf } from './record_rules';
 import { MainPriceChild } from './main_price_child';
 
 /** The account's tariff plan. */
@@ -11,4 +11,3 @@ export const MainPriceList = defineRecord('MainPriceList', {
   errorDebug: optional(anyList),
 });
 export type MainPriceList = RecordOf<typeof MainPriceList>;
-export type MainPriceListJson = JsonOf<typeof MainPriceList>;

@@ -1,5 +1,5 @@
 import { defineRecord, integer, optional, show, text } from './record_rules';
-import type { JsonOf, RecordOf } from './record_rules';
+import type { RecordOf } from './record_rules';
 
 /** One news item. */
 export const News = defineRecord(
@@ -13,4 +13,3 @@ export const News = defineRecord(
   (news) => `added: ${news.added}; title: ${show(news.title)};\ntext: ${news.text}`,
 );
 export type News = RecordOf<typeof News>;
-export type NewsJson = JsonOf<typeof News>;

@@ -1,5 +1,5 @@
 import { defineRecord, listOf, optional, real, text } from './record_rules';
-import type { JsonOf, RecordOf } from './record_rules';
+import type { RecordOf } from './record_rules';
 
 /** The account's payment data. */
 export const Payment = defineRecord('Payment', {
@@ -8,4 +8,3 @@ export const Payment = defineRecord('Payment', {
   amount: optional(real),
 });
 export type Payment = RecordOf<typeof Payment>;
-export type PaymentJson = JsonOf<typeof Payment>;

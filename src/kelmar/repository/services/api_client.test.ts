@@ -64,7 +64,7 @@ afterAll(async () => {
   await close(server);
 });
 
-describe('ApiClient._post outcome', () => {
+describe('ApiClient.post outcome', () => {
   // "Привет" in windows-1251.
   const cp1251 = Buffer.from([0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2]);
 
@@ -86,7 +86,7 @@ describe('ApiClient._post outcome', () => {
   ])('turns %s into its outcome', async (_case, answer, outcome) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     reply = answer;
-    await expect(new ApiClient()._post('user', { hash: null })).resolves.toEqual(outcome);
+    await expect(new ApiClient().post(ApiKey.user, null)).resolves.toEqual(outcome);
     expect(received?.path).toBe('/betta/user');
   });
 
@@ -96,7 +96,7 @@ describe('ApiClient._post outcome', () => {
     const port = await listen(closed);
     await close(closed);
     settings.API_BASE_URL = `http://127.0.0.1:${port}/betta/`;
-    await expect(new ApiClient()._post('hello', { hash: 'h' })).resolves.toEqual({ error: 10 });
+    await expect(new ApiClient().post(ApiKey.hello, 'h')).resolves.toEqual({ error: 10 });
   });
 
   it('gives the protocol code when the answer is not HTTP', async () => {
@@ -104,7 +104,7 @@ describe('ApiClient._post outcome', () => {
     const garbage = createTcpServer((socket) => socket.once('data', () => socket.end('NOT HTTP AT ALL\r\n\r\n')));
     settings.API_BASE_URL = `http://127.0.0.1:${await listen(garbage)}/betta/`;
     try {
-      await expect(new ApiClient()._post('hello', { hash: 'h' })).resolves.toEqual({ error: 11 });
+      await expect(new ApiClient().post(ApiKey.hello, 'h')).resolves.toEqual({ error: 11 });
     } finally {
       await close(garbage);
     }

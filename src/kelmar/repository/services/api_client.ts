@@ -53,7 +53,7 @@ export class ApiClient {
   async post(key: ApiKey, hash: string | null, fields?: RequestFields): Promise<unknown> {
     try {
       const body: Record<string, JsonValue> = { hash, ...fields };
-      const outcome = await this._post(key, body);
+      const outcome = await this.send(key, body);
       console.debug(displayAddress(key));
       console.debug(`-----request:\n${JSON.stringify(withholdSecrets(fields ?? {}))}`);
       console.debug(`-----answer:\n${consoleExcerpt(JSON.stringify(withholdSecrets(outcome)))}`);
@@ -65,7 +65,7 @@ export class ApiClient {
   }
 
   /** Sends one POST and turns the answer, or the failure, into the outcome. */
-  async _post(name: string, body: Readonly<Record<string, JsonValue>>): Promise<unknown> {
+  private async send(name: string, body: Readonly<Record<string, JsonValue>>): Promise<unknown> {
     try {
       const answer = await postJson(endpointAddress(name), JSON.stringify(body), this.timeLimitMs);
       if (answer.status !== 200) return { [STATUS_CODE_KEY]: answer.status };

@@ -28,7 +28,7 @@ interface AppThemeProviderProps {
 /** Puts the theme chosen by `fork` in force for `children` and redraws them when the choice changes. */
 export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   useNotifier(fork);
-  const gliding = useThemeChange(fork._themeMode);
+  const gliding = useThemeChange(fork.themeMode);
   const theme = themeOf(fork);
   return (
     <ThemeProvider theme={theme}>

@@ -42,6 +42,6 @@ export class AppThemes {
 
 /** The theme in force: the look `fork` has chosen, with more contrast while the platform asks for it. */
 export function themeOf(fork: ThemeFork): Theme {
-  if (fork._themeMode === 'dark') return fork.moreContrast ? AppThemes.darkContrast : AppThemes.dark;
+  if (fork.themeMode === 'dark') return fork.moreContrast ? AppThemes.darkContrast : AppThemes.dark;
   return fork.moreContrast ? AppThemes.lightContrast : AppThemes.light;
 }

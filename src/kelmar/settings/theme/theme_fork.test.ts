@@ -36,12 +36,12 @@ describe('ThemeFork at start', () => {
   `('stored $stored with a $brightness platform gives $mode', async ({ stored, brightness, mode }) => {
     await startWith(stored);
     const fork = new ThemeFork(brightness);
-    expect(fork._themeMode).toBe(mode);
+    expect(fork.themeMode).toBe(mode);
   });
 
   it('follows the platform while the store has nothing to give', () => {
     fakes.preferences.entries.set('theme', 'light');
-    expect(new ThemeFork('dark')._themeMode).toBe('dark');
+    expect(new ThemeFork('dark').themeMode).toBe('dark');
   });
 });
 
@@ -58,7 +58,7 @@ describe('ThemeFork.themeSwitch', () => {
 
     fork.themeSwitch();
 
-    expect(fork._themeMode).toBe(to);
+    expect(fork.themeMode).toBe(to);
     expect(listener).toHaveBeenCalledTimes(1);
     await writesSettled();
     expect(fakes.preferences.entries.get('theme')).toBe(to);
@@ -71,7 +71,7 @@ describe('ThemeFork.themeSwitch', () => {
 
     Prefs.resetForTests();
     await new Prefs().init();
-    expect(new ThemeFork('dark')._themeMode).toBe('light');
+    expect(new ThemeFork('dark').themeMode).toBe('light');
   });
 
   it('still changes the theme when the store refuses the write', async () => {
@@ -81,7 +81,7 @@ describe('ThemeFork.themeSwitch', () => {
     const fork = new ThemeFork('light');
     fork.themeSwitch();
     await writesSettled();
-    expect(fork._themeMode).toBe('dark');
+    expect(fork.themeMode).toBe('dark');
   });
 });
 
@@ -99,7 +99,7 @@ describe('ThemeFork.themeClear', () => {
 
     fork.themeClear();
 
-    expect(fork._themeMode).toBe(mode);
+    expect(fork.themeMode).toBe(mode);
     expect(listener).toHaveBeenCalledTimes(1);
     await writesSettled();
     expect(fakes.preferences.entries.has('theme')).toBe(false);
@@ -110,7 +110,7 @@ describe('ThemeFork.themeClear', () => {
     const fork = new ThemeFork('dark');
     fork.themeSwitch();
     fork.themeClear();
-    expect(fork._themeMode).toBe('dark');
+    expect(fork.themeMode).toBe('dark');
   });
 });
 

@@ -11,7 +11,8 @@ export class ThemeFork extends ChangeNotifier {
   /** Whether the platform asks for more contrast; it follows the platform, not a stored choice. */
   moreContrast: boolean;
 
-  _themeMode: ThemeMode = 'light';
+  /** The look in force. */
+  themeMode: ThemeMode = 'light';
   private readonly prefs = new Prefs();
 
   /** `brightness` is the platform's setting, which decides while no choice is stored. */
@@ -28,13 +29,13 @@ export class ThemeFork extends ChangeNotifier {
 
   /** "light" or "dark" as stored; anything else falls back to the platform brightness. Does not notify. */
   _setThemeMode(value: string | null): void {
-    if (value === 'light' || value === 'dark') this._themeMode = value;
-    else this._themeMode = this.brightness === 'light' ? 'light' : 'dark';
+    if (value === 'light' || value === 'dark') this.themeMode = value;
+    else this.themeMode = this.brightness === 'light' ? 'light' : 'dark';
   }
 
   /** Turns to the other theme and remembers it. */
   themeSwitch(): void {
-    const value: ThemeMode = this._themeMode === 'dark' ? 'light' : 'dark';
+    const value: ThemeMode = this.themeMode === 'dark' ? 'light' : 'dark';
     this._setThemeMode(value);
     // The store is written in the background; the new theme is in force at once either way.
     void this.prefs.setTheme(value);

@@ -1,4 +1,4 @@
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { routeFlag } from '../../controller/model/tv_catalogue_model';
 import type { TvipModel } from '../tvip_screen/tvip_model';

@@ -6,7 +6,7 @@ import type { ApiKey } from '../../repository/services/api_key';
 import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
 import type { PageSpec } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 import { InfoUser } from '../../repository/entity/info_user';
 import { PriceList } from '../../repository/entity/price_list';
 import { UnameList } from '../../repository/entity/uname_list';

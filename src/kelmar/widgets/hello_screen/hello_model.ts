@@ -8,7 +8,7 @@ import { markSession } from '../../repository/session_generation';
 import { keepLastAccount, laterAccountSnapshot } from '../../repository/services/later_account_snapshot';
 import { foundNoConnection, OfflineStart } from '../../repository/offline_start';
 import type { PageContext } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 
 /** Reads a file shipped with the app, as text. */
 export type AssetLoader = (path: string) => Promise<string>;

@@ -1,7 +1,7 @@
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 import { routeFlag } from '../../controller/model/tv_catalogue_model';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';

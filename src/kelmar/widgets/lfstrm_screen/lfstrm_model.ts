@@ -1,5 +1,5 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';

@@ -283,10 +283,10 @@ describe('theme button', () => {
     expect(model.themeMode).toBe('light');
     await model.themeClick();
     expect(model.themeMode).toBe('dark');
-    expect(theme._themeMode).toBe('dark');
+    expect(theme.themeMode).toBe('dark');
     await model.themeClear();
     expect(model.themeMode).toBeNull();
-    expect(theme._themeMode).toBe('light');
+    expect(theme.themeMode).toBe('light');
     await model.themeClick();
     expect(model.themeMode).toBe('dark');
     expect(notified).toHaveBeenCalledTimes(3);

@@ -172,7 +172,7 @@ export class MainModel extends ChangeNotifier {
 
   /** Takes over the mode in force from the theme controller. */
   themeInit(): ThemeMode {
-    this.themeMode = this.context.theme._themeMode;
+    this.themeMode = this.context.theme.themeMode;
     return this.themeMode;
   }
 

@@ -20,7 +20,7 @@ export class TemplateModel extends ChangeNotifier {
   }
 
   get darkTheme(): boolean {
-    return this.context.theme._themeMode === 'dark';
+    return this.context.theme.themeMode === 'dark';
   }
 
   /** Turns the app to the other theme, so both can be looked at. */

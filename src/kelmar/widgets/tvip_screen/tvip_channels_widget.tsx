@@ -2,7 +2,7 @@ import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import type { RouteMap } from '../../controller/screen_factory';
+import type { RouteMap } from '../../controller/navigator/page_context';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';

@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import type { DialogFrameProps } from './navigator_view';
+import type { DialogFrameProps } from './dialog_frame_props';
 import type { ShownWindow } from '../../controller/navigator/result_window';
 import { lorvaneText } from '../../settings/lorvane';
 import { ResultWindowView } from './result_window_view';

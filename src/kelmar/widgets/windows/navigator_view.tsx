@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
+import type { DialogFrameProps } from './dialog_frame_props';
 import { NavigatorContext, PageEntryContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { lorvaneText } from '../../settings/lorvane';
@@ -20,15 +21,6 @@ const SnackView = lazy<ComponentType<{ navigator: Navigator }>>(() =>
     },
   ),
 );
-
-/** What draws one dialog of the stack. */
-export interface DialogFrameProps {
-  entry: DialogEntry;
-  /** Takes the dialog off the stack. */
-  close: () => void;
-  /** A tap outside or Escape: what the dialog's own rule says it does. */
-  dismiss: () => void;
-}
 
 // The modal layer's code (MUI's Dialog) is fetched once the session check has made way for the
 // first screen (see KelmarApp), not before: the start is usable without it, the check's requests
