@@ -21,12 +21,17 @@ async function showsOnly(page: Page, shown: Subscriber, other: Subscriber): Prom
   for (const trace of [other.login, other.name, other.balance]) expect(text).not.toContain(trace);
 }
 
-/** Adds `subscriber` through "добавить аккаунт" on the account password page. */
-async function addAccount(page: Page, subscriber: Subscriber): Promise<void> {
+/**
+ * Signs ivanov in, then adds petrova through "добавить аккаунт" on the account password page, and
+ * waits for her main screen.
+ */
+async function ivanovThenPetrova(page: Page): Promise<void> {
+  await signIn(page, IVANOV.login, IVANOV.password);
   const accounts = new AccountsList(page);
   await accounts.open();
   await accounts.add.click();
-  await new LoginPage(page).signIn(subscriber.login, subscriber.password);
+  await new LoginPage(page).signIn(PETROVA.login, PETROVA.password);
+  await showsOnly(page, PETROVA, IVANOV);
 }
 
 /** Signs in on the server, not on the phone: a session and a token of the phone's own are left alone. */
@@ -95,9 +100,7 @@ test.describe('several accounts on one phone', () => {
   });
 
   test('the account list is walked and used with the keyboard', async ({ page }) => {
-    await signIn(page, IVANOV.login, IVANOV.password);
-    await addAccount(page, PETROVA);
-    await showsOnly(page, PETROVA, IVANOV);
+    await ivanovThenPetrova(page);
     const accounts = new AccountsList(page);
     await accounts.open();
     await expect(accounts.region.getByRole('heading', { name: 'аккаунты на этом телефоне' })).toBeVisible();
@@ -117,9 +120,7 @@ test.describe('several accounts on one phone', () => {
   test('logout of one account leaves the other signed in; logout of the last leads to the login form', async ({
     page,
   }) => {
-    await signIn(page, IVANOV.login, IVANOV.password);
-    await addAccount(page, PETROVA);
-    await showsOnly(page, PETROVA, IVANOV);
+    await ivanovThenPetrova(page);
 
     const settings = new SettingsTab(page);
     await settings.open();
@@ -144,9 +145,7 @@ test.describe('several accounts on one phone', () => {
     page,
     context,
   }) => {
-    await signIn(page, IVANOV.login, IVANOV.password);
-    await addAccount(page, PETROVA);
-    await showsOnly(page, PETROVA, IVANOV);
+    await ivanovThenPetrova(page);
 
     const other = await context.newPage();
     await other.goto('/');
@@ -171,9 +170,7 @@ test.describe('several accounts on one phone', () => {
     page,
     context,
   }) => {
-    await signIn(page, IVANOV.login, IVANOV.password);
-    await addAccount(page, PETROVA);
-    await showsOnly(page, PETROVA, IVANOV);
+    await ivanovThenPetrova(page);
     const accounts = new AccountsList(page);
     await accounts.open();
     await accounts.account('ivanov').click();
@@ -210,9 +207,7 @@ test.describe('several accounts on one phone', () => {
     page,
     request,
   }) => {
-    await signIn(page, IVANOV.login, IVANOV.password);
-    await addAccount(page, PETROVA);
-    await showsOnly(page, PETROVA, IVANOV);
+    await ivanovThenPetrova(page);
     await endSessionsElsewhere(request, IVANOV);
 
     const accounts = new AccountsList(page);
