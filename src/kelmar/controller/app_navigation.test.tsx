@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from '../widgets/windows/navigator_view';
-import type { PageSource, PageSpec } from './navigator/page_context';
+import type { PageContext, PageSource, PageSpec } from './navigator/page_context';
+import { FakePageContext } from '../../test/fake_page_context';
 import { ThemeFork } from '../settings/theme/theme_fork';
 import { installFakePlatform } from '../../platform/fakes/install_fake_platform';
 import { renderWithTheme } from '../../test/render_with_theme';
@@ -20,6 +21,31 @@ async function showPage(source: PageSource): Promise<void> {
 }
 
 describe('AppNavigation', () => {
+  it('opens each route only with the argument its row of the table names', () => {
+    const fake = new FakePageContext({ route: 'main' });
+    const context: PageContext = fake;
+    context.push('/tvip/channels', { id: '12', type: 1, title: 'Кино', active: true });
+    context.push('hello', { easy: '1' });
+    context.push('authSupport');
+    // @ts-expect-error a name outside the table
+    context.push('/nowhere');
+    // @ts-expect-error a channel page needs its arguments
+    context.push('/tvip/channels');
+    // @ts-expect-error a route without an argument takes none
+    context.replace('main', { easy: '1' });
+    // @ts-expect-error `easy` is a text
+    context.pushAndRemoveAll('hello', { easy: 1 });
+    expect(fake.calls.map((call) => ('route' in call ? call.route : call.kind))).toEqual([
+      '/tvip/channels',
+      'hello',
+      'authSupport',
+      '/nowhere',
+      '/tvip/channels',
+      'main',
+      'hello',
+    ]);
+  });
+
   it.each(['login', 'hello'])('%s builds the session check, which starts together with its page', (route) => {
     const page = spec(AppNavigation.resolve(route, { easy: '1' }));
     expect(page.eager).toBe(true);

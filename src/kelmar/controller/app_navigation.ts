@@ -1,5 +1,41 @@
 import type { PageSource, RouteArgument, RouteMap } from './navigator/page_context';
 import { ScreenFactory } from './screen_factory';
+import type { HelloArguments } from '../widgets/hello_screen/hello_model';
+import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
+import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
+
+// Every route with the type of its argument: opening a route with another argument is a compile error.
+declare module './navigator/page_context' {
+  interface RouteArguments {
+    template: undefined;
+    login: undefined;
+    '/about': undefined;
+    support: undefined;
+    '/join': undefined;
+    auth: undefined;
+    main: undefined;
+    '/address': undefined;
+    '/amount': undefined;
+    messages: undefined;
+    '/settingsAuth': undefined;
+    '/settingsNotify': undefined;
+    '/settingsPppoe': undefined;
+    '/settingsApp': undefined;
+    '/pay': undefined;
+    '/price': undefined;
+    '/lfstrm': undefined;
+    '/tvip': undefined;
+    '/tvip/settings': undefined;
+    '/lfstrm/settings': undefined;
+    '/credit': undefined;
+    '/hold': undefined;
+    hello: HelloArguments;
+    /** The text the feedback form opens with; none from the mail button. */
+    authSupport: string | undefined;
+    '/lfstrm/channels': LfstrmChannelsArguments;
+    '/tvip/channels': TvipChannelsArguments;
+  }
+}
 
 let fork: ScreenFactory | undefined;
 

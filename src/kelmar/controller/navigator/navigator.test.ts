@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { Navigator } from './navigator';
-import type { PageContext, PageSource, PageSpec } from './page_context';
+import type { PageContext, PageSource, PageSpec, RouteName } from './page_context';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 
 const View = () => null;
@@ -52,12 +52,12 @@ describe('Navigator', () => {
     navigator.push('second');
     const second = modelOfTop();
     const closed = first.context.showDialog(() => null);
-    first.context.replace('other');
+    first.context.replace('other' as RouteName);
     expect(navigator.routes).toEqual(['other', 'second']);
     expect(first.dispose).toHaveBeenCalledOnce();
     expect(second.dispose).not.toHaveBeenCalled();
     void second.context.showDialog(() => null);
-    second.context.replace('third');
+    second.context.replace('third' as RouteName);
     expect(navigator.routes).toEqual(['other', 'third']);
     expect(navigator.entries.every((entry) => entry.kind === 'page')).toBe(true);
     await expect(closed).resolves.toBeUndefined();

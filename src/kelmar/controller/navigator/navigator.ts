@@ -279,12 +279,12 @@ export class Navigator extends ChangeNotifier {
   private contextFor(self: () => Entry): PageContext {
     const stack = () => this.stack;
     return {
-      push: (route, argument) => this.push(route, argument),
-      replace: (route, argument) => this.replaceEntry(self(), route, argument),
+      push: (route, ...argument) => this.push(route, argument[0]),
+      replace: (route, ...argument) => this.replaceEntry(self(), route, argument[0]),
       pop: () => this.pop(),
       maybePop: () => this.maybePop(),
       canPop: () => this.canPop(),
-      pushAndRemoveAll: (route, argument) => this.pushAndRemoveAll(route, argument),
+      pushAndRemoveAll: (route, ...argument) => this.pushAndRemoveAll(route, argument[0]),
       showDialog: (builder, options) => this.showDialog(builder, options),
       showResult: (description) => this.showResult(description),
       get open() {

@@ -8,6 +8,24 @@ export type RouteArgument = unknown;
 /** A route argument map, as the channel pages and the session check receive it. */
 export type RouteMap = Readonly<Record<string, unknown>>;
 
+/**
+ * The argument of each route, by its name (`undefined` for a route that takes none). The route
+ * table above the screens fills it in by declaration merging, so nothing below it imports it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the route table merges its routes in
+export interface RouteArguments {}
+
+/** The name of a route of the table. */
+export type RouteName = keyof RouteArguments;
+
+/** The routes that take no argument. */
+export type PlainRoute = { [R in RouteName]: undefined extends RouteArguments[R] ? R : never }[RouteName];
+
+/** What follows a route's name when it is opened: its argument, which a route that takes none leaves out. */
+export type ArgumentOf<R extends RouteName> = undefined extends RouteArguments[R]
+  ? [argument?: RouteArguments[R]]
+  : [argument: RouteArguments[R]];
+
 /** What a dialog shows; `close` takes this dialog off the stack. */
 export type DialogBuilder = (close: () => void) => ReactNode;
 
@@ -22,9 +40,9 @@ export interface DialogOptions {
  */
 export interface PageContext {
   /** Opens `route` on top of the stack. */
-  push(route: string, argument?: RouteArgument): void;
+  push<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void;
   /** Replaces this context's own page (and the dialogs above it) with `route`. */
-  replace(route: string, argument?: RouteArgument): void;
+  replace<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void;
   /** Takes the top entry (page or dialog) off the stack; does nothing when it is the last page. */
   pop(): void;
   /** Like `pop`, unless the top page refuses the back action; tells whether anything closed. */
@@ -32,7 +50,7 @@ export interface PageContext {
   /** Whether the top entry can be closed (it is a dialog, or a page above another page). */
   canPop(): boolean;
   /** Empties the stack and opens `route` as its only page. */
-  pushAndRemoveAll(route: string, argument?: RouteArgument): void;
+  pushAndRemoveAll<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void;
   /** Shows a modal dialog on top of the stack; settles when the dialog leaves the stack. */
   showDialog(builder: DialogBuilder, options?: DialogOptions): Promise<void>;
   /** Shows the result window of `description` on top of the stack. */

@@ -10,6 +10,9 @@ import { foundNoConnection, OfflineStart } from '../../repository/offline_start'
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/navigator/page_context';
 
+/** The arguments of a re-check: `easy` sends no token, `second` marks the retry; each is read for presence only. */
+export type HelloArguments = { readonly easy?: string; readonly second?: number };
+
 /** Reads a file shipped with the app, as text. */
 export type AssetLoader = (path: string) => Promise<string>;
 

@@ -11,6 +11,16 @@ import { lorvaneText } from '../../settings/lorvane';
 /** The type of the offers that are tariffs; every other type is confirmed as a package. */
 const TARIFF = 1;
 
+/** The arguments of a Smotreshka offer's channel page. */
+export type LfstrmChannelsArguments = {
+  readonly id: string;
+  readonly title: string;
+  readonly type: number | null;
+  /** Whether the subscriber has an account with the service; null before the catalogue said. */
+  readonly registered: boolean | null;
+  readonly active: boolean;
+};
+
 /**
  * The Smotreshka pages: the offer list shared by its three tabs (made without route arguments), or
  * one offer's channel page (made with the arguments `generateClick` gives).

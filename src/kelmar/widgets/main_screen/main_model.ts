@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../controller/navigator/change_notifier';
-import type { PageContext } from '../../controller/navigator/page_context';
+import type { PageContext, PlainRoute } from '../../controller/navigator/page_context';
 import { rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
@@ -149,7 +149,7 @@ export class MainModel extends ChangeNotifier {
   }
 
   /** Opens a page of the main tab's cards on top of the main screen. */
-  userInfoClick(route: string): void {
+  userInfoClick(route: PlainRoute): void {
     this.context.push(route);
   }
 

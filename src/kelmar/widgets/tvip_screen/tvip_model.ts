@@ -14,6 +14,14 @@ import {
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 
+/** The arguments of a TVIP tariff's channel page. */
+export type TvipChannelsArguments = {
+  readonly id: string;
+  readonly type: number | null;
+  readonly title: string;
+  readonly active: boolean;
+};
+
 /**
  * The TVIP pages: the tariff list (made without route arguments), whose catalogue the settings page
  * reads later, or one tariff's channel page (made with the arguments `generateClick` gives).

@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../../../controller/navigator/page_context';
 import { AmountChild } from '../../../repository/entity/amount_child';
 import type { InfoUser } from '../../../repository/entity/info_user';
 import { Head } from '../../../settings/head';
@@ -9,7 +10,7 @@ import { AppColors } from '../../../settings/theme/colors';
  * services, then the monthly total, which is the sum of exactly the lines above it. `open` opens
  * the page of a charged service.
  */
-export function amountLines(info: InfoUser, open: (route: string) => void): AmountChild[] {
+export function amountLines(info: InfoUser, open: (route: PlainRoute) => void): AmountChild[] {
   const lines: AmountChild[] = [];
   for (const { current } of info.price?.list ?? []) {
     lines.push(
