@@ -1,5 +1,4 @@
-import type { PageContext } from '../navigator/page_context';
-import type { RouteMap } from '../navigator/page_context';
+import type { PageContext, RouteMap } from '../navigator/page_context';
 import type { PriceList } from '../../repository/entity/price_list';
 import type { PriceChild } from '../../repository/entity/price_child';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
