@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppNavigation } from './controller/app_navigation';
 import { Navigator } from './controller/navigator/navigator';
+import { afterCheck, openMessagesAfterCheck } from './controller/after_check';
 import { loadModalFrame, NavigatorView } from './widgets/windows/navigator_view';
 import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';
@@ -35,18 +36,29 @@ export function KelmarApp() {
     });
   }, [navigator]);
 
+  useEffect(
+    () =>
+      // The modal layer's code and the app's files for offline starts are fetched once the session
+      // check has made way for the first screen: on a slow line they would otherwise share it with
+      // the check.
+      afterCheck(navigator, () => {
+        void loadModalFrame();
+        registerServiceWorker();
+      }),
+    [navigator],
+  );
+
   useEffect(() => {
-    // The modal layer's code and the app's files for offline starts are fetched once the session
-    // check has made way for the first screen: on a slow line they would otherwise share it with
-    // the check.
-    const afterCheck = () => {
-      if (navigator.routes.includes(CHECK_ROUTE)) return;
-      navigator.removeListener(afterCheck);
-      void loadModalFrame();
-      registerServiceWorker();
+    // The push front is loaded before the view (main.tsx): this only takes its module.
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void import('../pushfire/pushfire').then(({ Pushfire }) => {
+      if (!gone) stop = Pushfire.onTap(() => openMessagesAfterCheck(navigator));
+    });
+    return () => {
+      gone = true;
+      stop?.();
     };
-    navigator.addListener(afterCheck);
-    return () => navigator.removeListener(afterCheck);
   }, [navigator]);
 
   return (

@@ -16,4 +16,9 @@ export interface LocalNotifications {
   show(notification: ShownNotification): Promise<void>;
   /** Removes every notification of the app. */
   hideAll(): Promise<void>;
+  /**
+   * Calls `listener` for every tap on a notification of the app, until the returned function is
+   * called; a tap that started the app counts, once, even when it came before the listener.
+   */
+  onTap(listener: () => void): () => void;
 }

@@ -41,4 +41,12 @@ export class NativeLocalNotifications implements LocalNotifications {
   async hideAll(): Promise<void> {
     await Plugin.removeAllDeliveredNotifications();
   }
+
+  // The plugin keeps the tap that started the app until a listener takes it.
+  onTap(listener: () => void): () => void {
+    const handle = Plugin.addListener('localNotificationActionPerformed', () => listener());
+    return () => {
+      void handle.then((registered) => registered.remove());
+    };
+  }
 }

@@ -1,7 +1,5 @@
 import type { LocalNotifications, ShownNotification } from './local_notifications';
-
-/** Every notification carries this tag, so that a new one replaces the one shown before. */
-export const NOTIFICATION_TAG = 'kelmar-push';
+import { NOTIFICATION_TAG, TAP_MESSAGE, TAP_PARAMETER } from './notification_tap';
 const ICON = '/assets/icons/icon-192.png';
 const WORKER_WAIT_MS = 5000;
 
@@ -48,5 +46,22 @@ export class WebLocalNotifications implements LocalNotifications {
     const registration = await navigator.serviceWorker?.getRegistration();
     if (registration === undefined) return;
     for (const shown of await registration.getNotifications({ tag: NOTIFICATION_TAG })) shown.close();
+  }
+
+  // The worker tells an open window of a tap, and opens a new one with the tap in its address.
+  onTap(listener: () => void): () => void {
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const data = event.data;
+      if (typeof data === 'object' && data !== null && 'type' in data && data.type === TAP_MESSAGE) listener();
+    };
+    navigator.serviceWorker?.addEventListener('message', onMessage);
+    const address = new URL(window.location.href);
+    if (address.searchParams.has(TAP_PARAMETER)) {
+      // Taken out of the address, so that a reload does not open the messages again.
+      address.searchParams.delete(TAP_PARAMETER);
+      history.replaceState(history.state, '', address.href);
+      queueMicrotask(listener);
+    }
+    return () => navigator.serviceWorker?.removeEventListener('message', onMessage);
   }
 }

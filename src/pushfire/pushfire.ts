@@ -96,6 +96,24 @@ export class Pushfire {
     Pushfire.cloud().pushAdd(messageEntry(Date.now(), title, body));
   }
 
+  /**
+   * Calls `listener` for every tap on a notification of the app, the one that started the app
+   * too, until the returned function is called.
+   */
+  static onTap(listener: () => void): () => void {
+    let stop: (() => void) | undefined;
+    let ended = false;
+    void pushPlatform()
+      .then(({ notifications }) => {
+        if (!ended) stop = notifications.onTap(listener);
+      })
+      .catch(logFailure('listening for taps on notifications'));
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  }
+
   /** Removes the app's notifications from the notification area; started, not awaited. */
   static hideNotify(): void {
     void pushPlatform()

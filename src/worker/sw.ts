@@ -1,6 +1,7 @@
 import type { PrecacheEntry } from 'workbox-precaching';
 import { serveAppShell } from './app_shell';
 import { receiveBackgroundPushes } from './background_pushes';
+import { openMessagesOnClick } from './notification_click';
 
 declare const self: ServiceWorkerGlobalScope & {
   /** The files of the build with their revisions, written in here by the build. */
@@ -9,3 +10,4 @@ declare const self: ServiceWorkerGlobalScope & {
 
 serveAppShell(self.__WB_MANIFEST);
 receiveBackgroundPushes();
+openMessagesOnClick();

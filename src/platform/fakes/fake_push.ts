@@ -57,6 +57,18 @@ export class FakeNotifications implements LocalNotifications {
   async hideAll(): Promise<void> {
     this.hidden += 1;
   }
+
+  private readonly tapListeners = new Set<() => void>();
+
+  onTap(listener: () => void): () => void {
+    this.tapListeners.add(listener);
+    return () => this.tapListeners.delete(listener);
+  }
+
+  /** A tap on the notification. */
+  tap(): void {
+    [...this.tapListeners].forEach((listener) => listener());
+  }
 }
 
 export interface FakePushPlatform extends PushPlatform {
