@@ -123,9 +123,7 @@ test.describe('several accounts on one phone', () => {
     await ivanovThenPetrova(page);
 
     const settings = new SettingsTab(page);
-    await settings.open();
-    await settings.logoutSquare.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+    await settings.logOut();
     await showsOnly(page, IVANOV, PETROVA);
     const accounts = new AccountsList(page);
     await accounts.open();
@@ -133,9 +131,7 @@ test.describe('several accounts on one phone', () => {
 
     await page.reload();
     await showsOnly(page, IVANOV, PETROVA);
-    await settings.open();
-    await settings.logoutSquare.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+    await settings.logOut();
     await new LoginPage(page).login.waitFor();
     await page.reload();
     await new LoginPage(page).login.waitFor();

@@ -94,10 +94,7 @@ test('after a logout a start without a connection shows the login form, not the 
   context,
 }) => {
   await signIn(page, 'ivanov', 'ivanov2024');
-  const settings = new SettingsTab(page);
-  await settings.open();
-  await settings.logoutSquare.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+  await new SettingsTab(page).logOut();
   const login = new LoginPage(page);
   await expect(login.login).toBeVisible();
 

@@ -23,6 +23,13 @@ export class SettingsTab {
     return this.main.visible.getByRole('button', { name: 'выйти' });
   }
 
+  /** Opens the tab and logs out, answering "да". */
+  async logOut(): Promise<void> {
+    await this.open();
+    await this.logoutSquare.click();
+    await this.page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
+  }
+
   /** The square of the theme row that returns to the system's theme. */
   get systemThemeSquare(): Locator {
     return this.main.visible.getByRole('button', { name: 'как в системе' });
