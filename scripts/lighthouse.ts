@@ -14,7 +14,10 @@
  */
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import type { Page } from 'puppeteer-core';
+import type { Browser, Page } from 'puppeteer-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 import { DEMO_LOGINS } from '../server/db/seed.ts';
 import { buildDemoApp, startDemoServer } from './demo_server.ts';
@@ -39,19 +42,45 @@ async function seenByPage(page: Page): Promise<{ moreContrast: boolean; label: s
 /** Performance runs of each screen: a single run of the simulated load varies by a few hundredths. */
 const PERFORMANCE_RUNS = 3;
 
-/** One performance audit of `url` in a new page; `keepStorage` keeps the stored session (and files). */
-async function performanceRun(url: string, keepStorage: boolean): Promise<{ score: number; line: string }> {
-  const page = await browser.newPage();
-  const result = await lighthouse(
-    url,
-    { onlyCategories: ['performance'], logLevel: 'error', output: 'json', disableStorageReset: keepStorage },
-    undefined,
-    page,
+// Without the sandbox, as the browser tests run it (the sandbox refuses to start as root).
+const launchOptions = {
+  executablePath: findChromium(),
+  args: ['--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+};
+
+/**
+ * Runs `run` in a browser of its own, on the profile in `profile` (a fresh one when absent): after
+ * a performance audit its browser cannot open another page, so each audit has one.
+ */
+async function inBrowser<T>(profile: string | undefined, run: (browser: Browser) => Promise<T>): Promise<T> {
+  const own = await puppeteer.launch({ ...launchOptions, userDataDir: profile });
+  try {
+    return await run(own);
+  } finally {
+    await own.close();
+  }
+}
+
+/** One performance audit of `url`; with a `profile`, its stored session (and files) are kept. */
+async function performanceRun(url: string, profile?: string): Promise<{ score: number | null; line: string }> {
+  const result = await inBrowser(profile, async (own) =>
+    lighthouse(
+      url,
+      {
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+        output: 'json',
+        disableStorageReset: profile !== undefined,
+      },
+      undefined,
+      await own.newPage(),
+    ),
   );
-  await page.close();
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
-  const score = lhr.categories.performance!.score ?? 0;
+  const score = lhr.categories.performance!.score;
+  // A load Lighthouse could not measure has no score, and says why.
+  if (score === null) return { score, line: `no score: ${lhr.runtimeError?.message ?? 'no reason given'}` };
   const ms = (id: string) => `${Math.round(lhr.audits[id]!.numericValue ?? 0)} ms`;
   const line =
     `performance ${score.toFixed(2)}: FCP ${ms('first-contentful-paint')}, ` +
@@ -59,21 +88,26 @@ async function performanceRun(url: string, keepStorage: boolean): Promise<{ scor
   return { score, line };
 }
 
-/** Prints each run of `screen` and the median score. */
-async function auditPerformance(screen: string, url: string, keepStorage: boolean): Promise<void> {
+/** Prints each run of `screen` and the median score of those that have one. */
+async function auditPerformance(screen: string, url: string, profile?: string): Promise<void> {
   const scores: number[] = [];
   for (let run = 0; run < PERFORMANCE_RUNS; run += 1) {
-    const { score, line } = await performanceRun(url, keepStorage);
-    scores.push(score);
+    const { score, line } = await performanceRun(url, profile);
+    if (score !== null) scores.push(score);
     console.log(`${screen}: ${line}`);
   }
   const sorted = scores.sort((a, b) => a - b);
-  console.log(`${screen}: performance median ${sorted[Math.floor(sorted.length / 2)]!.toFixed(2)}`);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(`${screen}: performance median ${median === undefined ? 'none' : median.toFixed(2)}`);
 }
 
-/** Signs in with the first demonstration account, so that later loads start from its stored session. */
-async function signIn(url: string): Promise<void> {
-  const page = await browser.newPage();
+/** Signs in with the first demonstration account on `profile`, so that its later loads start from the stored session. */
+async function signIn(url: string, profile: string): Promise<void> {
+  await inBrowser(profile, (own) => signInOn(own, url));
+}
+
+async function signInOn(own: Browser, url: string): Promise<void> {
+  const page = await own.newPage();
   await page.goto(url);
   const demo = DEMO_LOGINS[0]!;
   for (const [label, value] of [
@@ -92,11 +126,8 @@ async function signIn(url: string): Promise<void> {
 
 buildDemoApp();
 const server = await startDemoServer();
-const browser = await puppeteer.launch({
-  executablePath: findChromium(),
-  // Without the sandbox, as the browser tests run it (the sandbox refuses to start as root).
-  args: ['--no-sandbox', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await puppeteer.launch(launchOptions);
+const signedIn = mkdtempSync(join(tmpdir(), 'kelmar-lighthouse-'));
 
 let failed = false;
 try {
@@ -141,11 +172,12 @@ try {
     if (look.moreContrast && category.score !== 1) failed = true;
   }
 
-  await auditPerformance('login', server.url, false);
-  await signIn(server.url);
-  await auditPerformance('main', server.url, true);
+  await auditPerformance('login', server.url);
+  await signIn(server.url, signedIn);
+  await auditPerformance('main', server.url, signedIn);
 } finally {
   await browser.close();
+  rmSync(signedIn, { recursive: true, force: true });
   await server.stop();
 }
 if (failed) {
