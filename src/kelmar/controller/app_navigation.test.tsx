@@ -6,6 +6,7 @@ import { NavigatorView } from '../widgets/windows/navigator_view';
 import type { PageContext, PageSource, PageSpec } from './navigator/page_context';
 import { FakePageContext } from '../../test/fake_page_context';
 import { ThemeFork } from '../settings/theme/theme_fork';
+import { Settings } from '../settings/settings';
 import { installFakePlatform } from '../../platform/fakes/install_fake_platform';
 import { renderWithTheme } from '../../test/render_with_theme';
 
@@ -69,9 +70,27 @@ describe('AppNavigation', () => {
     vi.unstubAllGlobals();
   });
 
-  it('shows any other name on the error page', async () => {
-    await showPage(AppNavigation.onGenerateRoute('/nowhere', { id: 1 }));
+  it.each([
+    ['/hold', 'блокировка'],
+    ['authSupport', 'поддержка'],
+    ['/join', 'поддержка'],
+    ['/settingsApp', 'о приложении'],
+    ['/tvip', 'TVip от 20\u0420'],
+    ['/lfstrm/settings', 'настройки смотрёшка TV'],
+    ['/about', Settings.OPERATOR_NAME],
+  ])('titles the page of %s %j', async (route, title) => {
+    const source = AppNavigation.resolve(route, undefined);
+    expect((typeof source === 'function' ? await source() : source).title).toBe(title);
+  });
+
+  it.each(['messages', 'support', 'main', 'login'])('gives the page of %s no title of its own', async (route) => {
+    const source = AppNavigation.resolve(route, undefined);
+    expect((typeof source === 'function' ? await source() : source).title).toBeUndefined();
+  });
+
+  it.each(['/nowhere', 'toString'])('shows the name %j outside the table on the error page', async (name) => {
+    await showPage(AppNavigation.resolve(name, { id: 1 }));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('error');
-    expect(screen.getByText('error: /nowhere')).toBeVisible();
+    expect(screen.getByText(`error: ${name}`)).toBeVisible();
   });
 });

@@ -1,104 +1,86 @@
-import type { PageSource, RouteArgument, RouteMap } from './navigator/page_context';
+import type { PageSource, RouteArgument, RouteName } from './navigator/page_context';
 import { ScreenFactory } from './screen_factory';
+import { Head } from '../settings/head';
+import { lorvaneText } from '../settings/lorvane';
 import type { HelloArguments } from '../widgets/hello_screen/hello_model';
 import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
 import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
 
-// Every route with the type of its argument: opening a route with another argument is a compile error.
+/** A row of the route table: the page built from the route's argument, and the title of its frame. */
+interface Route<A> {
+  readonly page: (argument: A) => PageSource;
+  readonly title?: Head;
+}
+
+/** A row whose argument is the builder's parameter; a builder without one makes a route that takes none. */
+function route<A = undefined>(page: (argument: A) => PageSource, title?: Head): Route<A> {
+  return { page, title };
+}
+
+const fork = new ScreenFactory();
+
+/** Every route of the app: its argument (the builder's parameter), its page and its page's title. */
+const table = {
+  template: route(() => fork.template()),
+  login: route(() => fork.hello()),
+  '/about': route(() => fork.about(), Head.about),
+  support: route(() => fork.feedback()),
+  '/join': route(() => fork.callback(), Head.support),
+  auth: route(() => fork.auth()),
+  main: route(() => fork.main()),
+  '/address': route(() => fork.mainAddress(), Head.aboutUser),
+  '/amount': route(() => fork.mainAmount(), Head.userCharge),
+  messages: route(() => fork.messages()),
+  '/settingsAuth': route(() => fork.settingsAuth(), Head.auth),
+  '/settingsNotify': route(() => fork.settingsNotify(), Head.notify),
+  '/settingsPppoe': route(() => fork.settingsPppoe(), Head.pppoe),
+  '/settingsApp': route(() => fork.settingsApp(), Head.app),
+  '/pay': route(() => fork.pay(), Head.mainPay),
+  '/price': route(() => fork.price(), Head.priceList),
+  '/lfstrm': route(() => fork.lfstrm(), Head.lfstrm),
+  '/tvip': route(() => fork.tvip(), Head.tvip),
+  '/tvip/settings': route(() => fork.tvipSettings(), Head.tvipSettings),
+  '/lfstrm/settings': route(() => fork.lfstrmSettings(), Head.lfstrmSettings),
+  '/credit': route(() => fork.credit(), Head.credit),
+  '/hold': route(() => fork.hold(), Head.block),
+  hello: route((argument: HelloArguments) => fork.hello(argument)),
+  /** The text the feedback form opens with; none from the mail button. */
+  authSupport: route((text: string | undefined) => fork.authSupport(text), Head.support),
+  '/lfstrm/channels': route((argument: LfstrmChannelsArguments) => fork.lfstrmChannels(argument)),
+  '/tvip/channels': route((argument: TvipChannelsArguments) => fork.tvipChannels(argument)),
+};
+
+type Table = typeof table;
+
+/** The argument of each route of the table, read from its builder. */
+type TableArguments = { [R in keyof Table]: Table[R] extends Route<infer A> ? A : never };
+
+// Opening a route with another argument than its builder takes is a compile error.
 declare module './navigator/page_context' {
-  interface RouteArguments {
-    template: undefined;
-    login: undefined;
-    '/about': undefined;
-    support: undefined;
-    '/join': undefined;
-    auth: undefined;
-    main: undefined;
-    '/address': undefined;
-    '/amount': undefined;
-    messages: undefined;
-    '/settingsAuth': undefined;
-    '/settingsNotify': undefined;
-    '/settingsPppoe': undefined;
-    '/settingsApp': undefined;
-    '/pay': undefined;
-    '/price': undefined;
-    '/lfstrm': undefined;
-    '/tvip': undefined;
-    '/tvip/settings': undefined;
-    '/lfstrm/settings': undefined;
-    '/credit': undefined;
-    '/hold': undefined;
-    hello: HelloArguments;
-    /** The text the feedback form opens with; none from the mail button. */
-    authSupport: string | undefined;
-    '/lfstrm/channels': LfstrmChannelsArguments;
-    '/tvip/channels': TvipChannelsArguments;
-  }
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's routes are merged in
+  interface RouteArguments extends TableArguments {}
 }
 
-let fork: ScreenFactory | undefined;
-
-function asMap(argument: RouteArgument): RouteMap {
-  return typeof argument === 'object' && argument !== null ? (argument as RouteMap) : {};
+function isRoute(name: string): name is RouteName {
+  return Object.hasOwn(table, name);
 }
 
-function asText(argument: RouteArgument): string | undefined {
-  return typeof argument === 'string' ? argument : undefined;
+/** `source` with the frame's title of its route, when the route has one. */
+function titled(source: PageSource, head: Head | undefined): PageSource {
+  if (head === undefined) return source;
+  const title = lorvaneText(head);
+  return typeof source === 'function' ? () => source().then((spec) => ({ ...spec, title })) : { ...source, title };
 }
 
-/** The route table of the app and the handler of the names outside it. */
+/** The route table of the app, read by the navigator. */
 export class AppNavigation {
-  /** The single factory every route builder shares, created on first use. */
-  static get _fork(): ScreenFactory {
-    return (fork ??= new ScreenFactory());
-  }
-
-  /** The named routes, in the table's order. */
-  static readonly routes: ReadonlyMap<string, () => PageSource> = new Map<string, () => PageSource>([
-    ['template', () => AppNavigation._fork.template()],
-    ['login', () => AppNavigation._fork.hello()],
-    ['/about', () => AppNavigation._fork.about()],
-    ['support', () => AppNavigation._fork.feedback()],
-    ['/join', () => AppNavigation._fork.callback()],
-    ['auth', () => AppNavigation._fork.auth()],
-    ['main', () => AppNavigation._fork.main()],
-    ['/address', () => AppNavigation._fork.mainAddress()],
-    ['/amount', () => AppNavigation._fork.mainAmount()],
-    ['messages', () => AppNavigation._fork.messages()],
-    ['/settingsAuth', () => AppNavigation._fork.settingsAuth()],
-    ['/settingsNotify', () => AppNavigation._fork.settingsNotify()],
-    ['/settingsPppoe', () => AppNavigation._fork.settingsPppoe()],
-    ['/settingsApp', () => AppNavigation._fork.settingsApp()],
-    ['/pay', () => AppNavigation._fork.pay()],
-    ['/price', () => AppNavigation._fork.price()],
-    ['/lfstrm', () => AppNavigation._fork.lfstrm()],
-    ['/tvip', () => AppNavigation._fork.tvip()],
-    ['/tvip/settings', () => AppNavigation._fork.tvipSettings()],
-    ['/lfstrm/settings', () => AppNavigation._fork.lfstrmSettings()],
-    ['/credit', () => AppNavigation._fork.credit()],
-    ['/hold', () => AppNavigation._fork.hold()],
-  ]);
-
-  /** Pages for names outside `routes`: the ones that take an argument, and the error page. */
-  static onGenerateRoute(name: string, argument: RouteArgument): PageSource {
-    switch (name) {
-      case 'hello':
-        return AppNavigation._fork.hello(asMap(argument));
-      case 'authSupport':
-        return AppNavigation._fork.authSupport(asText(argument));
-      case '/lfstrm/channels':
-        return AppNavigation._fork.lfstrmChannels(asMap(argument));
-      case '/tvip/channels':
-        return AppNavigation._fork.tvipChannels(asMap(argument));
-      default:
-        return AppNavigation._fork.unknown(name);
-    }
-  }
-
-  /** Resolves any route name: the table first, then `onGenerateRoute`. */
+  /**
+   * The page of a route name; a name outside the table gets the error page. The argument is the
+   * one the route was opened with, whose type the table sets for `push`, `replace` and `pushAndRemoveAll`.
+   */
   static resolve(name: string, argument: RouteArgument): PageSource {
-    const build = AppNavigation.routes.get(name);
-    return build ? build() : AppNavigation.onGenerateRoute(name, argument);
+    if (!isRoute(name)) return fork.unknown(name);
+    const row: Route<never> = table[name];
+    return titled(row.page(argument as never), row.title);
   }
 }

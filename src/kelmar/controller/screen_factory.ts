@@ -1,4 +1,5 @@
 import type { PageSource, RouteMap } from './navigator/page_context';
+import type { HelloArguments } from '../widgets/hello_screen/hello_model';
 import { textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
@@ -11,7 +12,7 @@ import { AuthScaffold } from '../widgets/auth_screen/auth_scaffold';
  */
 export class ScreenFactory {
   /** The session check; its model starts the check together with the page. */
-  hello(arguments_: RouteMap = {}): PageSource {
+  hello(arguments_: HelloArguments = {}): PageSource {
     return { view: HelloScaffold, model: (context) => new HelloModel(context, arguments_), eager: true };
   }
 
@@ -96,9 +97,10 @@ export class ScreenFactory {
     return () => import('../widgets/hold_screen/hold_widget').then((m) => m.holdPage());
   }
 
-  /** The feedback form in a frame, opening with `text` in its field when one is given. */
+  /** The feedback form in a frame, opening with `text` in its field when it is a text. */
   authSupport(text?: string): PageSource {
-    return () => import('../widgets/support_screen/feedback_pages').then((m) => m.authSupportPage(text ?? null));
+    const shown = typeof text === 'string' ? text : null;
+    return () => import('../widgets/support_screen/feedback_pages').then((m) => m.authSupportPage(shown));
   }
 
   lfstrmChannels(map: RouteMap): PageSource {

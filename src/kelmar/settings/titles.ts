@@ -4,34 +4,6 @@ import { lorvaneText } from './lorvane';
 import { AppColors } from './theme/colors';
 import type { AppColorName } from './theme/colors';
 
-/**
- * The app bar title of a single page by its route name. "support" is the title the support page
- * opened from the login screen passes to its frame; a title that is not a key here shows unchanged.
- */
-export const pageTitle: ReadonlyMap<string, string> = new Map<string, string>(
-  (
-    [
-      ['/address', Head.aboutUser],
-      ['/amount', Head.userCharge],
-      ['/price', Head.priceList],
-      ['/pay', Head.mainPay],
-      ['/lfstrm', Head.lfstrm],
-      ['/lfstrm/settings', Head.lfstrmSettings],
-      ['/tvip', Head.tvip],
-      ['/tvip/settings', Head.tvipSettings],
-      ['support', Head.support],
-      ['/hold', Head.block],
-      ['/credit', Head.credit],
-      ['/about', Head.about],
-      ['/join', Head.support],
-      ['/settingsAuth', Head.auth],
-      ['/settingsPppoe', Head.pppoe],
-      ['/settingsNotify', Head.notify],
-      ['/settingsApp', Head.app],
-    ] as const
-  ).map(([route, key]) => [route, lorvaneText(key)]),
-);
-
 /** The account's block status by its block code: 0 none, 1 system, 2 administrative, 3 voluntary. */
 const blockKinds: ReadonlyMap<number, { head: Head; color: AppColorName }> = new Map([
   [0, { head: Head.blockEmpty, color: 'grey' }],

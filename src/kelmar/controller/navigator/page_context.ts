@@ -78,6 +78,8 @@ export type PageModel = object;
 /** What a route builds: the view and, optionally, the model that belongs to the page alone. */
 export interface PageSpec {
   view: ComponentType;
+  /** The title of the page's frame, which the route table gives the pages of its titled routes. */
+  title?: string;
   /** Creates the page's model; it is created when the view first asks for it (`usePageModel`). */
   model?: (context: PageContext) => PageModel;
   /** Create the model at once, together with the page (the session check starts this way). */

@@ -15,7 +15,6 @@ export function AboutWidget() {
   const context = usePageContext();
   return (
     <ScaffoldSingle
-      title="/about"
       body={
         <Box sx={{ py: Spacing.tight, pb: '88px' }}>
           {[...operatorDetails].map(([head, text]) => (

@@ -37,7 +37,7 @@ export function CreditWidget() {
 /** The page of the route `/credit` with a new model. */
 export function creditPage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/credit" body={<CreditWidget />} floatingButton={<ButtonMail />} />,
+    view: () => <ScaffoldSingle body={<CreditWidget />} floatingButton={<ButtonMail />} />,
     model: (context) => new CreditModel(context),
   };
 }

@@ -37,7 +37,7 @@ export function HoldWidget() {
 /** The page of the route `/hold` with a new model. */
 export function holdPage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/hold" body={<HoldWidget />} floatingButton={<ButtonMail />} />,
+    view: () => <ScaffoldSingle body={<HoldWidget />} floatingButton={<ButtonMail />} />,
     model: (context) => new HoldModel(context),
   };
 }

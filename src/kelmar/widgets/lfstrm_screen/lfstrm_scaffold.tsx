@@ -26,7 +26,6 @@ const _desc = [
 export function LfstrmScaffold() {
   return (
     <ScaffoldSingle
-      title="/lfstrm"
       body={<ScaffoldTabs list={_list} />}
       drawerItems={tvNotes(_desc)}
       floatingButton={<ButtonLfstrmSettings />}

@@ -78,7 +78,7 @@ function _ButtonLoadApp() {
 /** The page of the route `/lfstrm/settings`. */
 export function lfstrmSettingsPage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/lfstrm/settings" body={<LfstrmSettingsWidget />} />,
+    view: () => <ScaffoldSingle body={<LfstrmSettingsWidget />} />,
     model: (context) => new LfstrmSettingsModel(context),
   };
 }

@@ -57,7 +57,7 @@ export function PayScaffold() {
       <Widget model={model} description={description} />,
     ]),
   );
-  return <ScaffoldSingle title="/pay" body={<ScaffoldTabs list={list} />} />;
+  return <ScaffoldSingle body={<ScaffoldTabs list={list} />} />;
 }
 
 /** The page of the route `/pay` with a new model. */

@@ -69,7 +69,7 @@ export function selectTitle(model: PriceModel, uid: number | null): Colorize | n
 /** The page of the route `/price` with a new model, which loads the catalogue at once. */
 export function pricePage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/price" body={<PriceWidget />} />,
+    view: () => <ScaffoldSingle body={<PriceWidget />} />,
     model: (context) => new PriceModel(context),
     eager: true,
   };

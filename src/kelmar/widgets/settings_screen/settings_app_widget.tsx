@@ -26,7 +26,6 @@ export function SettingsAppWidget() {
   const context = usePageContext();
   return (
     <ScaffoldSingle
-      title="/settingsApp"
       body={
         <Box sx={{ py: Spacing.tight }}>
           <_AboutButton context={context} />

@@ -18,7 +18,7 @@ const NOTE = 'Здесь можно изменить пароль для вхо�
 /** The account password page: the current password, the new one twice, the change, and the accounts on this phone. */
 export function SettingsAuthWidget() {
   const model = useNotifier(usePageModel<SettingsAuthModel>());
-  return <ScaffoldSingle title="/settingsAuth" body={<_Body model={model} />} busy={model.busy} />;
+  return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: SettingsAuthModel }) {

@@ -19,7 +19,6 @@ export function SettingsNotifyWidget() {
   const list = model.list;
   return (
     <ScaffoldSingle
-      title="/settingsNotify"
       body={
         <>
           <NoteBox colorize={new Colorize(NOTE)} />

@@ -26,7 +26,7 @@ const loginLabel = 'логин PPPoE';
 /** The PPPoE passwords page: the note, then, once the logins are known, the login and its new password. */
 export function SettingsPppoeWidget() {
   const model = useNotifier(usePageModel<SettingsPppoeModel>());
-  return <ScaffoldSingle title="/settingsPppoe" body={<_Body model={model} />} busy={model.busy} />;
+  return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: SettingsPppoeModel }) {

@@ -18,7 +18,7 @@ const PHONE_MAX_LENGTH = 15;
 /** The call-back page: the phone field and its sending, with the loader over it while busy. */
 export function CallbackWidget() {
   const model = useNotifier(usePageModel<CallbackModel>());
-  return <ScaffoldSingle title="/join" body={<_Body model={model} />} busy={model.busy} />;
+  return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
 function _Body({ model }: { model: CallbackModel }) {

@@ -10,7 +10,7 @@ function FeedbackPageForm() {
 }
 
 function FeedbackFramedForm() {
-  return <ScaffoldSingle title="support" body={<FeedbackPageForm />} />;
+  return <ScaffoldSingle body={<FeedbackPageForm />} />;
 }
 
 /** The route `support`: the form alone, without a frame. */

@@ -22,7 +22,6 @@ export function TvipScaffold() {
   const context = usePageContext();
   return (
     <ScaffoldSingle
-      title="/tvip"
       body={<TvipWidget />}
       drawerItems={tvNotes(_desc)}
       floatingButton={

@@ -110,5 +110,5 @@ function _noSpacesClick(context: PageContext): void {
 
 /** The page of the route `/tvip/settings`. */
 export function tvipSettingsPage(): PageSpec {
-  return { view: () => <ScaffoldSingle title="/tvip/settings" body={<TvipSettingsWidget />} /> };
+  return { view: () => <ScaffoldSingle body={<TvipSettingsWidget />} /> };
 }

@@ -7,8 +7,7 @@ import { ScaffoldSingle } from './scaffold_single';
 
 describe('ScaffoldSingle', () => {
   it.each([
-    ['/hold', 'блокировка'],
-    ['messages', 'messages'],
+    ['/hold', '/hold'],
     ['Турбо 100', 'Турбо 100'],
   ])('titled %j shows %j', (title, shown) => {
     renderWithTheme(<ScaffoldSingle title={title} body={<p>тело</p>} />);

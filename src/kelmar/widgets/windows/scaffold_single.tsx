@@ -9,15 +9,14 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
-import { pageTitle } from '../../settings/titles';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
 import { largeText } from '../../settings/theme/text_size';
 import lines from '../components/text_lines.module.css';
 import { LoaderWidget } from './loader_widget';
 
 export interface ScaffoldSingleProps {
-  /** A route name with a page title, or any other text, which is shown as it is. */
-  title: string;
+  /** The title, where it is not the one the route table gives the page (a channel's, the error page's). */
+  title?: string;
   body: ReactNode;
   /** While true, the loader veils the body: the page's model waits for the server. */
   busy?: boolean;
@@ -43,7 +42,8 @@ const backLabel = 'назад';
 export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatingButton }: ScaffoldSingleProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Outside the navigator (previews, tests) there is no page to go back from.
-  const page = useContext(PageEntryContext)?.context;
+  const entry = useContext(PageEntryContext);
+  const page = entry?.context;
   const canGoBack = page?.canPop() ?? false;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -64,7 +64,7 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
             )}
           </Box>
           <Typography variant="h6" component="h1" className={lines.cut} sx={{ textAlign: 'center' }}>
-            {pageTitle.get(title) ?? title}
+            {title ?? entry?.spec?.title}
           </Typography>
           <Box>
             {drawerItems && (

@@ -20,7 +20,7 @@ const NOTES = [
 
 /** The subscriber's data page, with the mail button for reporting a mistake in it. */
 export function MainAddressWidget() {
-  return <ScaffoldSingle title="/address" body={<AddressWidget info={User.shown} />} floatingButton={<ButtonMail />} />;
+  return <ScaffoldSingle body={<AddressWidget info={User.shown} />} floatingButton={<ButtonMail />} />;
 }
 
 /** The login, name, connection address and (when known) the hidden phone number, then the notes. */

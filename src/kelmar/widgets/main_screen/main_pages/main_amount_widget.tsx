@@ -44,6 +44,6 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
 /** The page of the route `/amount`, showing the signed-in account or the demonstration one. */
 export function mainAmountPage(): PageSpec {
   return {
-    view: () => <ScaffoldSingle title="/amount" body={<MainAmountWidget info={User.shown} />} />,
+    view: () => <ScaffoldSingle body={<MainAmountWidget info={User.shown} />} />,
   };
 }
