@@ -1,5 +1,7 @@
-import type { PageSource, RouteMap } from './navigator/page_context';
+import type { PageSource } from './navigator/page_context';
 import type { HelloArguments } from '../widgets/hello_screen/hello_model';
+import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
+import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
 import { textPage } from './route_placeholder';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
@@ -103,11 +105,11 @@ export class ScreenFactory {
     return () => import('../widgets/support_screen/feedback_pages').then((m) => m.authSupportPage(shown));
   }
 
-  lfstrmChannels(map: RouteMap): PageSource {
+  lfstrmChannels(map: LfstrmChannelsArguments): PageSource {
     return () => import('../widgets/lfstrm_screen/lfstrm_channels_widget').then((m) => m.lfstrmChannelsPage(map));
   }
 
-  tvipChannels(map: RouteMap): PageSource {
+  tvipChannels(map: TvipChannelsArguments): PageSource {
     return () => import('../widgets/tvip_screen/tvip_channels_widget').then((m) => m.tvipChannelsPage(map));
   }
 

@@ -1,4 +1,4 @@
-import type { PageContext, RouteMap } from '../navigator/page_context';
+import type { PageContext } from '../navigator/page_context';
 import type { PriceList } from '../../repository/entity/price_list';
 import type { PriceChild } from '../../repository/entity/price_child';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
@@ -19,23 +19,15 @@ export function offerId(key: unknown): number | null {
   return Number.isSafeInteger(id) && id >= 1 ? id : null;
 }
 
-/** The text under `name` of route arguments, or null. */
-export function routeText(map: RouteMap, name: string): string | null {
-  const value = map[name];
-  return typeof value === 'string' ? value : null;
-}
-
-/** Whether `name` of route arguments is exactly true. */
-export function routeFlag(map: RouteMap, name: string): boolean {
-  return map[name] === true;
-}
+/** What every channel page's arguments hold: the key of its offer. */
+export type OfferArguments = { readonly id: string };
 
 /**
  * The model shared by the pages of a television service: the offer list (made without route
  * arguments) or one offer's channel page (made with them). It loads its catalogue once, at
  * creation; a change of a subscription is confirmed first and re-checks the session after success.
  */
-export abstract class TvCatalogueModel extends ApiResult {
+export abstract class TvCatalogueModel<A extends OfferArguments = OfferArguments> extends ApiResult {
   /** A model of the offer list page, as opposed to a channel page. */
   readonly main: boolean;
   /** The answer of this model's catalogue request; null before it, and after a failed load. */
@@ -44,7 +36,7 @@ export abstract class TvCatalogueModel extends ApiResult {
   constructor(
     context: PageContext,
     /** The arguments of a channel page; null for the offer list. */
-    readonly map: RouteMap | null,
+    readonly map: A | null,
     deps: ApiResultDeps = {},
   ) {
     super(context, deps);
@@ -57,7 +49,7 @@ export abstract class TvCatalogueModel extends ApiResult {
   protected abstract store(price: PriceList): void;
 
   /** The request of the offer list (`id` undefined) or of one offer's channels. */
-  protected abstract catalogue(id: string | null | undefined): ApiRequest<PriceList>;
+  protected abstract catalogue(id: string | undefined): ApiRequest<PriceList>;
 
   /** The offers of the catalogue in the server's order; none without catalogue. */
   get offers(): OfferEntry[] {
@@ -84,8 +76,8 @@ export abstract class TvCatalogueModel extends ApiResult {
    * expired authorisation and a failed load are told in one window, whose re-login offer the expiry
    * brings; only a successful load is kept by the list page.
    */
-  async _get(map: RouteMap | null): Promise<void> {
-    const price = await this.load(this.catalogue(map ? routeText(map, 'id') : undefined));
+  async _get(map: A | null): Promise<void> {
+    const price = await this.load(this.catalogue(map?.id));
     if (this.disposed) return;
     this.price = price;
     this.notifyListeners();

@@ -1,13 +1,11 @@
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import type { RouteMap } from '../../controller/navigator/page_context';
-import { routeFlag } from '../../controller/model/tv_catalogue_model';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
-import { LfstrmModel } from './lfstrm_model';
+import { LfstrmModel, type LfstrmChannelsArguments } from './lfstrm_model';
 
 /** The channels of one Smotreshka offer, veiled while the page's model loads or sends. */
 export function LfstrmChannelsWidget() {
@@ -18,13 +16,13 @@ export function LfstrmChannelsWidget() {
  * The page of the route `/lfstrm/channels`, titled with the offer's title. A subscriber without a
  * Smotreshka account is sent to registration first, so the button leads to the settings.
  */
-export function lfstrmChannelsPage(map: RouteMap): PageSpec {
+export function lfstrmChannelsPage(map: LfstrmChannelsArguments): PageSpec {
   return {
     view: () => (
       <ScaffoldSingle
         title={String(map.title ?? null)}
         body={<LfstrmChannelsWidget />}
-        floatingButton={routeFlag(map, 'registered') ? <ButtonLfstrm map={map} /> : <ButtonLfstrmSettings />}
+        floatingButton={map.registered ? <ButtonLfstrm map={map} /> : <ButtonLfstrmSettings />}
       />
     ),
     model: (context) => new LfstrmModel(context, map),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
-import { LfstrmModel } from './lfstrm_model';
+import { LfstrmModel, type LfstrmChannelsArguments } from './lfstrm_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const offer = (title: string, type: number) => ({ title, amount: 99, count: 10, type });
@@ -13,7 +13,12 @@ const catalogue = {
   registered: true,
 };
 
-async function makeModel(answer: unknown, map: Record<string, unknown> | null = null) {
+/** The arguments of an offer's channel page: offer 211, a package not taken, but for `fields`. */
+function offerPage(fields: Partial<LfstrmChannelsArguments>): LfstrmChannelsArguments {
+  return { id: '211', title: 'Детский', type: 2, registered: true, active: false, ...fields };
+}
+
+async function makeModel(answer: unknown, map: LfstrmChannelsArguments | null = null) {
   const context = new FakePageContext({ route: map ? '/lfstrm/channels' : '/lfstrm', below: ['main'] });
   const server = new FakeAccountApi({ lfstrmCatalogue: answer, lfstrmChannels: answer, lfstrm: { result: 1 } });
   const model = new LfstrmModel(context, map, { api: server.api });
@@ -69,7 +74,8 @@ describe('LfstrmModel', () => {
   );
 
   it.each([['0'], ['2x'], [null]])('an offer id %j sends nothing and leaves the question open', async (id) => {
-    const map = { id, type: 2, active: false };
+    // A key of another type, as an argument opened past the route table's types would hold it.
+    const map = offerPage({ id: id as string });
     const { model, context, requests } = await makeModel({}, map);
     model.click(map);
     tapButton(context.lastWindow, 'да');
@@ -79,7 +85,7 @@ describe('LfstrmModel', () => {
   });
 
   it('"нет" closes only the question', async () => {
-    const map = { id: '221', type: 3, active: false };
+    const map = offerPage({ id: '221', type: 3 });
     const { model, context } = await makeModel({}, map);
     model.click(map);
     tapButton(context.lastWindow, 'нет');

@@ -1,10 +1,9 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/navigator/page_context';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
-import { offerId, routeFlag, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
+import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 
@@ -25,8 +24,8 @@ export type LfstrmChannelsArguments = {
  * The Smotreshka pages: the offer list shared by its three tabs (made without route arguments), or
  * one offer's channel page (made with the arguments `generateClick` gives).
  */
-export class LfstrmModel extends TvCatalogueModel {
-  constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
+export class LfstrmModel extends TvCatalogueModel<LfstrmChannelsArguments> {
+  constructor(context: PageContext, map: LfstrmChannelsArguments | null = null, deps: ApiResultDeps = {}) {
     super(context, map, deps);
   }
 
@@ -34,7 +33,7 @@ export class LfstrmModel extends TvCatalogueModel {
     Clouds.account.lfstrmPrice = price;
   }
 
-  protected override catalogue(id: string | null | undefined): ApiRequest<PriceList> {
+  protected override catalogue(id: string | undefined): ApiRequest<PriceList> {
     return (api) => (id === undefined ? api.lfstrmCatalogue() : api.lfstrmChannels(id));
   }
 
@@ -54,9 +53,9 @@ export class LfstrmModel extends TvCatalogueModel {
    * Asks to confirm taking or dropping the page's offer, in the words of a tariff or of a package.
    * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
    */
-  click(map: RouteMap): void {
+  click(map: LfstrmChannelsArguments): void {
     if (this.busy) return;
-    const active = routeFlag(map, 'active');
+    const { active } = map;
     const id = offerId(map.id);
     const tariff = map.type === TARIFF;
     const question = tariff

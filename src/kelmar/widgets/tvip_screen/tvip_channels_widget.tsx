@@ -2,7 +2,6 @@ import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
 import type { PageSpec } from '../../controller/navigator/page_context';
 import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
-import type { RouteMap } from '../../controller/navigator/page_context';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
@@ -11,7 +10,7 @@ import { ButLong } from '../components/but_long';
 import { ButtonTvip } from '../components/button_tvip';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
-import { TvipModel } from './tvip_model';
+import { TvipModel, type TvipChannelsArguments } from './tvip_model';
 
 /** The channels of one TVIP tariff, veiled while the page's model loads or sends. */
 export function TvipChannelsWidget() {
@@ -33,7 +32,7 @@ function _ExpireWidget({ model }: { model: TvipModel }) {
 }
 
 /** The page of the route `/tvip/channels`, titled with the tariff's title. */
-export function tvipChannelsPage(map: RouteMap): PageSpec {
+export function tvipChannelsPage(map: TvipChannelsArguments): PageSpec {
   return {
     view: () => (
       <ScaffoldSingle

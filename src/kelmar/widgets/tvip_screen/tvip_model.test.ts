@@ -3,7 +3,7 @@ import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page
 import { Clouds } from '../../repository/clouds';
 import { PriceList } from '../../repository/entity/price_list';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
-import { TvipModel } from './tvip_model';
+import { TvipModel, type TvipChannelsArguments } from './tvip_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const tariff = (title: string) => ({ title, amount: 99, count: 10, type: 1 });
@@ -19,7 +19,12 @@ function fakeClient(catalogue: unknown, change: unknown = { result: 1 }) {
   };
 }
 
-async function makeModel(catalogue: unknown, map: Record<string, unknown> | null = null, change?: unknown) {
+/** The arguments of a tariff's channel page: tariff 12, not active, but for `fields`. */
+function tariffPage(fields: Partial<TvipChannelsArguments>): TvipChannelsArguments {
+  return { id: '12', type: 1, title: 'Стандарт', active: false, ...fields };
+}
+
+async function makeModel(catalogue: unknown, map: TvipChannelsArguments | null = null, change?: unknown) {
   const context = new FakePageContext({ route: map ? '/tvip/channels' : '/tvip', below: ['main'] });
   const client = fakeClient(catalogue, change);
   const model = new TvipModel(context, map, { api: client.api });
@@ -48,7 +53,7 @@ describe('TvipModel loading', () => {
     expect(Clouds.account.tvipPrice).toBe(model.price);
     expect(context.windows).toEqual([]);
     Clouds.account.tvipPrice = null;
-    await makeModel(subscribed, { id: '12', active: true });
+    await makeModel(subscribed, tariffPage({ active: true }));
     expect(Clouds.account.tvipPrice).toBeNull();
   });
 
@@ -140,7 +145,8 @@ describe('TvipModel subscriptions', () => {
   it.each([['0'], ['12a'], [' 12'], ['-3'], [undefined], [12]])(
     'a tariff key %j sends nothing and leaves the question open',
     async (id) => {
-      const map = { id, active: false };
+      // A key of another type, as an argument opened past the route table's types would hold it.
+      const map = tariffPage({ id: id as string });
       const { model, context, client } = await makeModel({}, map);
       model.click(map);
       tapButton(context.lastWindow, 'да');
@@ -151,7 +157,7 @@ describe('TvipModel subscriptions', () => {
   );
 
   it('a refusal is told in the error window and nothing else happens', async () => {
-    const map = { id: '20', active: false };
+    const map = tariffPage({ id: '20' });
     const { model, context } = await makeModel({}, map, { error: 25 });
     model.click(map);
     tapButton(context.lastWindow, 'да');
@@ -167,8 +173,8 @@ describe('TvipModel subscriptions', () => {
   it('ignores the floating button while the catalogue loads', () => {
     const context = new FakePageContext({ route: '/tvip/channels' });
     const { api } = new FakeAccountApi({ tvipChannels: () => new Promise(() => {}) });
-    const model = new TvipModel(context, { id: '12' }, { api });
-    model.click({ id: '12', active: true });
+    const model = new TvipModel(context, tariffPage({}), { api });
+    model.click(tariffPage({ active: true }));
     expect(context.windows).toEqual([]);
   });
 
@@ -185,7 +191,7 @@ describe('TvipModel subscriptions', () => {
           ['15', 1767214800],
         ]),
       },
-      { id, active: false },
+      tariffPage({ id }),
     );
     expect(model.renewalOff).toBe(off);
   });

@@ -1,16 +1,9 @@
 import type { PageContext } from '../../controller/navigator/page_context';
-import type { RouteMap } from '../../controller/navigator/page_context';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../repository/entity/price_list';
 import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
-import {
-  offerId,
-  routeFlag,
-  routeText,
-  TvCatalogueModel,
-  type OfferEntry,
-} from '../../controller/model/tv_catalogue_model';
+import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 
@@ -26,8 +19,8 @@ export type TvipChannelsArguments = {
  * The TVIP pages: the tariff list (made without route arguments), whose catalogue the settings page
  * reads later, or one tariff's channel page (made with the arguments `generateClick` gives).
  */
-export class TvipModel extends TvCatalogueModel {
-  constructor(context: PageContext, map: RouteMap | null = null, deps: ApiResultDeps = {}) {
+export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
+  constructor(context: PageContext, map: TvipChannelsArguments | null = null, deps: ApiResultDeps = {}) {
     super(context, map, deps);
   }
 
@@ -35,7 +28,7 @@ export class TvipModel extends TvCatalogueModel {
     Clouds.account.tvipPrice = price;
   }
 
-  protected override catalogue(id: string | null | undefined): ApiRequest<PriceList> {
+  protected override catalogue(id: string | undefined): ApiRequest<PriceList> {
     return (api) => (id === undefined ? api.tvipCatalogue() : api.tvipChannels(id));
   }
 
@@ -60,18 +53,17 @@ export class TvipModel extends TvCatalogueModel {
    * catalogue: the subscription of this tariff, whatever else the catalogue holds.
    */
   get renewalOff(): boolean {
-    const key = this.map && routeText(this.map, 'id');
-    return key !== null && this.subscribed(key) && !this.renews(key);
+    const key = this.map?.id;
+    return key !== undefined && this.subscribed(key) && !this.renews(key);
   }
 
   /**
    * Asks to confirm subscribing to the page's tariff, or switching its renewal off when it is active.
    * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
    */
-  click(map: RouteMap): void {
+  click(map: TvipChannelsArguments): void {
     if (this.busy) return;
-    const active = routeFlag(map, 'active');
-    const key = routeText(map, 'id');
+    const { active, id: key } = map;
     resultWindow(
       [
         [Head.yes, () => void this._send(key, active)],
@@ -84,8 +76,8 @@ export class TvipModel extends TvCatalogueModel {
   }
 
   /** Sends the change; a key that is not a positive decimal number sends nothing and keeps the window. */
-  async _send(key: string | null, active: boolean): Promise<boolean> {
-    if (key === null || offerId(key) === null) return false;
+  async _send(key: string, active: boolean): Promise<boolean> {
+    if (offerId(key) === null) return false;
     return this.goResult(this.context, (api) => api.tvip(active ? null : 'add', key), Head.resultOk, true);
   }
 }
