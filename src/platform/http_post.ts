@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_bridge';
 import { webPostJson } from './http_post_web';
 import type { HttpAnswer } from './http_answer';
 
@@ -8,7 +8,7 @@ import type { HttpAnswer } from './http_answer';
  * server's. Past `timeLimitMs` the request, body included, fails with a TimeoutError.
  */
 export async function postJson(address: string, json: string, timeLimitMs: number): Promise<HttpAnswer> {
-  if (!Capacitor.isNativePlatform()) return webPostJson(address, json, timeLimitMs);
+  if (!isNativePlatform()) return webPostJson(address, json, timeLimitMs);
   // Android's transport is fetched there only, with the first request.
   const { nativePostJson } = await import('./http_post_native');
   return nativePostJson(address, json, timeLimitMs);

@@ -13,13 +13,13 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   const original = await importOriginal<typeof CapacitorCore>();
   return {
     ...original,
-    Capacitor: { ...original.Capacitor, isNativePlatform: () => true },
     registerPlugin: (name: string) => {
       plugin.name = name;
       return plugin;
     },
   };
 });
+vi.mock('./native_bridge', () => ({ isNativePlatform: () => true }));
 vi.mock('../kelmar/settings/settings', () => ({ Settings: { API_BASE_URL: 'https://lk.example/betta/' } }));
 
 /** How the bridge hands over the plugin's `call.reject(message, code)`. */

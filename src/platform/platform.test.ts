@@ -1,4 +1,3 @@
-import type * as CapacitorCore from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeBackButton } from './back_button_native';
 import { HistoryBackButton } from './back_button_web';
@@ -9,10 +8,7 @@ import { WebSecureStore } from './secure_store_web';
 import { platform, setPlatformForTests } from './platform';
 
 const native = vi.hoisted(() => ({ value: false }));
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const original = await importOriginal<typeof CapacitorCore>();
-  return { ...original, Capacitor: { ...original.Capacitor, isNativePlatform: () => native.value } };
-});
+vi.mock('./native_bridge', () => ({ isNativePlatform: () => native.value }));
 
 // The fresh start of every test installs the in-memory facilities; here the choice itself is under test.
 beforeEach(() => setPlatformForTests(null));

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_bridge';
 import type { BackButton } from './back_button';
 import { NativeBackButton } from './back_button_native';
 import { HistoryBackButton } from './back_button_web';
@@ -65,7 +65,7 @@ let current: Platform | null = null;
 
 /** The facilities of the platform the app runs on, chosen on first use. */
 export function platform(): Platform {
-  current ??= Capacitor.isNativePlatform() ? nativePlatform() : webPlatform();
+  current ??= isNativePlatform() ? nativePlatform() : webPlatform();
   return current;
 }
 

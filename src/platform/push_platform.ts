@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_bridge';
 import { Settings } from '../kelmar/settings/settings';
 import type { LocalNotifications } from './local_notifications';
-import { WebLocalNotifications } from './local_notifications_web';
 import { platform } from './platform';
-import { LocalPushTransport } from './push_transport_local';
 import type { PushTransport } from './push_transport';
 
 /** The push service and the notification area of the platform the app runs on. */
@@ -14,20 +12,12 @@ export interface PushPlatform {
   readonly asksAtStart: boolean;
 }
 
-/**
- * The browser's own fetch. On Android the native HTTP bridge stands in for `fetch` and hands over
- * an answer only once it is complete, which an event stream never is; the WebView's own stays
- * reachable beside it (the push server must then allow the app's origin, CORS_ORIGINS).
- */
-function streamingFetch(): typeof fetch {
-  return (window as { CapacitorWebFetch?: typeof fetch }).CapacitorWebFetch ?? fetch;
-}
-
 async function choose(): Promise<PushPlatform> {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
+  // Each platform's pieces are fetched where they run, beside the start code rather than in it.
   const notifications = native
     ? new (await import('./local_notifications_native')).NativeLocalNotifications()
-    : new WebLocalNotifications();
+    : new (await import('./local_notifications_web')).WebLocalNotifications();
   let transport: PushTransport;
   if (Settings.PUSH_TRANSPORT === 'fcm') {
     // Firebase is loaded only by the deployments that use it; the web's own pieces are small.
@@ -36,8 +26,9 @@ async function choose(): Promise<PushPlatform> {
       : new (await import('./push_transport_fcm_web')).WebFcmTransport();
   } else {
     const api = new URL(Settings.API_BASE_URL, window.location.href);
+    const { LocalPushTransport } = await import('./push_transport_local');
     transport = new LocalPushTransport(new URL('../push/', api), {
-      fetch: (input, init) => streamingFetch()(input, init),
+      fetch: (input, init) => fetch(input, init),
       store: platform().preferences,
       foreground: () => document.visibilityState === 'visible',
       setTimeout: (run, ms) => setTimeout(run, ms),
