@@ -249,10 +249,14 @@ describe('the manifest', () => {
     );
   });
 
-  it('asks for the internet and notifications only, removing what the plugins would add', () => {
+  it('asks for the internet, its state and notifications only, removing what the plugins would add', () => {
     const declared = [...manifest().querySelectorAll('manifest > uses-permission')];
     const kept = declared.filter((p) => p.getAttribute('tools:node') !== 'remove').map((p) => p.getAttribute('android:name'));
-    expect(kept.sort()).toEqual(['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS']);
+    expect(kept.sort()).toEqual([
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
     const removed = declared.filter((p) => p.getAttribute('tools:node') === 'remove').map((p) => p.getAttribute('android:name'));
     // Push delivery keeps the phone awake while a message arrives (the push library asks for it too).
     const mergedOnPurpose = ['android.permission.WAKE_LOCK'];
