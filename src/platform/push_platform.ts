@@ -1,7 +1,9 @@
 import { isNativePlatform } from './native_bridge';
 import { Settings } from '../kelmar/settings/settings';
 import type { LocalNotifications } from './local_notifications';
+import { WebLocalNotifications } from './local_notifications_web';
 import { platform } from './platform';
+import { LocalPushTransport } from './push_transport_local';
 import type { PushTransport } from './push_transport';
 
 /** The push service and the notification area of the platform the app runs on. */
@@ -14,10 +16,9 @@ export interface PushPlatform {
 
 async function choose(): Promise<PushPlatform> {
   const native = isNativePlatform();
-  // Each platform's pieces are fetched where they run, beside the start code rather than in it.
   const notifications = native
     ? new (await import('./local_notifications_native')).NativeLocalNotifications()
-    : new (await import('./local_notifications_web')).WebLocalNotifications();
+    : new WebLocalNotifications();
   let transport: PushTransport;
   if (Settings.PUSH_TRANSPORT === 'fcm') {
     // Firebase is loaded only by the deployments that use it; the web's own pieces are small.
@@ -26,7 +27,6 @@ async function choose(): Promise<PushPlatform> {
       : new (await import('./push_transport_fcm_web')).WebFcmTransport();
   } else {
     const api = new URL(Settings.API_BASE_URL, window.location.href);
-    const { LocalPushTransport } = await import('./push_transport_local');
     transport = new LocalPushTransport(new URL('../push/', api), {
       fetch: (input, init) => fetch(input, init),
       store: platform().preferences,
