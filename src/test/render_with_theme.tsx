@@ -24,7 +24,7 @@ function pageEntry(context: PageContext): PageEntry {
     route: 'test',
     argument: undefined,
     spec: undefined,
-    model: undefined,
+    open: undefined,
     loadFailed: false,
     context,
   };

@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from '../widgets/windows/navigator_view';
-import type { PageContext, PageSource, PageSpec } from './navigator/page_context';
+import type { PageContext } from './navigator/page_context';
+import type { PageSource, PageSpec } from './navigator/page_spec';
 import { FakePageContext } from '../../test/fake_page_context';
 import { ThemeFork } from '../settings/theme/theme_fork';
 import { Settings } from '../settings/settings';
@@ -15,10 +16,11 @@ function spec(source: PageSource): PageSpec {
   return source;
 }
 
-/** Draws a page, loading its chunk first when it lives in one. */
+/** Draws a page without a model, loading its chunk first when it lives in one. */
 async function showPage(source: PageSource): Promise<void> {
-  const View = (typeof source === 'function' ? await source() : source).view;
-  renderWithTheme(<View />);
+  const page = typeof source === 'function' ? await source() : source;
+  if (!('view' in page)) throw new Error('a page with a model');
+  renderWithTheme(<page.view />);
 }
 
 describe('AppNavigation', () => {
@@ -49,8 +51,7 @@ describe('AppNavigation', () => {
 
   it.each(['login', 'hello'])('%s builds the session check, which starts together with its page', (route) => {
     const page = spec(AppNavigation.resolve(route, { easy: '1' }));
-    expect(page.eager).toBe(true);
-    expect(page.model).toBeDefined();
+    expect(page).toMatchObject({ eager: true, open: expect.any(Function) });
   });
 
   it.each([

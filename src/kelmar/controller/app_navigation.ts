@@ -1,4 +1,5 @@
-import type { PageSource, RouteArgument, RouteName } from './navigator/page_context';
+import type { RouteArgument, RouteName } from './navigator/page_context';
+import type { PageSource } from './navigator/page_spec';
 import { ScreenFactory } from './screen_factory';
 import { Head } from '../settings/head';
 import { lorvaneText } from '../settings/lorvane';

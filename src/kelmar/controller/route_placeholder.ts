@@ -1,4 +1,4 @@
-import type { PageSource } from './navigator/page_context';
+import type { PageSource } from './navigator/page_spec';
 
 /**
  * A single page framed with `title` whose body is one centred text. The page frame lives in a

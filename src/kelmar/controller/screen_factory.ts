@@ -1,8 +1,9 @@
-import type { PageSource } from './navigator/page_context';
+import type { PageSource } from './navigator/page_spec';
 import type { HelloArguments } from '../widgets/hello_screen/hello_model';
 import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
 import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
 import { textPage } from './route_placeholder';
+import { page } from '../widgets/windows/page';
 import { HelloModel } from '../widgets/hello_screen/hello_model';
 import { HelloScaffold } from '../widgets/hello_screen/hello_scaffold';
 import { AuthModel } from '../widgets/auth_screen/auth_model';
@@ -15,7 +16,7 @@ import { AuthScaffold } from '../widgets/auth_screen/auth_scaffold';
 export class ScreenFactory {
   /** The session check; its model starts the check together with the page. */
   hello(arguments_: HelloArguments = {}): PageSource {
-    return { view: HelloScaffold, model: (context) => new HelloModel(context, arguments_), eager: true };
+    return page({ view: HelloScaffold, model: (context) => new HelloModel(context, arguments_), eager: true });
   }
 
   about(): PageSource {
@@ -32,7 +33,7 @@ export class ScreenFactory {
   }
 
   auth(): PageSource {
-    return { view: AuthScaffold, model: (context) => new AuthModel(context) };
+    return page({ view: AuthScaffold, model: (context) => new AuthModel(context) });
   }
 
   main(): PageSource {

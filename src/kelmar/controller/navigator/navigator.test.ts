@@ -1,38 +1,44 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { Navigator } from './navigator';
-import type { PageContext, PageSource, PageSpec, RouteName } from './page_context';
+import type { PageContext, RouteName } from './page_context';
+import type { ModelPage, PageSource, PageSpec } from './page_spec';
 import { ThemeFork } from '../../settings/theme/theme_fork';
+import { page } from '../../widgets/windows/page';
 
 const View = () => null;
 
 function setup(pages: Record<string, PageSource> = {}) {
   const made: Record<string, { context: PageContext; dispose: Mock<() => void> }[]> = {};
-  const spec = (route: string, extra: Partial<PageSpec> = {}): PageSpec => ({
-    view: View,
-    model: (context) => {
-      const model = { context, dispose: vi.fn<() => void>() };
-      (made[route] ??= []).push(model);
-      return model;
-    },
-    ...extra,
-  });
+  const spec = (route: string, traits: Pick<ModelPage, 'eager' | 'refusesBack'> = {}): PageSpec =>
+    page({
+      model: (context) => {
+        const model = { context, dispose: vi.fn<() => void>() };
+        (made[route] ??= []).push(model);
+        return model;
+      },
+      view: View,
+      ...traits,
+    });
   const navigator = new Navigator((route) => pages[route] ?? spec(route), new ThemeFork('light'), 'first');
   const top = () => navigator.entries.at(-1)!;
+  /** Draws the top page, as the navigator's view does, and gives the model it was drawn with. */
   const modelOfTop = () => {
     const entry = top();
     if (entry.kind !== 'page') throw new Error('top is a dialog');
-    return navigator.modelOf<{ context: PageContext; dispose: Mock<() => void> }>(entry);
+    navigator.openPage(entry);
+    return made[entry.route]!.at(-1)!;
   };
   return { navigator, made, spec, top, modelOfTop };
 }
 
 describe('Navigator', () => {
-  it('creates a model only when the page asks, and disposes it when the page leaves', () => {
+  it('creates a model at the first draw of its page only, and disposes it when the page leaves', () => {
     const { navigator, made, modelOfTop } = setup();
     navigator.push('second');
     expect(made.second).toBeUndefined();
     const model = modelOfTop();
-    expect(modelOfTop()).toBe(model);
+    modelOfTop();
+    expect(made.second).toEqual([model]);
     navigator.pop();
     expect(model.dispose).toHaveBeenCalledOnce();
     expect(navigator.routes).toEqual(['first']);

@@ -1,13 +1,6 @@
 import { ChangeNotifier } from './change_notifier';
-import type {
-  DialogBuilder,
-  DialogOptions,
-  PageContext,
-  PageModel,
-  PageSource,
-  PageSpec,
-  RouteArgument,
-} from './page_context';
+import type { DialogBuilder, DialogOptions, PageContext, RouteArgument } from './page_context';
+import type { OpenPage, PageSource, PageSpec } from './page_spec';
 import { ResultWindow, type ResultDescription } from './result_window';
 import type { ThemeFork } from '../../settings/theme/theme_fork';
 import { blurFocus } from '../../../platform/focus';
@@ -20,13 +13,13 @@ interface EntryBase {
   readonly context: PageContext;
 }
 
-/** A page on the stack, with its model once created. */
+/** A page on the stack, with its code once it has arrived and its model once created. */
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly route: string;
   readonly argument: RouteArgument;
   spec: PageSpec | undefined;
-  model: PageModel | undefined;
+  open: OpenPage | undefined;
   loadFailed: boolean;
 }
 
@@ -213,14 +206,15 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The model of a page, created on first request. */
-  modelOf<M extends PageModel>(entry: PageEntry): M {
-    if (!entry.model) {
-      const create = entry.spec?.model;
-      if (!create) throw new Error(`route ${entry.route} has no model`);
-      entry.model = create(entry.context);
-    }
-    return entry.model as M;
+  /**
+   * The model of a page that has one, with the page's view drawn with it: made at the page's first
+   * draw (an eager page's together with the page), once its code has arrived.
+   */
+  openPage(entry: PageEntry): OpenPage | undefined {
+    const spec = entry.spec;
+    if (spec === undefined || !('open' in spec)) return undefined;
+    entry.open ??= spec.open(entry.context);
+    return entry.open;
   }
 
   private createPage(route: string, argument: RouteArgument): PageEntry {
@@ -230,7 +224,7 @@ export class Navigator extends ChangeNotifier {
       route,
       argument,
       spec: undefined,
-      model: undefined,
+      open: undefined,
       loadFailed: false,
       context: this.contextFor(() => entry),
     };
@@ -264,15 +258,15 @@ export class Navigator extends ChangeNotifier {
 
   private attach(entry: PageEntry, spec: PageSpec): void {
     entry.spec = spec;
-    if (spec.eager && spec.model) this.modelOf(entry);
+    if ('open' in spec && spec.eager) this.openPage(entry);
   }
 
   private release(entry: Entry): void {
     if (entry.kind === 'dialog') entry.settle();
     else {
-      const model: { dispose?: unknown } | undefined = entry.model;
+      const model: { dispose?: unknown } | undefined = entry.open?.model;
       if (typeof model?.dispose === 'function') model.dispose();
-      entry.model = undefined;
+      entry.open = undefined;
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ThemeFork } from '../../settings/theme/theme_fork';
 import type { ResultDescription, ShownWindow } from './result_window';
 
@@ -71,22 +71,3 @@ export interface PageContext {
   /** The application's theme controller. */
   readonly theme: ThemeFork;
 }
-
-/** A page's model; one with a `dispose` method is disposed when its page leaves the stack. */
-export type PageModel = object;
-
-/** What a route builds: the view and, optionally, the model that belongs to the page alone. */
-export interface PageSpec {
-  view: ComponentType;
-  /** The title of the page's frame, which the route table gives the pages of its titled routes. */
-  title?: string;
-  /** Creates the page's model; it is created when the view first asks for it (`usePageModel`). */
-  model?: (context: PageContext) => PageModel;
-  /** Create the model at once, together with the page (the session check starts this way). */
-  eager?: boolean;
-  /** The page refuses the system back action (the main screen); a function decides at each back action. */
-  refusesBack?: boolean | (() => boolean);
-}
-
-/** A page, or a loader of a page that lives in a chunk of its own. */
-export type PageSource = PageSpec | (() => Promise<PageSpec>);

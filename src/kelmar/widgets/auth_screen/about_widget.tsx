@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { copyText } from '../../controller/functions/copy_text';
-import type { PageContext, PageSpec } from '../../controller/navigator/page_context';
+import type { PageContext } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcCall from '@mui/icons-material/AddIcCall';
 import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
-import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
+import { usePageContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { LoaderWidget } from '../windows/loader_widget';
 import { OfflineNotice } from '../windows/offline_notice';
@@ -14,8 +14,8 @@ const themeLabel = 'сменить тему';
 const callbackLabel = 'заказать обратный звонок';
 
 /** The login page: the form in the middle, the loader over it while logging in, two floating buttons. */
-export function AuthScaffold() {
-  const model = useNotifier(usePageModel<AuthModel>());
+export function AuthScaffold({ model }: { model: AuthModel }) {
+  useNotifier(model);
   const context = usePageContext();
   return (
     <Box

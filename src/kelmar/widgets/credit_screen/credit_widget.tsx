@@ -1,6 +1,5 @@
 import AddReactionOutlined from '@mui/icons-material/AddReactionOutlined';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -9,6 +8,7 @@ import { ButtonMail } from '../components/button_mail';
 import { NotesCardBody } from '../windows/notes_card_body';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { CreditModel } from './credit_model';
+import { page } from '../windows/page';
 
 /** The notes under the promised-payment card, in order. */
 export const descriptionWidgets: readonly string[] = [
@@ -20,8 +20,8 @@ export const descriptionWidgets: readonly string[] = [
 const statusSquare: Squares = new Map([[{ icon: AddReactionOutlined, label: lorvaneText(Head.credit) }, undefined]]);
 
 /** The promised-payment page's body: the card that asks for one, and the notes. */
-export function CreditWidget() {
-  const model = useNotifier(usePageModel<CreditModel>());
+export function CreditWidget({ model }: { model: CreditModel }) {
+  useNotifier(model);
   return (
     <NotesCardBody
       busy={model.busy}
@@ -36,8 +36,8 @@ export function CreditWidget() {
 
 /** The page of the route `/credit` with a new model. */
 export function creditPage(): PageSpec {
-  return {
-    view: () => <ScaffoldSingle body={<CreditWidget />} floatingButton={<ButtonMail />} />,
+  return page({
     model: (context) => new CreditModel(context),
-  };
+    view: ({ model }) => <ScaffoldSingle body={<CreditWidget model={model} />} floatingButton={<ButtonMail />} />,
+  });
 }

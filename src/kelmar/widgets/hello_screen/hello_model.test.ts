@@ -5,7 +5,8 @@ import { Clouds, User } from '../../repository/clouds';
 import type { ApiKey } from '../../repository/services/api_key';
 import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
-import type { PageSpec } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
+import { page } from '../windows/page';
 import type { RouteMap } from '../../controller/navigator/page_context';
 import { InfoUser } from '../../repository/entity/info_user';
 import { PriceList } from '../../repository/entity/price_list';
@@ -240,25 +241,25 @@ describe('where the check leaves the app', () => {
       (route, argument): PageSpec => {
         if (route === 'hello') {
           const s = setup({ hash: 'h' }, answers());
-          return {
-            view: () => null,
-            eager: true,
+          return page({
             model: (context) => {
               const model = new HelloModel(context, argument as RouteMap, s.deps);
               checks.push(model);
               return model;
             },
-          };
+            view: () => null,
+            eager: true,
+          });
         }
-        return {
-          view: () => null,
-          refusesBack: () => User.info !== null,
+        return page({
           model: () => {
             const model = { dispose: vi.fn() };
             if (route === 'main') main.push(model);
             return model;
           },
-        };
+          view: () => null,
+          refusesBack: () => User.info !== null,
+        });
       },
       new ThemeFork('light'),
       'main',

@@ -1,6 +1,5 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -9,6 +8,7 @@ import { ButtonMail } from '../components/button_mail';
 import { NotesCardBody } from '../windows/notes_card_body';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { HoldModel } from './hold_model';
+import { page } from '../windows/page';
 
 /** The notes under the block card, in order. */
 export const descriptionWidgets: readonly string[] = [
@@ -20,8 +20,8 @@ export const descriptionWidgets: readonly string[] = [
 const statusSquare: Squares = new Map([[{ icon: LockResetRounded, label: lorvaneText(Head.block) }, undefined]]);
 
 /** The block page's body: the status card, which asks to set or lift the block, and the notes. */
-export function HoldWidget() {
-  const model = useNotifier(usePageModel<HoldModel>());
+export function HoldWidget({ model }: { model: HoldModel }) {
+  useNotifier(model);
   return (
     <NotesCardBody
       busy={model.busy}
@@ -36,8 +36,8 @@ export function HoldWidget() {
 
 /** The page of the route `/hold` with a new model. */
 export function holdPage(): PageSpec {
-  return {
-    view: () => <ScaffoldSingle body={<HoldWidget />} floatingButton={<ButtonMail />} />,
+  return page({
     model: (context) => new HoldModel(context),
-  };
+    view: ({ model }) => <ScaffoldSingle body={<HoldWidget model={model} />} floatingButton={<ButtonMail />} />,
+  });
 }

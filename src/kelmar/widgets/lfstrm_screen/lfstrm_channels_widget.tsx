@@ -1,15 +1,15 @@
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
 import { LfstrmModel, type LfstrmChannelsArguments } from './lfstrm_model';
+import { page } from '../windows/page';
 
 /** The channels of one Smotreshka offer, veiled while the page's model loads or sends. */
-export function LfstrmChannelsWidget() {
-  return <TvCatalogueChannels model={useNotifier(usePageModel<LfstrmModel>())} />;
+export function LfstrmChannelsWidget({ model }: { model: LfstrmModel }) {
+  return <TvCatalogueChannels model={useNotifier(model)} />;
 }
 
 /**
@@ -17,14 +17,14 @@ export function LfstrmChannelsWidget() {
  * Smotreshka account is sent to registration first, so the button leads to the settings.
  */
 export function lfstrmChannelsPage(map: LfstrmChannelsArguments): PageSpec {
-  return {
-    view: () => (
+  return page({
+    model: (context) => new LfstrmModel(context, map),
+    view: ({ model }) => (
       <ScaffoldSingle
         title={String(map.title ?? null)}
-        body={<LfstrmChannelsWidget />}
-        floatingButton={map.registered ? <ButtonLfstrm map={map} /> : <ButtonLfstrmSettings />}
+        body={<LfstrmChannelsWidget model={model} />}
+        floatingButton={map.registered ? <ButtonLfstrm model={model} map={map} /> : <ButtonLfstrmSettings />}
       />
     ),
-    model: (context) => new LfstrmModel(context, map),
-  };
+  });
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PageSpec } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { Head } from '../../settings/head';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';
@@ -7,12 +7,7 @@ import { ScaffoldTabs } from '../windows/scaffold_tabs';
 import { tvNotes } from '../windows/tv_notes';
 import { LfstrmModel } from './lfstrm_model';
 import { LfstrmWidget } from './lfstrm_widget';
-
-const _list: ReadonlyMap<Head, ReactNode> = new Map<Head, ReactNode>([
-  [Head.lfstrmMain, <LfstrmWidget key={1} type={1} />],
-  [Head.lfstrmSubs, <LfstrmWidget key={2} type={2} />],
-  [Head.lfstrmCinema, <LfstrmWidget key={3} type={3} />],
-]);
+import { page } from '../windows/page';
 
 const _desc = [
   'абонентская плата снимается один раз в месяц 1-го числа с Вашего интернет счета.',
@@ -23,10 +18,15 @@ const _desc = [
 ];
 
 /** The Smotreshka offers in three tabs over one model, with their explanations and the account settings. */
-export function LfstrmScaffold() {
+export function LfstrmScaffold({ model }: { model: LfstrmModel }) {
+  const tabs: ReadonlyMap<Head, ReactNode> = new Map<Head, ReactNode>([
+    [Head.lfstrmMain, <LfstrmWidget key={1} model={model} type={1} />],
+    [Head.lfstrmSubs, <LfstrmWidget key={2} model={model} type={2} />],
+    [Head.lfstrmCinema, <LfstrmWidget key={3} model={model} type={3} />],
+  ]);
   return (
     <ScaffoldSingle
-      body={<ScaffoldTabs list={_list} />}
+      body={<ScaffoldTabs list={tabs} />}
       drawerItems={tvNotes(_desc)}
       floatingButton={<ButtonLfstrmSettings />}
     />
@@ -35,5 +35,5 @@ export function LfstrmScaffold() {
 
 /** The page of the route `/lfstrm`. */
 export function lfstrmPage(): PageSpec {
-  return { view: LfstrmScaffold, model: (context) => new LfstrmModel(context) };
+  return page({ view: LfstrmScaffold, model: (context) => new LfstrmModel(context) });
 }

@@ -2,8 +2,7 @@ import Box from '@mui/material/Box';
 import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { Func } from '../../controller/functions/open_url';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
@@ -18,13 +17,14 @@ import { InputWidget } from '../components/input_widget';
 import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { LfstrmSettingsModel } from './lfstrm_settings_model';
+import { page } from '../windows/page';
 
 const _regDesc =
   'Требуется регистрация.\nВведите email-адрес: на этот адрес придет пароль для авторизации в тв-приложении.';
 
 /** The Smotreshka account: the password reminder once registered, the registration form before. */
-export function LfstrmSettingsWidget() {
-  const model = useNotifier(usePageModel<LfstrmSettingsModel>());
+export function LfstrmSettingsWidget({ model }: { model: LfstrmSettingsModel }) {
+  useNotifier(model);
   return (
     <>
       <Box sx={{ py: Spacing.tight }}>
@@ -77,8 +77,8 @@ function _ButtonLoadApp() {
 
 /** The page of the route `/lfstrm/settings`. */
 export function lfstrmSettingsPage(): PageSpec {
-  return {
-    view: () => <ScaffoldSingle body={<LfstrmSettingsWidget />} />,
+  return page({
     model: (context) => new LfstrmSettingsModel(context),
-  };
+    view: ({ model }) => <ScaffoldSingle body={<LfstrmSettingsWidget model={model} />} />,
+  });
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
-import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
@@ -15,8 +14,8 @@ export const tabTypes = { 1: [1, 4], 2: [2], 3: [3] } as const;
 export type LfstrmTab = keyof typeof tabTypes;
 
 /** One tab of the Smotreshka offers, from the model the three tabs share, veiled while it is busy. */
-export function LfstrmWidget({ type }: { type: LfstrmTab }) {
-  const model = useNotifier(usePageModel<LfstrmModel>());
+export function LfstrmWidget({ model, type }: { model: LfstrmModel; type: LfstrmTab }) {
+  useNotifier(model);
   return (
     <Box sx={{ position: 'relative', minHeight: '100%' }}>
       <_Body model={model} types={tabTypes[type]} />

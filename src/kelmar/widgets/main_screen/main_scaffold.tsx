@@ -7,7 +7,7 @@ import MiscellaneousServicesOutlined from '@mui/icons-material/MiscellaneousServ
 import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import TableRowsRounded from '@mui/icons-material/TableRowsRounded';
 import type { ReactNode } from 'react';
-import { usePageContext, usePageModel } from '../../controller/navigator/page_hooks';
+import { usePageContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { User } from '../../repository/clouds';
 import { headByName } from '../../settings/head';
@@ -37,8 +37,8 @@ const loginLabel = 'войти в аккаунт';
  * bottom navigation. The page of a tab is built when the tab is first shown. In
  * demonstration mode a floating button leads to the login screen.
  */
-export function MainScaffold() {
-  const model = useNotifier(usePageModel<MainModel>());
+export function MainScaffold({ model }: { model: MainModel }) {
+  useNotifier(model);
   const context = usePageContext();
   const mounted = useMountedTabs(model.mainTab);
   const pages: readonly ReactNode[] = [

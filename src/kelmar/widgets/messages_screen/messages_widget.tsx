@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { added } from '../../controller/functions/extensions';
 import { AddedType } from '../../settings/enums';
 import { Spacing } from '../../settings/theme/spacing';
@@ -10,6 +9,7 @@ import { PushfireCloud } from '../../../pushfire/pushfire_cloud';
 import type { PushEntry } from '../../../pushfire/push_entries';
 import { BoxNews } from '../components/box_news';
 import { ScaffoldSingle } from '../windows/scaffold_single';
+import { page } from '../windows/page';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -21,8 +21,7 @@ function entryDate(entry: PushEntry): string | null {
 }
 
 /** The stored messages, oldest first, as they were when the page opened. */
-export function MessagesWidget() {
-  const model = usePageModel<PushfireCloud>();
+export function MessagesWidget({ model }: { model: PushfireCloud }) {
   const [list] = useState(() => model.list);
   // Every build clears the notification area: what is listed here has been seen.
   useEffect(() => {
@@ -46,5 +45,5 @@ export function MessagesWidget() {
 
 /** The page of the route `messages`. */
 export function messagesPage(): PageSpec {
-  return { view: MessagesWidget, model: () => new PushfireCloud() };
+  return page({ view: MessagesWidget, model: () => new PushfireCloud() });
 }

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { Head } from '../../settings/head';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { ScaffoldTabs } from '../windows/scaffold_tabs';
@@ -9,6 +8,7 @@ import type { PayModel } from './pay_model';
 import { PayModel as Model } from './pay_model';
 import { PayRoboWidget } from './pay_robo_widget';
 import { PayScratchWidget } from './pay_scratch_widget';
+import { page } from '../windows/page';
 
 /** What one tab shows: its form, and the note at its bottom. */
 export interface PayTab {
@@ -49,8 +49,7 @@ function _list(): ReadonlyMap<Head, PayTab> {
 }
 
 /** The top-up page: one tab per way to pay, all three sharing the page's model. */
-export function PayScaffold() {
-  const model = usePageModel<PayModel>();
+export function PayScaffold({ model }: { model: PayModel }) {
   const list = new Map(
     [..._list()].map(([head, { widget: Widget, description }]) => [
       head,
@@ -62,5 +61,5 @@ export function PayScaffold() {
 
 /** The page of the route `/pay` with a new model. */
 export function payPage(): PageSpec {
-  return { view: PayScaffold, model: (context) => new Model(context) };
+  return page({ view: PayScaffold, model: (context) => new Model(context) });
 }

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
 import { float, rub } from '../../controller/functions/extensions';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
@@ -15,13 +14,14 @@ import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { PriceModel } from './price_model';
+import { page } from '../windows/page';
 
 const columnTitles = [lorvaneText(Head.price), lorvaneText(Head.speed), lorvaneText(Head.priceAmount)];
 const columnFlex = [7, 3, 2];
 
 /** The tariff page's body: the plans of the catalogue, with the loader over them while it waits. */
-export function PriceWidget() {
-  const model = useNotifier(usePageModel<PriceModel>());
+export function PriceWidget({ model }: { model: PriceModel }) {
+  useNotifier(model);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
       <_Body model={model} />
@@ -68,9 +68,9 @@ export function selectTitle(model: PriceModel, uid: number | null): Colorize | n
 
 /** The page of the route `/price` with a new model, which loads the catalogue at once. */
 export function pricePage(): PageSpec {
-  return {
-    view: () => <ScaffoldSingle body={<PriceWidget />} />,
+  return page({
     model: (context) => new PriceModel(context),
+    view: ({ model }) => <ScaffoldSingle body={<PriceWidget model={model} />} />,
     eager: true,
-  };
+  });
 }

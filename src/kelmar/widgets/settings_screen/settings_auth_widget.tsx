@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
@@ -12,12 +11,13 @@ import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { KeptAccountsList } from './kept_accounts_list';
 import { SettingsAuthModel } from './settings_auth_model';
+import { page } from '../windows/page';
 
 const NOTE = 'Здесь можно изменить пароль для входа в личный кабинет.';
 
 /** The account password page: the current password, the new one twice, the change, and the accounts on this phone. */
-export function SettingsAuthWidget() {
-  const model = useNotifier(usePageModel<SettingsAuthModel>());
+export function SettingsAuthWidget({ model }: { model: SettingsAuthModel }) {
+  useNotifier(model);
   return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
@@ -38,12 +38,12 @@ function _Body({ model }: { model: SettingsAuthModel }) {
 
 /** The page of the route `/settingsAuth`. */
 export function settingsAuthPage(): PageSpec {
-  return {
+  return page({
     view: SettingsAuthWidget,
     model: (context) => {
       const model = new SettingsAuthModel(context);
       void model.loadAccounts();
       return model;
     },
-  };
+  });
 }

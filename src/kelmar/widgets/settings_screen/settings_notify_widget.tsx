@@ -1,5 +1,4 @@
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
@@ -10,12 +9,13 @@ import { ButLong } from '../components/but_long';
 import { ToggleWidget } from '../components/toggle_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsNotifyModel } from './settings_notify_model';
+import { page } from '../windows/page';
 
 const NOTE = 'Только актуальные мобильные Push-уведомления, никакого спама.';
 
 /** The notification topics page: the note, a switch per topic, and the save card once the topics are known. */
-export function SettingsNotifyWidget() {
-  const model = useNotifier(usePageModel<SettingsNotifyModel>());
+export function SettingsNotifyWidget({ model }: { model: SettingsNotifyModel }) {
+  useNotifier(model);
   const list = model.list;
   return (
     <ScaffoldSingle
@@ -46,5 +46,5 @@ export function SettingsNotifyWidget() {
 
 /** The page of the route `/settingsNotify`. */
 export function settingsNotifyPage(): PageSpec {
-  return { view: SettingsNotifyWidget, model: (context) => new SettingsNotifyModel(context) };
+  return page({ view: SettingsNotifyWidget, model: (context) => new SettingsNotifyModel(context) });
 }

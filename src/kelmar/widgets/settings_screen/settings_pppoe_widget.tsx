@@ -3,8 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
@@ -17,6 +16,7 @@ import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsPppoeModel } from './settings_pppoe_model';
+import { page } from '../windows/page';
 
 const NOTE =
   'Если Вы не понимаете, что такое PPPoE, и/или не знаете, как настраивать роутер, то лучше здесь ничего не менять.';
@@ -24,8 +24,8 @@ const NOTE =
 const loginLabel = 'логин PPPoE';
 
 /** The PPPoE passwords page: the note, then, once the logins are known, the login and its new password. */
-export function SettingsPppoeWidget() {
-  const model = useNotifier(usePageModel<SettingsPppoeModel>());
+export function SettingsPppoeWidget({ model }: { model: SettingsPppoeModel }) {
+  useNotifier(model);
   return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
@@ -125,5 +125,5 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
 
 /** The page of the route `/settingsPppoe`. */
 export function settingsPppoePage(): PageSpec {
-  return { view: SettingsPppoeWidget, model: (context) => new SettingsPppoeModel(context) };
+  return page({ view: SettingsPppoeWidget, model: (context) => new SettingsPppoeModel(context) });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Navigator } from '../../controller/navigator/navigator';
-import type { PageSource } from '../../controller/navigator/page_context';
+import type { PageSource } from '../../controller/navigator/page_spec';
 import { Clouds } from '../../repository/clouds';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { CallbackModel, callbackPhone } from './callback_model';
@@ -61,7 +61,10 @@ describe('the call-back phone is kept for the feedback form', () => {
     navigator.push('/join');
     const entry = navigator.entries.at(-1)!;
     if (entry.kind !== 'page') throw new Error('the call-back page is not on top');
-    return { navigator, model: navigator.modelOf<CallbackModel>(entry) };
+    // The page's first draw makes its model.
+    const model = navigator.openPage(entry)?.model;
+    if (!(model instanceof CallbackModel)) throw new Error('the call-back page has no call-back model');
+    return { navigator, model };
   }
 
   it('when its page leaves the stack, not while another page stands over it', () => {

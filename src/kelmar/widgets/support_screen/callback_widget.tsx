@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -11,13 +10,14 @@ import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { CallbackModel, callbackPhone } from './callback_model';
+import { page } from '../windows/page';
 
 /** The most characters of the formatted phone: "(123) 456-78-90". */
 const PHONE_MAX_LENGTH = 15;
 
 /** The call-back page: the phone field and its sending, with the loader over it while busy. */
-export function CallbackWidget() {
-  const model = useNotifier(usePageModel<CallbackModel>());
+export function CallbackWidget({ model }: { model: CallbackModel }) {
+  useNotifier(model);
   return <ScaffoldSingle body={<_Body model={model} />} busy={model.busy} />;
 }
 
@@ -45,5 +45,5 @@ function _Body({ model }: { model: CallbackModel }) {
 
 /** The route `/join`. */
 export function callbackPage(): PageSpec {
-  return { view: CallbackWidget, model: (context) => new CallbackModel(context) };
+  return page({ view: CallbackWidget, model: (context) => new CallbackModel(context) });
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { AppNavigation } from '../../controller/app_navigation';
-import type { PageSpec } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { Clouds } from '../../repository/clouds';
 import { FeedbackModel } from './feedback_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
@@ -72,7 +72,7 @@ describe('the route authSupport', () => {
   ])('given %s, opens the form with %j', async (_case, argument, shown) => {
     const source = AppNavigation.resolve('authSupport', argument);
     const spec: PageSpec = typeof source === 'function' ? await source() : source;
-    const model = spec.model?.(new FakePageContext()) as FeedbackModel;
-    expect(model.feedback.text).toBe(shown);
+    if (!('open' in spec)) throw new Error('a page without a model');
+    expect(spec.open(new FakePageContext()).model).toMatchObject({ feedback: { text: shown } });
   });
 });

@@ -7,8 +7,7 @@ import Lock from '@mui/icons-material/Lock';
 import Payments from '@mui/icons-material/Payments';
 import Speed from '@mui/icons-material/Speed';
 import { rub } from '../../controller/functions/extensions';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
@@ -36,6 +35,7 @@ import { ScaffoldTabs } from '../windows/scaffold_tabs';
 import { TextWidget } from '../windows/text_widget';
 import { TemplateModel } from './template_model';
 import { Spacing, Sizes } from '../../settings/theme/spacing';
+import { page } from '../windows/page';
 
 // Fixed sample data: the preview shows every component of the kit in both themes.
 const sampleTime = 1717243200;
@@ -58,8 +58,8 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function TemplateView() {
-  const model = useNotifier(usePageModel<TemplateModel>());
+function TemplateView({ model }: { model: TemplateModel }) {
+  useNotifier(model);
   const squares: Squares = new Map([
     [copyIcon, () => model.squareClick()],
     [lockIcon, undefined],
@@ -221,5 +221,5 @@ function TemplateView() {
 
 /** The component preview page, reached only by its route name. */
 export function templatePage(): PageSpec {
-  return { view: TemplateView, model: (context) => new TemplateModel(context) };
+  return page({ view: TemplateView, model: (context) => new TemplateModel(context) });
 }

@@ -1,6 +1,5 @@
 import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
-import type { PageSpec } from '../../controller/navigator/page_context';
-import { usePageModel } from '../../controller/navigator/page_hooks';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
@@ -11,10 +10,11 @@ import { ButtonTvip } from '../components/button_tvip';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { TvCatalogueChannels } from '../windows/tv_catalogue_channels';
 import { TvipModel, type TvipChannelsArguments } from './tvip_model';
+import { page } from '../windows/page';
 
 /** The channels of one TVIP tariff, veiled while the page's model loads or sends. */
-export function TvipChannelsWidget() {
-  const model = useNotifier(usePageModel<TvipModel>());
+export function TvipChannelsWidget({ model }: { model: TvipModel }) {
+  useNotifier(model);
   return <TvCatalogueChannels model={model} footer={<_ExpireWidget model={model} />} />;
 }
 
@@ -33,14 +33,14 @@ function _ExpireWidget({ model }: { model: TvipModel }) {
 
 /** The page of the route `/tvip/channels`, titled with the tariff's title. */
 export function tvipChannelsPage(map: TvipChannelsArguments): PageSpec {
-  return {
-    view: () => (
+  return page({
+    model: (context) => new TvipModel(context, map),
+    view: ({ model }) => (
       <ScaffoldSingle
         title={String(map.title ?? null)}
-        body={<TvipChannelsWidget />}
-        floatingButton={<ButtonTvip map={map} />}
+        body={<TvipChannelsWidget model={model} />}
+        floatingButton={<ButtonTvip model={model} map={map} />}
       />
     ),
-    model: (context) => new TvipModel(context, map),
-  };
+  });
 }

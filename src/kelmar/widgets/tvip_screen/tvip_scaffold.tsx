@@ -1,6 +1,6 @@
 import Fab from '@mui/material/Fab';
 import VideoSettingsRounded from '@mui/icons-material/VideoSettingsRounded';
-import type { PageSpec } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { usePageContext } from '../../controller/navigator/page_hooks';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -8,6 +8,7 @@ import { ScaffoldSingle } from '../windows/scaffold_single';
 import { tvNotes } from '../windows/tv_notes';
 import { TvipModel } from './tvip_model';
 import { TvipWidget } from './tvip_widget';
+import { page } from '../windows/page';
 
 const _desc = [
   'абонентская плата снимается один раз в месяц 1-го числа с Вашего интернет счета.',
@@ -18,11 +19,11 @@ const _desc = [
 ];
 
 /** The TVIP tariff list with its explanations and the way to the TVIP login. */
-export function TvipScaffold() {
+export function TvipScaffold({ model }: { model: TvipModel }) {
   const context = usePageContext();
   return (
     <ScaffoldSingle
-      body={<TvipWidget />}
+      body={<TvipWidget model={model} />}
       drawerItems={tvNotes(_desc)}
       floatingButton={
         <Fab aria-label={lorvaneText(Head.tvipSettings)} onClick={() => context.push('/tvip/settings')}>
@@ -35,5 +36,5 @@ export function TvipScaffold() {
 
 /** The page of the route `/tvip`. */
 export function tvipPage(): PageSpec {
-  return { view: TvipScaffold, model: (context) => new TvipModel(context) };
+  return page({ view: TvipScaffold, model: (context) => new TvipModel(context) });
 }

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
-import { usePageModel } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
@@ -17,8 +16,8 @@ const NO_EXTRAS =
   'Для наших абонентов мы убрали все лишнее и оставили только чистое ТВ (без доп. пакетов и кинотеатров).';
 
 /** The tariff list of the page's model, veiled while it loads or sends. */
-export function TvipWidget() {
-  const model = useNotifier(usePageModel<TvipModel>());
+export function TvipWidget({ model }: { model: TvipModel }) {
+  useNotifier(model);
   return (
     <>
       <_Body model={model} />

@@ -1,17 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { Navigator } from '../../controller/navigator/navigator';
+import { Navigator, type RouteResolver } from '../../controller/navigator/navigator';
 import { loadModalFrame, NavigatorView } from './navigator_view';
+import { page } from './page';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { AppThemes } from '../../settings/theme/app_themes';
 
-function showNavigator() {
-  const navigator = new Navigator(
-    (route) => ({ view: () => <p>{`page ${route}`}</p> }),
-    new ThemeFork('light'),
-    'first',
-  );
+const plainPages: RouteResolver = (route) => ({ view: () => <p>{`page ${route}`}</p> });
+
+function showNavigator(resolve = plainPages) {
+  const navigator = new Navigator(resolve, new ThemeFork('light'), 'first');
   render(
     <ThemeProvider theme={AppThemes.light}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
@@ -55,5 +54,25 @@ describe('NavigatorView', () => {
 
     act(() => navigator.pop());
     expect(await screen.findByRole('dialog')).toHaveTextContent('the window');
+  });
+
+  it('draws a page with the model made for it at its first draw, and disposes the model when the page leaves', async () => {
+    const made = vi.fn((greeting: string) => ({ greeting, dispose: vi.fn() }));
+    const navigator = showNavigator((route) =>
+      route === 'greeting'
+        ? () =>
+            Promise.resolve(
+              page({ model: () => made('hello from the model'), view: ({ model }) => <p>{model.greeting}</p> }),
+            )
+        : plainPages(route, undefined),
+    );
+    act(() => navigator.push('greeting'));
+    expect(await screen.findByText('hello from the model')).toBeVisible();
+    act(() => navigator.push('second'));
+    act(() => navigator.pop());
+    expect(screen.getByText('hello from the model')).toBeVisible();
+    expect(made).toHaveBeenCalledOnce();
+    act(() => navigator.pop());
+    expect(made.mock.results[0]!.value.dispose).toHaveBeenCalledOnce();
   });
 });

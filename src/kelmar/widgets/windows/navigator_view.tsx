@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
 import type { DialogFrameProps } from './dialog_frame_props';
-import { NavigatorContext, PageEntryContext } from '../../controller/navigator/page_hooks';
+import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import { lorvaneText } from '../../settings/lorvane';
 import { ResultWindowView } from './result_window_view';
@@ -64,9 +64,16 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
   const [noticeShown, setNoticeShown] = useState(false);
   if (navigator.snack !== undefined && !noticeShown) setNoticeShown(true);
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <>
       {pages.map((entry) => (
-        <PageFrame key={entry.id} entry={entry} visible={entry === topPage} loading={loading} failed={failed} />
+        <PageFrame
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          visible={entry === topPage}
+          loading={loading}
+          failed={failed}
+        />
       ))}
       {dialogs.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} navigator={navigator} />
@@ -76,29 +83,48 @@ export function NavigatorView({ navigator, loading, failed }: NavigatorViewProps
           <SnackView navigator={navigator} />
         </Suspense>
       )}
-    </NavigatorContext.Provider>
+    </>
   );
 }
 
 function PageFrame({
   entry,
+  navigator,
   visible,
   loading,
   failed,
 }: {
   entry: PageEntry;
+  navigator: Navigator;
   visible: boolean;
   loading: ReactNode;
   failed: ReactNode;
 }) {
-  const View = entry.spec?.view;
   return (
     <div data-route={entry.route} hidden={!visible} inert={!visible} className={styles.page}>
       <PageEntryContext.Provider value={entry}>
-        {View ? <View /> : entry.loadFailed ? failed : loading}
+        <PageContent entry={entry} navigator={navigator} loading={loading} failed={failed} />
       </PageEntryContext.Provider>
     </div>
   );
+}
+
+/** A page's view once its code has arrived; a page with a model is drawn with it, made at the first draw. */
+function PageContent({
+  entry,
+  navigator,
+  loading,
+  failed,
+}: {
+  entry: PageEntry;
+  navigator: Navigator;
+  loading: ReactNode;
+  failed: ReactNode;
+}) {
+  const spec = entry.spec;
+  if (spec === undefined) return entry.loadFailed ? failed : loading;
+  if ('view' in spec) return <spec.view />;
+  return navigator.openPage(entry)?.draw();
 }
 
 function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {

@@ -1,4 +1,4 @@
-import type { PageSpec } from '../../controller/navigator/page_context';
+import type { PageSpec } from '../../controller/navigator/page_spec';
 import { ScaffoldSingle } from './scaffold_single';
 import { TextWidget } from './text_widget';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { phone } from '../../../controller/functions/extensions';
-import type { PageSpec } from '../../../controller/navigator/page_context';
+import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';

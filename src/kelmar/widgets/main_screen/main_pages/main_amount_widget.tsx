@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { rub } from '../../../controller/functions/extensions';
-import type { PageSpec } from '../../../controller/navigator/page_context';
+import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
