@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { AppColors } from '../../settings/theme/colors';
+import { ProgressRing } from '../components/progress_ring';
 import { ScrollParent } from '../components/scroll_parent';
 import styles from './pull_to_refresh.module.css';
 
@@ -99,12 +98,10 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             boxShadow: theme.shadows[3],
           })}
         >
-          <CircularProgress
-            variant="determinate"
-            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+          <ProgressRing
+            label="обновить"
             size={INDICATOR_SIZE - 8}
-            aria-label="обновить"
-            sx={{ color: AppColors.green }}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
           />
         </Box>
       )}

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { AppColors } from '../../settings/theme/colors';
 import { Palette, seeThrough } from '../../settings/theme/theme_variables';
+import { ProgressRing } from '../components/progress_ring';
 import styles from './loader_widget.module.css';
 
 const veilFill = { backgroundColor: seeThrough(Palette.shade, 0.9) };
@@ -21,7 +20,7 @@ export function LoaderWidget() {
   }, []);
   return (
     <div ref={veil} className={styles.veil} style={veilFill}>
-      <CircularProgress aria-label="загрузка" sx={{ color: AppColors.green }} />
+      <ProgressRing label="загрузка" />
     </div>
   );
 }
