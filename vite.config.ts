@@ -88,7 +88,7 @@ export default defineConfig({
   test: {
     // A test left focused with .only would silently skip the rest of the gate.
     allowOnly: false,
-    css: { include: /\.module\.css$/ },
+    css: { include: /\.css$/ },
     // The first render of a file builds MUI's styles; on a machine busy with other runs it outlasts 5 s.
     testTimeout: 20_000,
     projects: [

@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { PageEntry } from '../kelmar/controller/navigator/navigator';
 import type { PageContext } from '../kelmar/controller/navigator/page_context';
 import { PageEntryContext } from '../kelmar/controller/navigator/page_hooks';
 import type { ThemeMode } from '../kelmar/settings/theme/theme_fork';
 import { AppThemes } from '../kelmar/settings/theme/app_themes';
+import { ThemePageStyles } from '../kelmar/settings/theme/theme_page_styles';
 
 export interface RenderWithThemeOptions {
   /** The app theme to draw in (default light). */
@@ -31,9 +31,10 @@ function pageEntry(context: PageContext): PageEntry {
 }
 
 function Providers({ mode, page, children }: RenderWithThemeOptions & { children: ReactNode }) {
+  const theme = mode === 'dark' ? AppThemes.dark : AppThemes.light;
   const themed = (
-    <ThemeProvider theme={mode === 'dark' ? AppThemes.dark : AppThemes.light}>
-      <CssBaseline />
+    <ThemeProvider theme={theme}>
+      <ThemePageStyles theme={theme} />
       {children}
     </ThemeProvider>
   );

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/system';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { ThemeFork, ThemeMode } from './theme_fork';
 import { themeOf } from './app_themes';
-import { themeVariables } from './theme_variables';
+import { ThemePageStyles } from './theme_page_styles';
 
 /** How long the change between the light and the dark theme takes. */
 export const themeChangeMs = 200;
@@ -32,9 +31,7 @@ export function AppThemeProvider({ fork, children }: AppThemeProviderProps) {
   const theme = themeOf(fork);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {/* The colours of the look in force, which the static styles read: a change of look changes only these. */}
-      <GlobalStyles styles={{ ':root': themeVariables(theme) }} />
+      <ThemePageStyles theme={theme} />
       {gliding && <GlobalStyles styles={themeChangeStyles} />}
       {children}
     </ThemeProvider>

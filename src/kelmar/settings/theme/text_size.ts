@@ -1,10 +1,5 @@
-/**
- * The user's text size reaches the page as the root font size; the layout is drawn for 16px. The
- * root carries by how much the text is larger than that (0px at the layout's own size and below),
- * as a length every element inherits, so rules can follow it without a script.
- */
-export const textGrowthCss =
-  "@property --text-growth{syntax:'<length>';inherits:true;initial-value:0px}:root{--text-growth:max(0px,1rem - 16px)}";
+// The page's root carries `--text-growth`: by how much the user's text size exceeds the layout's own
+// 16px (page_base.css).
 
 /**
  * A length of `px` at the layout's own text size that grows by `rate` pixels for every pixel the

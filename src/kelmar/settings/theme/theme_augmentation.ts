@@ -7,8 +7,11 @@ declare module '@mui/material/styles' {
     appColors: AppColorsExtension;
     /** Whether the look is the one with more contrast, where nothing is drawn see-through. */
     moreContrast?: boolean;
+    /** The ground of selected text. */
+    textSelection: string;
   }
   interface ThemeOptions {
     appColors?: AppColorsExtension;
+    textSelection?: string;
   }
 }

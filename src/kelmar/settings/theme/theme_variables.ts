@@ -23,8 +23,8 @@ export const boxShadow = 'var(--box-shadow)';
 const made = new WeakMap<Theme, Record<string, string>>();
 
 /**
- * The custom properties that carry `theme`'s colours: the palette, the fixed colours, the body text
- * and the box shadow, and the font stack for static styles. Made once for each theme; the page's root
+ * The custom properties that carry `theme`'s colours: the palette, the fixed colours, the body text,
+ * the page's ground, the selection and the box shadow, and the font stack for static styles. Made once for each theme; the page's root
  * holds those of the theme in force.
  */
 export function themeVariables(theme: Theme): Record<string, string> {
@@ -36,6 +36,8 @@ export function themeVariables(theme: Theme): Record<string, string> {
     ...Object.fromEntries(appColorRoles.map((role) => [paletteVariable(role), theme.appColors[role]])),
     ...Object.fromEntries(Object.entries(fixed).map(([name, value]) => [brandVariable(name as AppColorName), value])),
     '--body-text': theme.palette.text.primary,
+    '--page-ground': theme.palette.background.default,
+    '--selection': theme.textSelection,
     '--font-family': String(theme.typography.fontFamily),
     '--box-shadow': dark ? 'none' : `0 0 5px 0 ${theme.appColors.shade}`,
   };

@@ -69,6 +69,12 @@ function Sample() {
 
 const backgroundOf = (element: Element) => getComputedStyle(element).backgroundColor;
 
+/** The page's ground: the body takes it from the root's custom property, which the theme in force sets. */
+function pageGround(): string {
+  expect(backgroundOf(document.body)).toBe('var(--page-ground)');
+  return getComputedStyle(document.documentElement).getPropertyValue('--page-ground');
+}
+
 describe('AppThemeProvider', () => {
   beforeEach(() => {
     Prefs.resetForTests();
@@ -76,9 +82,9 @@ describe('AppThemeProvider', () => {
   });
 
   it.each`
-    brightness | appBar                 | page                    | tab                    | field                   | fab                     | dialog                  | barrier
-    ${'light'} | ${'rgb(156, 187, 54)'} | ${'rgb(255, 255, 255)'} | ${'rgb(156, 187, 54)'} | ${'rgb(253, 255, 242)'} | ${'rgb(232, 248, 144)'} | ${'rgb(255, 255, 255)'} | ${'rgba(225, 234, 194, 0.5)'}
-    ${'dark'}  | ${'rgb(16, 16, 16)'}   | ${'rgb(8, 8, 8)'}       | ${'rgb(156, 187, 54)'} | ${'rgb(32, 32, 32)'}    | ${'rgb(61, 76, 13)'}    | ${'rgb(8, 8, 8)'}       | ${'rgba(32, 32, 32, 0.8)'}
+    brightness | appBar                 | page         | tab                    | field                   | fab                     | dialog                  | barrier
+    ${'light'} | ${'rgb(156, 187, 54)'} | ${'#FFFFFF'} | ${'rgb(156, 187, 54)'} | ${'rgb(253, 255, 242)'} | ${'rgb(232, 248, 144)'} | ${'rgb(255, 255, 255)'} | ${'rgba(225, 234, 194, 0.5)'}
+    ${'dark'}  | ${'rgb(16, 16, 16)'}   | ${'#080808'} | ${'rgb(156, 187, 54)'} | ${'rgb(32, 32, 32)'}    | ${'rgb(61, 76, 13)'}    | ${'rgb(8, 8, 8)'}       | ${'rgba(32, 32, 32, 0.8)'}
   `('draws MUI components in the $brightness theme without complaint', (colors) => {
     const errors = vi.spyOn(console, 'error');
     render(
@@ -88,7 +94,7 @@ describe('AppThemeProvider', () => {
     );
     const hidden = { hidden: true };
     expect(backgroundOf(screen.getByRole('banner', hidden))).toBe(colors.appBar);
-    expect(backgroundOf(document.body)).toBe(colors.page);
+    expect(pageGround()).toBe(colors.page);
     expect(getComputedStyle(screen.getByRole('tab', { ...hidden, selected: true })).color).toBe(colors.tab);
     expect(backgroundOf(screen.getByRole('textbox', hidden).closest('.MuiOutlinedInput-root')!)).toBe(colors.field);
     expect(backgroundOf(screen.getByRole('button', { ...hidden, name: 'обновить' }))).toBe(colors.fab);
@@ -106,7 +112,7 @@ describe('AppThemeProvider', () => {
     );
     act(() => fork.themeSwitch());
     expect(backgroundOf(screen.getByRole('banner', { hidden: true }))).toBe('rgb(16, 16, 16)');
-    expect(backgroundOf(document.body)).toBe('rgb(8, 8, 8)');
+    expect(pageGround()).toBe('#080808');
   });
 
   it('declares the app font under its own family name and sets it on the page', () => {
@@ -116,7 +122,10 @@ describe('AppThemeProvider', () => {
       </AppThemeProvider>,
     );
     const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-    expect(css.match(/@font-face\{font-family:'FiraSansCondensed'/g)).toHaveLength(6);
-    expect(getComputedStyle(document.body).fontFamily).toMatch(/^"FiraSansCondensed",/);
+    expect(css.match(/@font-face\s*\{\s*font-family:\s*'FiraSansCondensed'/g)).toHaveLength(6);
+    expect(getComputedStyle(document.body).fontFamily).toBe('var(--font-family)');
+    expect(getComputedStyle(document.documentElement).getPropertyValue('--font-family')).toMatch(
+      /^"FiraSansCondensed",/,
+    );
   });
 });

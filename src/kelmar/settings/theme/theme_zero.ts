@@ -3,12 +3,11 @@ import type { PaletteMode, Shadows, Theme } from '@mui/material/styles';
 import { BrandColors, Tones } from './colors';
 import { contrastSchemes } from './contrast_schemes';
 import type { ContrastColors } from './contrast_scheme';
-import { fontFaceCss, fontFamily } from './fonts';
+import { fontFamily } from './fonts';
 import type { SchemeRoles } from './seed_scheme';
 import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
 import { Sizes } from './spacing';
-import { textGrowthCss } from './text_size';
 
 /** A theme before the app's palette is attached to it. */
 export type BaseTheme = Omit<Theme, 'appColors'>;
@@ -90,6 +89,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
       text: { primary: look.bodyText ?? scheme.onSurface, secondary: scheme.onSurfaceVariant },
       divider: scheme.outlineVariant,
     },
+    textSelection: look.selection.selection,
     shadows: tintedShadows(look.scheme.shadow),
     shape: { borderRadius: Sizes.corner },
     typography: {
@@ -110,9 +110,6 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
             },
           },
         },
-      },
-      MuiCssBaseline: {
-        styleOverrides: `${fontFaceCss}\n${textGrowthCss}\n::selection{background-color:${look.selection.selection};}`,
       },
       MuiAppBar: {
         defaultProps: { elevation: 0 },

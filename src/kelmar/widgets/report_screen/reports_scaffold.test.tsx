@@ -12,7 +12,7 @@ import { ThemeFork } from '../../settings/theme/theme_fork';
 import { MainModel, MainTab } from '../main_screen/main_model';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
-import { AppThemes } from '../../settings/theme/app_themes';
+import { bodyText } from '../../settings/theme/theme_variables';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 
 const demoAccount: unknown = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info;
@@ -97,7 +97,7 @@ describe('the reports tab', () => {
     const [line, , total] = rows(pays);
     expect(line).toHaveTextContent(added(first, AddedType.short));
     expect(line).toHaveTextContent(added(first, AddedType.time));
-    expect(within(line!).getByText('Карта')).toHaveStyle({ color: AppThemes.light.palette.text.primary });
+    expect(within(line!).getByText('Карта')).toHaveStyle({ color: bodyText });
     expect(within(total!).getByText(rub(350.5))).toHaveStyle({ color: AppColors.green });
     expect(within(total!).getByText('итого')).toHaveStyle({ color: AppColors.green });
     expect(total).toHaveTextContent(/^350,5 ₽итого$/);

@@ -1,0 +1,14 @@
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import { themeVariables } from './theme_variables';
+import './fonts.css';
+import './page_base.css';
+
+/**
+ * The page-wide styles under every screen: the app's font, the page's base rules, and the colours of
+ * `theme` as custom properties of the root, which the static styles read, so that a change of look
+ * changes only these.
+ */
+export function ThemePageStyles({ theme }: { theme: Theme }) {
+  return <GlobalStyles styles={{ ':root': themeVariables(theme) }} />;
+}
