@@ -17,6 +17,13 @@ export class WebSecureStore implements KeyValueStore {
   private sealingKey: Promise<CryptoKey> | null = null;
   private last: Promise<unknown> = Promise.resolve();
 
+  constructor() {
+    // Every start reads the store first thing (the session check's credentials): the database and
+    // the key are made ready while the rest of the start runs. A failure here is met again, and
+    // reported, by the first operation.
+    this.loadSealingKey().catch(() => undefined);
+  }
+
   get(key: string): Promise<string | null> {
     return this.inTurn(async () => {
       // The key is made ready while the value is read: a start reads a stored value at once.

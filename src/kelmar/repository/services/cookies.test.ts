@@ -67,6 +67,28 @@ describe('Cookies: the current account', () => {
     expect(kept).toBe(true);
   });
 
+  it('reads the store once for the hash and the token asked together, and again after a change asked between them', async () => {
+    const cookies = await keepAll('ivanov');
+    const get = vi.spyOn(fakes.secureStore, 'get');
+    expect(await Promise.all([cookies.getHash(), cookies.getToken(), cookies.currentLogin()])).toEqual([
+      'hash-ivanov',
+      'token-ivanov',
+      'ivanov',
+    ]);
+    expect(get).toHaveBeenCalledOnce();
+
+    get.mockClear();
+    const before = cookies.getHash();
+    await cookies.setHash('fresh');
+    expect([await before, await cookies.getHash()]).toEqual(['hash-ivanov', 'fresh']);
+    expect(get).toHaveBeenCalledTimes(3);
+
+    get.mockClear();
+    await cookies.getHash();
+    await cookies.getToken();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
   it('passes a store failure on to the reader and the keeper', async () => {
     fakes.secureStore.failure = new Error('keystore locked');
     const cookies = new Cookies();

@@ -47,16 +47,33 @@ export class DamagedAccounts extends Error {
 // and a read sees every change asked for before it.
 let last: Promise<unknown> = Promise.resolve();
 
-/** Runs `operation` on the kept accounts once every one asked for before it has settled. */
-export function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+// The read asked for last, until it settles, while nothing has been asked for after it: a read
+// asked for meanwhile would see the same entry, so it shares that read (a start asks for the hash
+// and the token one after the other, and each read of the encrypted store takes a moment).
+let sharedRead: Promise<KeptAccounts> | null = null;
+
+function queue<T>(operation: () => Promise<T>): Promise<T> {
   const result = last.then(operation, operation);
   last = result.catch(() => undefined);
   return result;
 }
 
+/** Runs `operation` on the kept accounts once every one asked for before it has settled. */
+export function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  sharedRead = null;
+  return queue(operation);
+}
+
 /** The kept accounts as stored; a failure of the store or a damaged entry is passed on. */
 export function readAccounts(): Promise<KeptAccounts> {
-  return inTurn(readStored);
+  if (sharedRead) return sharedRead;
+  const read = queue(readStored);
+  sharedRead = read;
+  const unshare = () => {
+    if (sharedRead === read) sharedRead = null;
+  };
+  read.then(unshare, unshare);
+  return read;
 }
 
 /** Reads the kept accounts; only inside a turn. */
