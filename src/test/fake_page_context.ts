@@ -112,6 +112,8 @@ export class FakePageContext implements PageContext {
   /** Every result window shown, open or closed, in the order shown. */
   readonly windows: ResultWindow[] = [];
   readonly snackBars: string[] = [];
+  /** The routes whose code was asked for ahead of opening, in the order asked. */
+  readonly prepared: string[] = [];
   unfocusCount = 0;
   private stack: FakeEntry[];
   private readonly own: FakeEntry;
@@ -194,6 +196,10 @@ export class FakePageContext implements PageContext {
     const removed = this.stack;
     this.stack = [{ page: { route, argument } }];
     removed.forEach(markClosed);
+  }
+
+  prepare(route: string): void {
+    this.prepared.push(route);
   }
 
   canPop(): boolean {

@@ -52,6 +52,20 @@ describe('Navigator', () => {
     expect(made.check).toHaveLength(1);
   });
 
+  it('prepares a page by loading its code without opening it, and leaves a failure to the opening', async () => {
+    const loads: string[] = [];
+    const { navigator, spec } = setup({
+      lazy: () => (loads.push('lazy'), Promise.resolve(spec('lazy'))),
+      broken: () => (loads.push('broken'), Promise.reject(new Error('offline'))),
+    });
+    navigator.prepare('lazy');
+    navigator.prepare('broken');
+    navigator.prepare('plain');
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(loads).toEqual(['lazy', 'broken']);
+    expect(navigator.routes).toEqual(['first']);
+  });
+
   it('replace acts on the page that owns the context, with the dialogs above it', async () => {
     const { navigator, modelOfTop } = setup();
     const first = modelOfTop();

@@ -94,6 +94,12 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Loads the code of the page of `route` without opening it; a page that fails to load fails when opened. */
+  prepare(route: string): void {
+    const source = this.resolve(route, undefined);
+    if (typeof source === 'function') source().catch(() => undefined);
+  }
+
   canPop(): boolean {
     const top = this.stack.at(-1);
     return top?.kind === 'dialog' || this.stack.length > 1;
@@ -279,6 +285,7 @@ export class Navigator extends ChangeNotifier {
       maybePop: () => this.maybePop(),
       canPop: () => this.canPop(),
       pushAndRemoveAll: (route, ...argument) => this.pushAndRemoveAll(route, argument[0]),
+      prepare: (route) => this.prepare(route),
       showDialog: (builder, options) => this.showDialog(builder, options),
       showResult: (description) => this.showResult(description),
       get open() {

@@ -51,6 +51,11 @@ export interface PageContext {
   canPop(): boolean;
   /** Empties the stack and opens `route` as its only page. */
   pushAndRemoveAll<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void;
+  /**
+   * Fetches and runs the code of `route`'s page without opening it, so that opening it later does
+   * not wait for its code; a failure is left for the opening to show.
+   */
+  prepare(route: PlainRoute): void;
   /** Shows a modal dialog on top of the stack; settles when the dialog leaves the stack. */
   showDialog(builder: DialogBuilder, options?: DialogOptions): Promise<void>;
   /** Shows the result window of `description` on top of the stack. */

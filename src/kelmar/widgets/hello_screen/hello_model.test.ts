@@ -80,6 +80,7 @@ describe('the session check', () => {
     await check(s);
     expect(s.sent).toEqual([]);
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'auth', argument: undefined }]);
+    expect(s.context.prepared).toEqual([]);
     expect(User.demo?.login).toBe('demo');
     expect(Clouds.demoNews?.length).toBeGreaterThan(0);
   });
@@ -127,6 +128,20 @@ describe('the session check', () => {
     expect(Clouds.account.alert?.text).toBe('Внимание');
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
   });
+
+  it.each([{ hash: 'h' }, { token: 'tok' }])(
+    "with %j stored, has the main screen's code run while the hello is out",
+    async (stored) => {
+      const s = setup(stored);
+      let answerHello: (answer: unknown) => void = () => {};
+      s.server.answers.hello = () => new Promise((settle) => (answerHello = settle));
+      const model = new HelloModel(s.context, { second: 1 }, s.deps);
+      await vi.waitFor(() => expect(s.sent.map((r) => r.key)).toEqual(['hello']));
+      expect(s.context.prepared).toEqual(['main']);
+      answerHello({ error: 62 });
+      await model.done;
+    },
+  );
 
   it('sends news right behind user, and leaves its page only once both answers are in', async () => {
     const s = setup({ hash: 'h' }, { hello: [{ hash: 'h2' }], news: [news] });

@@ -141,6 +141,8 @@ export class HelloModel {
       sentToken = token;
     }
 
+    // A stored session most likely opens the main screen: its code runs while the server answers.
+    if (hash || token) this.context.prepare('main');
     const hello = hash || token ? await this.api.hello(hash || null, sentToken) : null;
     if (this.session.ended) return dropped();
 
