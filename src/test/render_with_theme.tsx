@@ -21,8 +21,7 @@ function pageEntry(context: PageContext): PageEntry {
   return {
     kind: 'page',
     id: 0,
-    route: 'test',
-    argument: undefined,
+    route: 'template',
     spec: undefined,
     open: undefined,
     loadFailed: false,

@@ -3,13 +3,15 @@ import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
 import { Navigator } from './navigator/navigator';
 import { NavigatorView } from '../widgets/windows/navigator_view';
-import type { PageContext } from './navigator/page_context';
+import type { PageContext, PlainRoute } from './navigator/page_context';
 import type { PageSource, PageSpec } from './navigator/page_spec';
 import { FakePageContext } from '../../test/fake_page_context';
 import { ThemeFork } from '../settings/theme/theme_fork';
 import { Settings } from '../settings/settings';
 import { installFakePlatform } from '../../platform/fakes/install_fake_platform';
 import { renderWithTheme } from '../../test/render_with_theme';
+import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
+import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
 
 function spec(source: PageSource): PageSpec {
   if (typeof source === 'function') throw new Error('a page of its own chunk');
@@ -49,8 +51,11 @@ describe('AppNavigation', () => {
     ]);
   });
 
-  it.each(['login', 'hello'])('%s builds the session check, which starts together with its page', (route) => {
-    const page = spec(AppNavigation.resolve(route, { easy: '1' }));
+  it.each([
+    ['login', () => AppNavigation.resolve('login', [])],
+    ['hello', () => AppNavigation.resolve('hello', [{ easy: '1' }])],
+  ])('%s builds the session check, which starts together with its page', (_route, resolve) => {
+    const page = spec(resolve());
     expect(page).toMatchObject({ eager: true, open: expect.any(Function) });
   });
 
@@ -59,19 +64,20 @@ describe('AppNavigation', () => {
     ['/lfstrm/channels', { id: '3', title: 12, registered: true }, '12'],
     ['/tvip/channels', { id: '7' }, 'null'],
     ['/lfstrm/channels', { id: '3', title: null }, 'null'],
-  ])('titles %s %j with the text form of its title', async (route, argument, title) => {
+  ] as const)('titles %s %j with the text form of its title', async (route, argument, title) => {
     installFakePlatform();
     // The page's catalogue request stays unanswered: only the frame is looked at.
     vi.stubGlobal('fetch', () => new Promise(() => {}));
-    const navigator = new Navigator(AppNavigation.resolve, new ThemeFork('light'), 'first');
+    const navigator = new Navigator(AppNavigation.resolve, new ThemeFork('light'), '/about');
     renderWithTheme(<NavigatorView navigator={navigator} loading={null} failed={null} />);
-    act(() => navigator.push(route, argument));
+    // A title that is not a text could come only from a caller the compiler does not check.
+    act(() => navigator.push(route, argument as TvipChannelsArguments & LfstrmChannelsArguments));
     // The first visit loads the page's chunk, which takes a while in a busy test run.
     expect(await screen.findByRole('heading', { level: 1, name: title }, { timeout: 10_000 })).toBeInTheDocument();
     vi.unstubAllGlobals();
   });
 
-  it.each([
+  it.each<[PlainRoute, string]>([
     ['/hold', 'блокировка'],
     ['authSupport', 'поддержка'],
     ['/join', 'поддержка'],
@@ -80,17 +86,21 @@ describe('AppNavigation', () => {
     ['/lfstrm/settings', 'настройки смотрёшка TV'],
     ['/about', Settings.OPERATOR_NAME],
   ])('titles the page of %s %j', async (route, title) => {
-    const source = AppNavigation.resolve(route, undefined);
+    const source = AppNavigation.resolve(route, []);
     expect((typeof source === 'function' ? await source() : source).title).toBe(title);
   });
 
-  it.each(['messages', 'support', 'main', 'login'])('gives the page of %s no title of its own', async (route) => {
-    const source = AppNavigation.resolve(route, undefined);
-    expect((typeof source === 'function' ? await source() : source).title).toBeUndefined();
-  });
+  it.each<PlainRoute>(['messages', 'support', 'main', 'login'])(
+    'gives the page of %s no title of its own',
+    async (route) => {
+      const source = AppNavigation.resolve(route, []);
+      expect((typeof source === 'function' ? await source() : source).title).toBeUndefined();
+    },
+  );
 
   it.each(['/nowhere', 'toString'])('shows the name %j outside the table on the error page', async (name) => {
-    await showPage(AppNavigation.resolve(name, { id: 1 }));
+    // @ts-expect-error only a caller the compiler does not check can give a name outside the table
+    await showPage(AppNavigation.resolve(name, [{ id: 1 }]));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('error');
     expect(screen.getByText(`error: ${name}`)).toBeVisible();
   });

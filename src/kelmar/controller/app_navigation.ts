@@ -1,4 +1,4 @@
-import type { RouteArgument, RouteName } from './navigator/page_context';
+import type { ArgumentOf, RouteName } from './navigator/page_context';
 import type { PageSource } from './navigator/page_spec';
 import { ScreenFactory } from './screen_factory';
 import { Head } from '../settings/head';
@@ -62,9 +62,10 @@ declare module './navigator/page_context' {
   interface RouteArguments extends TableArguments {}
 }
 
-function isRoute(name: string): name is RouteName {
-  return Object.hasOwn(table, name);
-}
+/** The table as the compiler reads it by route: each row's builder takes what follows its route's name when opened. */
+const rows: {
+  readonly [R in RouteName]: { readonly page: (...argument: ArgumentOf<R>) => PageSource; readonly title?: Head };
+} = table;
 
 /** `source` with the frame's title of its route, when the route has one. */
 function titled(source: PageSource, head: Head | undefined): PageSource {
@@ -76,12 +77,13 @@ function titled(source: PageSource, head: Head | undefined): PageSource {
 /** The route table of the app, read by the navigator. */
 export class AppNavigation {
   /**
-   * The page of a route name; a name outside the table gets the error page. The argument is the
-   * one the route was opened with, whose type the table sets for `push`, `replace` and `pushAndRemoveAll`.
+   * The page of a route, built from the argument it was opened with, whose type the table sets for
+   * `push`, `replace` and `pushAndRemoveAll`. A name outside the table, which only an untyped caller
+   * can give, gets the error page.
    */
-  static resolve(name: string, argument: RouteArgument): PageSource {
-    if (!isRoute(name)) return fork.unknown(name);
-    const row: Route<never> = table[name];
-    return titled(row.page(argument as never), row.title);
+  static resolve<R extends RouteName>(route: R, argument: ArgumentOf<R>): PageSource {
+    if (!Object.hasOwn(table, route)) return fork.unknown(route);
+    const row = rows[route];
+    return titled(row.page(...argument), row.title);
   }
 }

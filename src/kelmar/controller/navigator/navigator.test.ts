@@ -1,6 +1,6 @@
 import { describe, expect, it, vi, type Mock } from 'vitest';
 import { Navigator } from './navigator';
-import type { PageContext, RouteName } from './page_context';
+import type { PageContext } from './page_context';
 import type { ModelPage, PageSource, PageSpec } from './page_spec';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { page } from '../../widgets/windows/page';
@@ -19,7 +19,7 @@ function setup(pages: Record<string, PageSource> = {}) {
       view: View,
       ...traits,
     });
-  const navigator = new Navigator((route) => pages[route] ?? spec(route), new ThemeFork('light'), 'first');
+  const navigator = new Navigator((route) => pages[route] ?? spec(route), new ThemeFork('light'), 'template');
   const top = () => navigator.entries.at(-1)!;
   /** Draws the top page, as the navigator's view does, and gives the model it was drawn with. */
   const modelOfTop = () => {
@@ -34,51 +34,51 @@ function setup(pages: Record<string, PageSource> = {}) {
 describe('Navigator', () => {
   it('creates a model at the first draw of its page only, and disposes it when the page leaves', () => {
     const { navigator, made, modelOfTop } = setup();
-    navigator.push('second');
-    expect(made.second).toBeUndefined();
+    navigator.push('messages');
+    expect(made.messages).toBeUndefined();
     const model = modelOfTop();
     modelOfTop();
-    expect(made.second).toEqual([model]);
+    expect(made.messages).toEqual([model]);
     navigator.pop();
     expect(model.dispose).toHaveBeenCalledOnce();
-    expect(navigator.routes).toEqual(['first']);
+    expect(navigator.routes).toEqual(['template']);
   });
 
   it('creates an eager model together with its page', () => {
     const pages: Record<string, PageSource> = {};
     const { navigator, made, spec } = setup(pages);
-    pages.check = spec('check', { eager: true });
-    navigator.push('check');
-    expect(made.check).toHaveLength(1);
+    pages.login = spec('login', { eager: true });
+    navigator.push('login');
+    expect(made.login).toHaveLength(1);
   });
 
   it('prepares a page by loading its code without opening it, and leaves a failure to the opening', async () => {
     const loads: string[] = [];
     const { navigator, spec } = setup({
-      lazy: () => (loads.push('lazy'), Promise.resolve(spec('lazy'))),
-      broken: () => (loads.push('broken'), Promise.reject(new Error('offline'))),
+      '/price': () => (loads.push('/price'), Promise.resolve(spec('/price'))),
+      '/hold': () => (loads.push('/hold'), Promise.reject(new Error('offline'))),
     });
-    navigator.prepare('lazy');
-    navigator.prepare('broken');
-    navigator.prepare('plain');
+    navigator.prepare('/price');
+    navigator.prepare('/hold');
+    navigator.prepare('/credit');
     await new Promise((settle) => setTimeout(settle, 0));
-    expect(loads).toEqual(['lazy', 'broken']);
-    expect(navigator.routes).toEqual(['first']);
+    expect(loads).toEqual(['/price', '/hold']);
+    expect(navigator.routes).toEqual(['template']);
   });
 
   it('replace acts on the page that owns the context, with the dialogs above it', async () => {
     const { navigator, modelOfTop } = setup();
     const first = modelOfTop();
-    navigator.push('second');
+    navigator.push('messages');
     const second = modelOfTop();
     const closed = first.context.showDialog(() => null);
-    first.context.replace('other' as RouteName);
-    expect(navigator.routes).toEqual(['other', 'second']);
+    first.context.replace('/hold');
+    expect(navigator.routes).toEqual(['/hold', 'messages']);
     expect(first.dispose).toHaveBeenCalledOnce();
     expect(second.dispose).not.toHaveBeenCalled();
     void second.context.showDialog(() => null);
-    second.context.replace('third' as RouteName);
-    expect(navigator.routes).toEqual(['other', 'third']);
+    second.context.replace('/about');
+    expect(navigator.routes).toEqual(['/hold', '/about']);
     expect(navigator.entries.every((entry) => entry.kind === 'page')).toBe(true);
     await expect(closed).resolves.toBeUndefined();
   });
@@ -89,15 +89,15 @@ describe('Navigator', () => {
     pages.main = spec('main', { refusesBack: true });
     expect(navigator.canPop()).toBe(false);
     navigator.pop();
-    expect(navigator.routes).toEqual(['first']);
+    expect(navigator.routes).toEqual(['template']);
     navigator.push('main');
     const dialog = top().context.showDialog(() => null);
     expect(navigator.maybePop()).toBe(true);
     await dialog;
     expect(navigator.maybePop()).toBe(false);
-    expect(navigator.routes).toEqual(['first', 'main']);
+    expect(navigator.routes).toEqual(['template', 'main']);
     top().context.pop();
-    expect(navigator.routes).toEqual(['first']);
+    expect(navigator.routes).toEqual(['template']);
   });
 
   it('the system back action closes, is refused, or leaves the app from the last page', async () => {
@@ -116,9 +116,9 @@ describe('Navigator', () => {
   it('pushAndRemoveAll leaves one page and disposes the rest', () => {
     const { navigator, modelOfTop } = setup();
     const first = modelOfTop();
-    navigator.push('second');
-    navigator.pushAndRemoveAll('only');
-    expect(navigator.routes).toEqual(['only']);
+    navigator.push('messages');
+    navigator.pushAndRemoveAll('/credit');
+    expect(navigator.routes).toEqual(['/credit']);
     expect(first.dispose).toHaveBeenCalledOnce();
   });
 
@@ -126,18 +126,18 @@ describe('Navigator', () => {
     const pages: Record<string, PageSource> = {};
     const { navigator, made, spec } = setup(pages);
     let arrive!: (spec: PageSpec) => void;
-    pages.lazy = () => new Promise((resolve) => (arrive = resolve));
-    navigator.push('lazy');
+    pages['/price'] = () => new Promise((resolve) => (arrive = resolve));
+    navigator.push('/price');
     navigator.pop();
-    arrive(spec('lazy', { eager: true }));
+    arrive(spec('/price', { eager: true }));
     await Promise.resolve();
-    expect(made.lazy).toBeUndefined();
+    expect(made['/price']).toBeUndefined();
 
-    pages.lazy = () => Promise.resolve(spec('lazy', { eager: true }));
+    pages['/price'] = () => Promise.resolve(spec('/price', { eager: true }));
     const notified = vi.fn();
     navigator.addListener(notified);
-    navigator.push('lazy');
-    await vi.waitFor(() => expect(made.lazy).toHaveLength(1));
+    navigator.push('/price');
+    await vi.waitFor(() => expect(made['/price']).toHaveLength(1));
     expect(notified).toHaveBeenCalledTimes(2);
   });
 
@@ -147,29 +147,29 @@ describe('Navigator', () => {
     pages.main = spec('main', { refusesBack: () => true });
     expect(top().context.leave()).toBe(false);
 
-    navigator.push('second');
+    navigator.push('messages');
     const second = top().context;
     const window = second.showResult({ text: 'done', ok: true, buttons: [] });
-    navigator.push('third');
+    navigator.push('/about');
     expect(second.leave()).toBe(true);
-    expect(navigator.routes).toEqual(['first', 'third']);
+    expect(navigator.routes).toEqual(['template', '/about']);
     expect([second.open, window.open]).toEqual([false, false]);
     expect(second.leave()).toBe(false);
 
     navigator.push('main');
     expect(top().context.leave()).toBe(false);
-    expect(navigator.routes).toEqual(['first', 'third', 'main']);
+    expect(navigator.routes).toEqual(['template', '/about', 'main']);
   });
 
   it("closes only the windows above the page's own context", () => {
     const { navigator, top } = setup();
     const first = top().context;
     const own = first.showResult({ text: 'own', ok: true, buttons: [] });
-    navigator.push('second');
-    const other = top().context.showResult({ text: 'other', ok: true, buttons: [] });
+    navigator.push('messages');
+    const other = top().context.showResult({ text: '/hold', ok: true, buttons: [] });
     first.closeWindows();
     expect([own.open, other.open]).toEqual([false, true]);
-    expect(navigator.routes).toEqual(['first', 'second']);
+    expect(navigator.routes).toEqual(['template', 'messages']);
   });
 
   it('a new notice replaces the one shown before', () => {

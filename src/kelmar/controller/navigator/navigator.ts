@@ -1,12 +1,12 @@
 import { ChangeNotifier } from './change_notifier';
-import type { DialogBuilder, DialogOptions, PageContext, RouteArgument } from './page_context';
+import type { ArgumentOf, DialogBuilder, DialogOptions, PageContext, PlainRoute, RouteName } from './page_context';
 import type { OpenPage, PageSource, PageSpec } from './page_spec';
 import { ResultWindow, type ResultDescription } from './result_window';
 import type { ThemeFork } from '../../settings/theme/theme_fork';
 import { blurFocus } from '../../../platform/focus';
 
-/** Turns a route name and its argument into the page to show. */
-export type RouteResolver = (route: string, argument: RouteArgument) => PageSource;
+/** Turns a route, with what followed its name when it was opened (its argument, if any), into the page to show. */
+export type RouteResolver = <R extends RouteName>(route: R, argument: ArgumentOf<R>) => PageSource;
 
 interface EntryBase {
   readonly id: number;
@@ -16,8 +16,7 @@ interface EntryBase {
 /** A page on the stack, with its code once it has arrived and its model once created. */
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
-  readonly route: string;
-  readonly argument: RouteArgument;
+  readonly route: RouteName;
   spec: PageSpec | undefined;
   open: OpenPage | undefined;
   loadFailed: boolean;
@@ -52,10 +51,10 @@ export class Navigator extends ChangeNotifier {
   constructor(
     private readonly resolve: RouteResolver,
     readonly theme: ThemeFork,
-    initialRoute: string,
+    initialRoute: PlainRoute,
   ) {
     super();
-    this.stack = [this.createPage(initialRoute, undefined)];
+    this.stack = [this.createPage(initialRoute)];
   }
 
   get entries(): readonly Entry[] {
@@ -67,36 +66,36 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** The route names of the pages, bottom first (for diagnostics and tests). */
-  get routes(): string[] {
+  get routes(): RouteName[] {
     return this.stack.flatMap((entry) => (entry.kind === 'page' ? [entry.route] : []));
   }
 
-  push(route: string, argument?: RouteArgument): void {
-    this.stack = [...this.stack, this.createPage(route, argument)];
+  push<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void {
+    this.stack = [...this.stack, this.createPage(route, ...argument)];
     this.notifyListeners();
   }
 
   /** Puts `route` where `owner` stands; dialogs above the owner up to the next page go with it. */
-  replaceEntry(owner: Entry, route: string, argument?: RouteArgument): void {
+  replaceEntry<R extends RouteName>(owner: Entry, route: R, ...argument: ArgumentOf<R>): void {
     const at = this.stack.indexOf(owner);
     if (at < 0) return;
     const end = this.endOfDialogsAbove(at);
     const removed = this.stack.slice(at, end);
-    this.stack = [...this.stack.slice(0, at), this.createPage(route, argument), ...this.stack.slice(end)];
+    this.stack = [...this.stack.slice(0, at), this.createPage(route, ...argument), ...this.stack.slice(end)];
     removed.forEach((entry) => this.release(entry));
     this.notifyListeners();
   }
 
-  pushAndRemoveAll(route: string, argument?: RouteArgument): void {
+  pushAndRemoveAll<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void {
     const removed = this.stack;
-    this.stack = [this.createPage(route, argument)];
+    this.stack = [this.createPage(route, ...argument)];
     removed.forEach((entry) => this.release(entry));
     this.notifyListeners();
   }
 
   /** Loads the code of the page of `route` without opening it; a page that fails to load fails when opened. */
-  prepare(route: string): void {
-    const source = this.resolve(route, undefined);
+  prepare(route: PlainRoute): void {
+    const source = this.resolve(route, []);
     if (typeof source === 'function') source().catch(() => undefined);
   }
 
@@ -223,12 +222,11 @@ export class Navigator extends ChangeNotifier {
     return entry.open;
   }
 
-  private createPage(route: string, argument: RouteArgument): PageEntry {
+  private createPage<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): PageEntry {
     const entry: PageEntry = {
       kind: 'page',
       id: this.nextId++,
       route,
-      argument,
       spec: undefined,
       open: undefined,
       loadFailed: false,
@@ -279,12 +277,12 @@ export class Navigator extends ChangeNotifier {
   private contextFor(self: () => Entry): PageContext {
     const stack = () => this.stack;
     return {
-      push: (route, ...argument) => this.push(route, argument[0]),
-      replace: (route, ...argument) => this.replaceEntry(self(), route, argument[0]),
+      push: (route, ...argument) => this.push(route, ...argument),
+      replace: (route, ...argument) => this.replaceEntry(self(), route, ...argument),
       pop: () => this.pop(),
       maybePop: () => this.maybePop(),
       canPop: () => this.canPop(),
-      pushAndRemoveAll: (route, ...argument) => this.pushAndRemoveAll(route, argument[0]),
+      pushAndRemoveAll: (route, ...argument) => this.pushAndRemoveAll(route, ...argument),
       prepare: (route) => this.prepare(route),
       showDialog: (builder, options) => this.showDialog(builder, options),
       showResult: (description) => this.showResult(description),

@@ -258,7 +258,7 @@ describe('where the check leaves the app', () => {
           const s = setup({ hash: 'h' }, answers());
           return page({
             model: (context) => {
-              const model = new HelloModel(context, argument as RouteMap, s.deps);
+              const model = new HelloModel(context, argument[0] as RouteMap, s.deps);
               checks.push(model);
               return model;
             },

@@ -55,9 +55,9 @@ describe('CallbackModel.send', () => {
 });
 
 describe('the call-back phone is kept for the feedback form', () => {
-  function openOverFirst() {
+  function openOverMain() {
     const pages: Record<string, PageSource> = { '/join': callbackPage() };
-    const navigator = new Navigator((route) => pages[route] ?? { view: () => null }, new ThemeFork('light'), 'first');
+    const navigator = new Navigator((route) => pages[route] ?? { view: () => null }, new ThemeFork('light'), 'main');
     navigator.push('/join');
     const entry = navigator.entries.at(-1)!;
     if (entry.kind !== 'page') throw new Error('the call-back page is not on top');
@@ -68,9 +68,9 @@ describe('the call-back phone is kept for the feedback form', () => {
   }
 
   it('when its page leaves the stack, not while another page stands over it', () => {
-    const { navigator, model } = openOverFirst();
+    const { navigator, model } = openOverMain();
     model.phone.text = '(912) 345-67-89';
-    navigator.push('other');
+    navigator.push('/about');
     navigator.pop();
     expect(Clouds.getVar()).toBeNull();
     navigator.pop();
@@ -79,7 +79,7 @@ describe('the call-back phone is kept for the feedback form', () => {
 
   it('only when the field holds something: an empty field leaves an earlier phone in place', () => {
     Clouds.saveVar('(495) 111-22-33');
-    const { navigator } = openOverFirst();
+    const { navigator } = openOverMain();
     navigator.pop();
     expect(Clouds.getVar()).toBe('(495) 111-22-33');
   });

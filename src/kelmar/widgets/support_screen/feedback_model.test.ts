@@ -70,7 +70,8 @@ describe('the route authSupport', () => {
     ['a map', { text: 'Помогите' }, ''],
     ['a number', 5, ''],
   ])('given %s, opens the form with %j', async (_case, argument, shown) => {
-    const source = AppNavigation.resolve('authSupport', argument);
+    // A map or a number could come only from a caller that the compiler does not check.
+    const source = AppNavigation.resolve('authSupport', [argument] as [string | undefined]);
     const spec: PageSpec = typeof source === 'function' ? await source() : source;
     if (!('open' in spec)) throw new Error('a page without a model');
     expect(spec.open(new FakePageContext()).model).toMatchObject({ feedback: { text: shown } });

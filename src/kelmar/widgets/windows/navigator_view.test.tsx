@@ -10,7 +10,7 @@ import { AppThemes } from '../../settings/theme/app_themes';
 const plainPages: RouteResolver = (route) => ({ view: () => <p>{`page ${route}`}</p> });
 
 function showNavigator(resolve = plainPages) {
-  const navigator = new Navigator(resolve, new ThemeFork('light'), 'first');
+  const navigator = new Navigator(resolve, new ThemeFork('light'), 'template');
   render(
     <ThemeProvider theme={AppThemes.light}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
@@ -48,9 +48,9 @@ describe('NavigatorView', () => {
     act(() => void navigator.showDialog(() => <p>the window</p>));
     expect(screen.getByRole('dialog')).toHaveTextContent('the window');
 
-    act(() => navigator.push('second'));
+    act(() => navigator.push('/about'));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(screen.getByText('page second')).toBeVisible();
+    expect(screen.getByText('page /about')).toBeVisible();
 
     act(() => navigator.pop());
     expect(await screen.findByRole('dialog')).toHaveTextContent('the window');
@@ -58,17 +58,17 @@ describe('NavigatorView', () => {
 
   it('draws a page with the model made for it at its first draw, and disposes the model when the page leaves', async () => {
     const made = vi.fn((greeting: string) => ({ greeting, dispose: vi.fn() }));
-    const navigator = showNavigator((route) =>
-      route === 'greeting'
+    const navigator = showNavigator((route, argument) =>
+      route === 'messages'
         ? () =>
             Promise.resolve(
               page({ model: () => made('hello from the model'), view: ({ model }) => <p>{model.greeting}</p> }),
             )
-        : plainPages(route, undefined),
+        : plainPages(route, argument),
     );
-    act(() => navigator.push('greeting'));
+    act(() => navigator.push('messages'));
     expect(await screen.findByText('hello from the model')).toBeVisible();
-    act(() => navigator.push('second'));
+    act(() => navigator.push('/about'));
     act(() => navigator.pop());
     expect(screen.getByText('hello from the model')).toBeVisible();
     expect(made).toHaveBeenCalledOnce();

@@ -100,31 +100,15 @@ function PageFrame({
   loading: ReactNode;
   failed: ReactNode;
 }) {
+  const spec = entry.spec;
+  // A page with a model is drawn with it, made at the page's first draw.
+  let content = entry.loadFailed ? failed : loading;
+  if (spec) content = 'view' in spec ? <spec.view /> : navigator.openPage(entry)?.draw();
   return (
     <div data-route={entry.route} hidden={!visible} inert={!visible} className={styles.page}>
-      <PageEntryContext.Provider value={entry}>
-        <PageContent entry={entry} navigator={navigator} loading={loading} failed={failed} />
-      </PageEntryContext.Provider>
+      <PageEntryContext.Provider value={entry}>{content}</PageEntryContext.Provider>
     </div>
   );
-}
-
-/** A page's view once its code has arrived; a page with a model is drawn with it, made at the first draw. */
-function PageContent({
-  entry,
-  navigator,
-  loading,
-  failed,
-}: {
-  entry: PageEntry;
-  navigator: Navigator;
-  loading: ReactNode;
-  failed: ReactNode;
-}) {
-  const spec = entry.spec;
-  if (spec === undefined) return entry.loadFailed ? failed : loading;
-  if ('view' in spec) return <spec.view />;
-  return navigator.openPage(entry)?.draw();
 }
 
 function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navigator }) {

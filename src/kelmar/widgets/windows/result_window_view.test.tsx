@@ -15,7 +15,7 @@ beforeAll(() => loadModalFrame());
 
 /** The real navigator with one page, drawn under the app theme; the window opens over that page. */
 function show(buttons: Parameters<typeof resultWindow>[0], text: string, options?: ResultWindowOptions) {
-  const navigator = new Navigator(() => ({ view: () => null }), new ThemeFork('light'), 'page');
+  const navigator = new Navigator(() => ({ view: () => null }), new ThemeFork('light'), 'template');
   render(
     <ThemeProvider theme={AppThemes.light}>
       <NavigatorView navigator={navigator} loading={null} failed={null} />
@@ -88,7 +88,7 @@ describe('the result window', () => {
     expect(navigator.entries).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'понятно' }));
     await expect(later.closed).resolves.toBeUndefined();
-    expect(navigator.routes).toEqual(['page']);
+    expect(navigator.routes).toEqual(['template']);
   });
 
   it('a tap outside closes it, or runs its outside action once', async () => {
