@@ -11,7 +11,10 @@ interface PageDefinition<M extends PageModel> {
   refusesBack?: ModelPage['refusesBack'];
 }
 
-/** A page whose view is drawn with the model made for it: the compiler checks that the two agree. */
+/**
+ * A page whose view is drawn with the model made for it: the compiler checks that the two agree.
+ * Give `model` before a view written in place, whose `model` then takes its type from it.
+ */
 export function page<M extends PageModel>({ model, view: View, ...traits }: PageDefinition<M>): ModelPage {
   return {
     ...traits,
