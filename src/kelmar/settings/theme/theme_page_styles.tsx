@@ -1,7 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
+import { fontFaceCss } from './fonts';
 import { themeVariables } from './theme_variables';
-import './fonts.css';
 import './page_base.css';
 
 /**
@@ -10,5 +10,10 @@ import './page_base.css';
  * changes only these.
  */
 export function ThemePageStyles({ theme }: { theme: Theme }) {
-  return <GlobalStyles styles={{ ':root': themeVariables(theme) }} />;
+  return (
+    <>
+      <GlobalStyles styles={fontFaceCss} />
+      <GlobalStyles styles={{ ':root': themeVariables(theme) }} />
+    </>
+  );
 }
