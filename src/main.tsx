@@ -2,7 +2,7 @@
 import './platform/later_preloads';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { KelmarApp } from './kelmar/kelmar_app';
+import { appNavigator, KelmarApp } from './kelmar/kelmar_app';
 import { Prefs } from './kelmar/repository/services/prefs';
 import { logUnhandledRejections } from './platform/unhandled_rejection';
 
@@ -27,10 +27,11 @@ async function start(): Promise<void> {
   await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');
   await step('Prefs.init', () => new Prefs().init());
+  // The first page, the session check, starts the check as the stack is made; the view is drawn in
+  // slices, so the check reads the store and sends its first request in between.
+  const navigator = appNavigator();
   const root = createRoot(document.getElementById('root')!);
-  // Drawn in slices: the session check, which the first page starts, reads the store and sends its
-  // first request in between, instead of after the whole first drawing.
-  startTransition(() => root.render(<KelmarApp />));
+  startTransition(() => root.render(<KelmarApp navigator={navigator} />));
 }
 
 void start();

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { KelmarApp } from './kelmar_app';
+import { appNavigator, KelmarApp } from './kelmar_app';
 
 const registered = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../platform/service_worker', () => ({
@@ -16,7 +16,7 @@ it('registers the service worker once the session check has made way for the fir
   );
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  render(<KelmarApp />);
+  render(<KelmarApp navigator={appNavigator()} />);
   // The check waits for its demonstration files: the app is drawn, its effects have run.
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   expect(registered.count).toBe(0);

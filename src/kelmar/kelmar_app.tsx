@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AppNavigation } from './controller/app_navigation';
 import { Navigator } from './controller/navigator/navigator';
 import { afterCheck, openMessagesAfterCheck } from './controller/after_check';
@@ -19,13 +19,18 @@ const CHECK_ROUTE = 'login';
 // A page whose code does not arrive most likely met a lost connection.
 const chunkFailure = errorCodes.get(10)!;
 
-/** The application view: the theme controller and the navigation stack, starting at the session check. */
-export function KelmarApp() {
+/**
+ * The app's navigation stack with its theme controller, starting at the session check. Made before
+ * the view is drawn, so that the check's first steps (the credential store, the demonstration files)
+ * run beside the drawing of the first frame.
+ */
+export function appNavigator(): Navigator {
   // The platform's brightness is read once; a later change of the system setting applies at the next start.
-  const [navigator] = useState(
-    () => new Navigator(AppNavigation.resolve, new ThemeFork(platform().brightness.current()), CHECK_ROUTE),
-  );
+  return new Navigator(AppNavigation.resolve, new ThemeFork(platform().brightness.current()), CHECK_ROUTE);
+}
 
+/** The application view of `navigator`'s stack, in the theme its controller has chosen. */
+export function KelmarApp({ navigator }: { navigator: Navigator }) {
   useEffect(() => {
     setPageTitle(Settings.OPERATOR_NAME);
     // The browser tests' build opens routes that no control leads to (the component preview, unknown names).
