@@ -98,6 +98,10 @@ describe('InputWidget', () => {
     expect(controller.text).toBe('😀👍🏽Ё');
     await userEvent.type(screen.getByRole('textbox'), 'b');
     expect(controller.text).toBe('😀👍🏽Ё');
+    // Typed between the characters of a full field, a character is refused, not traded for the last one.
+    await userEvent.type(screen.getByRole('textbox'), 'c', { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    expect(controller.text).toBe('😀👍🏽Ё');
+    expect(screen.getByRole('textbox')).toHaveValue('😀👍🏽Ё');
   });
 
   it('cuts a pasted phone number to maxLength after regrouping it', async () => {

@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { firstCharacters } from '../../controller/functions/characters';
+import { characterCount, firstCharacters } from '../../controller/functions/characters';
 import { inputPhone } from '../../controller/functions/extensions';
 import { useNotifier } from '../../controller/navigator/use_notifier';
 import type { Head } from '../../settings/head';
@@ -84,7 +84,14 @@ export function InputWidget({
     const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
     const rewritten = rewrite ? rewrite(text) : text;
     // The limit counts characters, not the UTF-16 units the input's own limit counts, and formatting
-    // adds brackets and dashes, so it is applied to what the field is left with.
+    // adds brackets and dashes, so it is applied to what the field is left with. A full field takes
+    // nothing more, wherever the caret stands (the field keeps its text); a paste into room is cut.
+    if (
+      maxLength !== undefined &&
+      characterCount(rewritten) > maxLength &&
+      characterCount(controller.text) >= maxLength
+    )
+      return;
     // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
     controller.text = maxLength === undefined ? rewritten : firstCharacters(rewritten, maxLength);
   };
