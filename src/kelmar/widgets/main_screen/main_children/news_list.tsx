@@ -41,20 +41,6 @@ function observeSize(instance: ScrollVirtualizer, report: (rect: { width: number
   return () => watch.disconnect();
 }
 
-/** The scrolling page's position, from its scroll events only: it starts at the top. */
-function observeScroll(instance: ScrollVirtualizer, report: (offset: number, isScrolling: boolean) => void) {
-  const element = instance.scrollElement;
-  if (!element) return;
-  const scrolled = () => report(element.scrollTop, true);
-  const ended = () => report(element.scrollTop, false);
-  element.addEventListener('scroll', scrolled, { passive: true });
-  element.addEventListener('scrollend', ended, { passive: true });
-  return () => {
-    element.removeEventListener('scroll', scrolled);
-    element.removeEventListener('scrollend', ended);
-  };
-}
-
 /**
  * Scrolls the page to where the list asks, unless it is there already: the list asks for where the
  * page is when it is first drawn, and a scroll makes the browser lay the page out at once.
@@ -98,7 +84,9 @@ export function NewsList({ news }: { news: readonly News[] }) {
     scrollMargin: offset ?? 0,
     initialRect: FIRST_VIEW,
     observeElementRect: observeSize,
-    observeElementOffset: observeScroll,
+    // The page's position comes from its scroll events (it starts at the top); the end of a scroll
+    // from `scrollend` where the browser has it, else from a pause in the events.
+    useScrollendEvent: true,
     scrollToFn: scrollUnlessThere,
   });
   const rows = virtualizer.getVirtualItems();
