@@ -30,7 +30,8 @@ export class ChangeNotifier {
   notifyListeners(): void {
     if (this.disposedFlag) return;
     this.versionValue += 1;
-    for (const listener of [...this.listeners]) listener();
+    // A listener removed by one called before it in this round is not called.
+    for (const listener of [...this.listeners]) if (this.listeners.has(listener)) listener();
   }
 
   /** Releases the listeners; subclasses release their own timers and subscriptions too. */
