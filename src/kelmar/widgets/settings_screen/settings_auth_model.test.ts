@@ -249,11 +249,15 @@ describe('the accounts kept on this phone', () => {
       [],
       '* На этом телефоне уже 5 аккаунтов, больше добавить нельзя: выйдите из одного из них, чтобы добавить другой.',
     ],
-  ])('with %i kept, "добавить аккаунт" opens the login form or says why not', async (count, calls, text) => {
-    await keptAccounts(['a1', 'a2', 'a3', 'a4', 'a5'].slice(0, count));
-    const { model, context } = makeModel();
-    await model.addClick();
-    expect(context.calls).toEqual(calls);
-    expect(context.windows.at(-1)?.description.text ?? null).toBe(text);
-  });
+  ])(
+    'with %i kept, "добавить аккаунт" opens the login form or says why not, once for two taps',
+    async (count, calls, text) => {
+      await keptAccounts(['a1', 'a2', 'a3', 'a4', 'a5'].slice(0, count));
+      const { model, context } = makeModel();
+      await Promise.all([model.addClick(), model.addClick()]);
+      expect(context.calls).toEqual(calls);
+      expect(context.windows).toHaveLength(text === null ? 0 : 1);
+      expect(context.windows.at(-1)?.description.text ?? null).toBe(text);
+    },
+  );
 });

@@ -109,19 +109,21 @@ export class SettingsAuthModel extends ApiResult {
   }
 
   /** Opens the login form over the main screen; a login there adds the account. At the cap a window says why not. */
-  async addClick(): Promise<void> {
-    this.clearErrors();
-    try {
-      if (!(await this.choice.full())) {
-        this.context.push('auth');
-        return;
+  addClick(): Promise<void> {
+    return this.leaving.run(async () => {
+      this.clearErrors();
+      try {
+        if (!(await this.choice.full())) {
+          this.context.push('auth');
+          return;
+        }
+        this.errors.push(lorvaneText(Head.accountsFull));
+      } catch (failure) {
+        console.warn(`-----> [accounts] the kept accounts cannot be read: ${String(failure)}`);
+        this.addNumberError(ErrorCode.storeFailure);
       }
-      this.errors.push(lorvaneText(Head.accountsFull));
-    } catch (failure) {
-      console.warn(`-----> [accounts] the kept accounts cannot be read: ${String(failure)}`);
-      this.addNumberError(ErrorCode.storeFailure);
-    }
-    this.goWrong(this.context);
+      this.goWrong(this.context);
+    }, undefined);
   }
 
   /**
