@@ -8,9 +8,7 @@ import { ColoredHead } from '../components/colored_head';
 import { ColoredText } from '../components/colored_text';
 import { RowDate } from '../components/row_date';
 import { WrapRow } from '../components/wrap_row';
-
-/** The theme's body text colour, as MUI resolves it from the palette. */
-const bodyTextColor = 'text.primary';
+import { bodyText } from '../../settings/theme/theme_variables';
 
 /** A payment or write-off line under "дата", "сумма", "метод"; the total line is green. */
 export function _ThreeRow({ line }: { line: ReportChild }) {
@@ -32,7 +30,7 @@ export function _ThreeRow({ line }: { line: ReportChild }) {
         role="cell"
         flex={3}
         alignment="start"
-        child={<ColoredHead text={line.title} color={total ? AppColors.green : bodyTextColor} center />}
+        child={<ColoredHead text={line.title} color={total ? AppColors.green : bodyText} center />}
       />
     </Box>
   );
