@@ -7,9 +7,6 @@ export type ApiMethod = {
   [K in keyof AccountApi]: AccountApi[K] extends (...args: never[]) => Promise<unknown> ? K : never;
 }[keyof AccountApi];
 
-/** One call of the account API: the method and its arguments. */
-export type ApiCall = readonly [method: ApiMethod, ...args: unknown[]];
-
 /** One request as it went to the server: the endpoint, the hash and the fields. */
 export type ApiPost = readonly [key: ApiKey, hash: string | null, fields: RequestFields | undefined];
 
@@ -22,7 +19,6 @@ export type ApiPost = readonly [key: ApiKey, hash: string | null, fields: Reques
  * read the session hash from `hash` (a rejection is a store that cannot be read).
  */
 export class FakeAccountApi {
-  readonly calls: ApiCall[] = [];
   readonly posts: ApiPost[] = [];
   readonly api: AccountApi;
 
@@ -35,7 +31,6 @@ export class FakeAccountApi {
       get: (_target, name) => {
         const method = name as ApiMethod;
         return (...args: unknown[]) => {
-          this.calls.push([method, ...args]);
           if (!(method in this.answers)) throw new Error(`the fake account API has no answer for ${method}`);
           const client = {
             post: async (key: ApiKey, sentHash: string | null, fields?: RequestFields) => {
@@ -49,10 +44,5 @@ export class FakeAccountApi {
         };
       },
     });
-  }
-
-  /** The methods called so far, in order. */
-  get methods(): ApiMethod[] {
-    return this.calls.map(([method]) => method);
   }
 }
