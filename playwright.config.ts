@@ -19,8 +19,9 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 800 },
     locale: 'ru-RU',
-    // The reference operator's subscribers live in Moscow time, as its server does.
-    timezoneId: 'Europe/Moscow',
+    // The reference operator's subscribers live in Moscow time, as its server does; E2E_TIMEZONE
+    // runs the journeys on a phone set to another zone.
+    timezoneId: process.env.E2E_TIMEZONE ?? 'Europe/Moscow',
     launchOptions: {
       executablePath: findChromium(),
       args: [

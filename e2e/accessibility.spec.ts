@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, freshServerForThisFile, resetServer, test } from './fixtures';
+import { expect, freshServerForThisFile, MID_JUNE_2026, resetServer, test } from './fixtures';
 import { pushRoute } from './navigation';
 import { startInTheme } from './pages/app_setup';
 import { expectAccessible } from './pages/axe';
@@ -9,7 +9,8 @@ import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
 
-freshServerForThisFile();
+// The reports open on this year's payments: a year that has some in every time zone.
+freshServerForThisFile(MID_JUNE_2026);
 
 // The axe runs of a whole walk take longer than one journey on a loaded machine.
 test.describe.configure({ timeout: 120_000 });

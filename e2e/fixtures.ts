@@ -89,7 +89,14 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
  * The test of every journey: its console is collected, and the journey fails when any console
  * line holds a secret value.
  */
-export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
+export const test = base.extend<{ consoleWatch: ConsoleWatch; calendarAt: number | undefined }>({
+  // The moment (seconds) at which the browser's clock starts, for a journey that depends on the
+  // date; unset, the browser keeps the machine's time.
+  calendarAt: [undefined, { option: true }],
+  context: async ({ context, calendarAt }, provide) => {
+    if (calendarAt !== undefined) await context.clock.install({ time: calendarAt * 1000 });
+    await provide(context);
+  },
   consoleWatch: [
     async ({ page }, use) => {
       const watch = new ConsoleWatch();
@@ -104,11 +111,53 @@ export const test = base.extend<{ consoleWatch: ConsoleWatch }>({
 
 export { expect };
 
-/** Starts the calling test file on a freshly seeded database. */
-export function freshServerForThisFile(): void {
+/**
+ * Pins the reference server's clock at `now` (seconds), or gives it back its own time with null.
+ * Gives the server's time.
+ */
+export async function setServerClock(request: APIRequestContext, now: number | null): Promise<number> {
+  const answer = await request.post('/__test/clock', { data: { now } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { now: number }).now;
+}
+
+/** Moves the reference server's clock `seconds` past its own time. */
+export async function moveServerClock(request: APIRequestContext, seconds: number): Promise<void> {
+  await setServerClock(request, (await setServerClock(request, null)) + seconds);
+}
+
+export const DAY = 86_400;
+
+/** The moment of a wall-clock time in Moscow (UTC+3), where the reference operator keeps its calendar. */
+export function moscowTime(year: number, month: number, day: number, hour: number, minute = 0): number {
+  return Date.UTC(year, month - 1, day, hour - 3, minute) / 1000;
+}
+
+/** A moment in the same year, 2026, in every time zone, for a journey that shows this year's reports. */
+export const MID_JUNE_2026 = moscowTime(2026, 6, 15, 12);
+
+/** The year that a browser in `timeZone` shows at `moment` (seconds). */
+export function yearIn(timeZone: string, moment: number): number {
+  return Number(new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric' }).format(moment * 1000));
+}
+
+/**
+ * Starts the calling test file on a freshly seeded database. A file whose journeys depend on the
+ * date gives the moment they run at (seconds): the server is seeded with its clock pinned there,
+ * and every browser's clock starts there.
+ */
+export function freshServerForThisFile(at?: number): void {
+  if (at !== undefined) test.use({ calendarAt: at });
   test.beforeAll(async ({ playwright }, testInfo) => {
     const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+    await setServerClock(request, at ?? null);
     await resetServer(request);
+    await request.dispose();
+  });
+  if (at === undefined) return;
+  test.afterAll(async ({ playwright }, testInfo) => {
+    const request = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+    await setServerClock(request, null);
     await request.dispose();
   });
 }

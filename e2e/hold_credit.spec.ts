@@ -1,5 +1,14 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, freshServerForThisFile, resetServer, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  DAY,
+  expect,
+  freshServerForThisFile,
+  moscowTime,
+  moveServerClock,
+  resetServer,
+  setServerClock,
+  test,
+} from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
 import { changeAccount } from './pages/answers';
@@ -12,10 +21,6 @@ const PASSWORDS = { ivanov: 'ivanov2024', petrova: 'petrova2024', vega: 'vega202
 const BLOCK_TEXT =
   'Вы можете воспользоваться добровольной блокировкой счёта, но не чаще чем 2 раза в год, на срок не менее 14-ти и не более 180-ти дней. Вы точно хотите ';
 
-async function setClock(request: APIRequestContext, now: number | null): Promise<void> {
-  expect((await request.post('/__test/clock', { data: { now } })).ok()).toBe(true);
-}
-
 /** Signs in and opens the block or promised-payment page from its card on the main tab. */
 async function openCard(page: Page, login: keyof typeof PASSWORDS, caption: 'блокировка' | 'обещанный платеж') {
   const main = await signIn(page, login, PASSWORDS[login]);
@@ -27,7 +32,7 @@ async function openCard(page: Page, login: keyof typeof PASSWORDS, caption: 'б�
 
 test.describe('voluntary block', () => {
   test.afterEach(async ({ request }) => {
-    await setClock(request, null);
+    await setServerClock(request, null);
     await resetServer(request);
   });
 
@@ -66,7 +71,7 @@ test.describe('voluntary block', () => {
     await main.waitUntilShown();
     await expect(main.card('блокировка')).toContainText('добровольная');
 
-    await setClock(request, Math.floor(Date.now() / 1000) + 15 * 86400);
+    await moveServerClock(request, 15 * DAY);
     // A day later the session hash has lapsed; the start-up check renews it with the token.
     await page.reload();
     await main.waitUntilShown();
@@ -139,14 +144,13 @@ test.describe('voluntary block', () => {
 
 test.describe('promised payment', () => {
   test.afterEach(async ({ request }) => {
-    await setClock(request, null);
+    await setServerClock(request, null);
     await resetServer(request);
   });
 
   test('ivanov takes one at the month end; the second is refused', async ({ page, request }) => {
-    // Noon on the last day of this month in Moscow, where the server keeps its calendar.
-    const moscow = new Date(Date.now() + 3 * 3600_000);
-    await setClock(request, Date.UTC(moscow.getUTCFullYear(), moscow.getUTCMonth() + 1, 0, 9) / 1000);
+    // Noon on the last day of a month (a leap day) in Moscow, where the server keeps its calendar.
+    await setServerClock(request, moscowTime(2028, 2, 29, 12));
     await resetServer(request);
 
     await startInTheme(page, 'dark');

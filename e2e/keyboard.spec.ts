@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshServerForThisFile, test } from './fixtures';
+import { expect, freshServerForThisFile, MID_JUNE_2026, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
 
-freshServerForThisFile();
+// This year's reports are those of 2026.
+const THIS_YEAR = 2026;
+freshServerForThisFile(MID_JUNE_2026);
 
 /**
  * Presses Tab (or `key`, e.g. Shift+Tab) until `target` has the focus, and gives the names of what
@@ -92,7 +94,7 @@ test('the year bar and a side panel, with the keyboard only', async ({ page }) =
   // The year bar is a tab bar: Tab reaches the selected year, the arrows move along, Enter selects.
   const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
   const years = pays.getByRole('tablist', { name: 'годы' });
-  const thisYear = new Date().getFullYear();
+  const thisYear = THIS_YEAR;
   const selected = years.getByRole('tab', { name: String(thisYear) });
   await expect(selected).toHaveAttribute('aria-selected', 'true');
   await expect(main.visible.getByRole('progressbar')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expect, freshServerForThisFile, test } from './fixtures';
+import { expect, freshServerForThisFile, MID_JUNE_2026, test } from './fixtures';
 import { pushRoute } from './navigation';
 import { changeAccount } from './pages/answers';
 import { startInTheme, startWithTextSize } from './pages/app_setup';
@@ -9,7 +9,8 @@ import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_
 import { signIn } from './pages/sign_in';
 import { atRest, textFaults } from './pages/text_fit';
 
-freshServerForThisFile();
+// The reports open on this year's payments: a year that has some in every time zone.
+freshServerForThisFile(MID_JUNE_2026);
 
 // A walk over every screen, twice the text on each.
 test.describe.configure({ timeout: 120_000 });

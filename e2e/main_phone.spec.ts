@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, freshServerForThisFile, test } from './fixtures';
+import { expect, freshServerForThisFile, MID_JUNE_2026, test } from './fixtures';
 import { changeAccount } from './pages/answers';
 import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
@@ -156,6 +156,9 @@ test.describe('the main tab on a phone', () => {
 });
 
 test.describe('the reports tab on a phone', () => {
+  // The reports open on this year's payments: a year that has some in every time zone.
+  freshServerForThisFile(MID_JUNE_2026);
+
   test('a sideways swipe on a table switches the report tab both ways', async ({ page }) => {
     const main = await signInAsIvanov(page);
     await main.navigation.getByRole('button', { name: 'отчеты' }).tap();

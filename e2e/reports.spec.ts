@@ -1,8 +1,10 @@
-import { expect, freshServerForThisFile, test } from './fixtures';
+import { expect, freshServerForThisFile, MID_JUNE_2026, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { signIn } from './pages/sign_in';
 
-freshServerForThisFile();
+// This year's reports are those of 2026.
+const THIS_YEAR = 2026;
+freshServerForThisFile(MID_JUNE_2026);
 
 test("the reports tab loads this year's payments once and shows the blocks of a chosen year", async ({ page }) => {
   const reportRequests: unknown[] = [];
@@ -10,7 +12,7 @@ test("the reports tab loads this year's payments once and shows the blocks of a 
     if (request.url().endsWith('/betta/report')) reportRequests.push(request.postDataJSON());
   });
   const main = await signIn(page, 'ivanov', 'ivanov2024');
-  const thisYear = new Date().getFullYear();
+  const thisYear = THIS_YEAR;
 
   await main.navigation.getByRole('button', { name: 'отчеты' }).click();
   const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });

@@ -1,20 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, freshServerForThisFile, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { DAY, expect, freshServerForThisFile, setServerClock, test } from './fixtures';
 import { pushRoute } from './navigation';
 import { recordRoutes } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
 
 freshServerForThisFile();
-
-const DAY = 24 * 60 * 60;
-
-/** Moves the reference server's clock; null goes back to the real time. Gives the server's time. */
-async function setServerClock(request: APIRequestContext, now: number | null): Promise<number> {
-  const answer = await request.post('/__test/clock', { data: { now } });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { now: number }).now;
-}
 
 /** The fields of every session check request the page sends from now on. */
 function helloRequests(page: Page): Record<string, unknown>[] {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetServer, test } from './fixtures';
+import { DAY, expect, moveServerClock, resetServer, setServerClock, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import type { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
@@ -185,7 +185,7 @@ test.describe('TVIP', () => {
 
   test('an expired session shows one window, whose re-login renews it', async ({ page, request }) => {
     const main = await signIn(page, 'ivanov', 'ivanov2024');
-    await request.post('/__test/clock', { data: { now: Math.floor(Date.now() / 1000) + 2 * 86400 } });
+    await moveServerClock(request, 2 * DAY);
     try {
       await main.card('TVip от 20Р').click();
       const tv = new TvPage(page);
@@ -198,7 +198,7 @@ test.describe('TVIP', () => {
       await expect(tv.row('TVip Стандарт')).toBeVisible();
       await expect(tv.dialog).toHaveCount(0);
     } finally {
-      await request.post('/__test/clock', { data: { now: null } });
+      await setServerClock(request, null);
     }
   });
 });

@@ -294,6 +294,19 @@ function monthlyCharges(from: number, now: number, charges: [string, number][]):
   }
 }
 
+/**
+ * A moment `ago` before `now`, squeezed into the part of this local year gone so far, in the same
+ * order: the reports open on this year's payments, which a subscriber seeded in early January
+ * would otherwise find empty.
+ */
+function recentInThisYear(now: number, ago: number): number {
+  const yearSoFar = now - localMidnight(localDate(now).year, 1, 1);
+  return now - Math.floor(ago * Math.min(1, yearSoFar / RECENT_SPAN));
+}
+
+// The span that the recent payments of the seed are counted back over.
+const RECENT_SPAN = days(45);
+
 function ivanov(now: number): AccountSeed {
   const methods = ['robokassa', 'скретч-карта', 'банковский перевод', 'СБП'];
   const pays: Line[] = [];
@@ -307,8 +320,8 @@ function ivanov(now: number): AccountSeed {
     });
   }
   pays.push(
-    { added: now - days(40), title: 'robokassa', amount: 1200 },
-    { added: now - days(10), title: 'СБП', amount: 800 },
+    { added: recentInThisYear(now, days(40)), title: 'robokassa', amount: 1200 },
+    { added: recentInThisYear(now, days(10)), title: 'СБП', amount: 800 },
   );
   return {
     id: DEMO_IDS.ivanov,
@@ -331,9 +344,9 @@ function ivanov(now: number): AccountSeed {
     pppoe: [['ivanov-home', 'ppp-ivanov-1']],
     tv: [
       ['tvip', 101, NO_END],
-      ['tvip', 102, monthEnd(now)],
+      ['tvip', 102, monthEnd(now + days(1))],
       ['lfstrm', 201, NO_END],
-      ['lfstrm', 211, monthEnd(now)],
+      ['lfstrm', 211, monthEnd(now + days(1))],
     ],
     reports: {
       pay: pays,

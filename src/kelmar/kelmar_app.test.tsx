@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { appNavigator, KelmarApp } from './kelmar_app';
+import { loadModalFrame } from './widgets/windows/navigator_view';
 
 const registered = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../platform/service_worker', () => ({
@@ -16,6 +17,9 @@ it('registers the service worker once the session check has made way for the fir
   );
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The push front's module is in place before the view, as the start code has it: the view only
+  // takes it, and no import of it is left running once the test is over.
+  await import('../pushfire/pushfire');
   render(<KelmarApp navigator={appNavigator()} />);
   // The check waits for its demonstration files: the app is drawn, its effects have run.
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -23,4 +27,6 @@ it('registers the service worker once the session check has made way for the fir
   filesIn();
   expect(await screen.findByRole('button', { name: /войти/ })).toBeInTheDocument();
   expect(registered.count).toBe(1);
+  // The first screen also fetched the dialog frame's code: the test ends once it is in.
+  await loadModalFrame();
 });
