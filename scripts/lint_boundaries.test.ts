@@ -27,7 +27,7 @@ describe('plain-model', () => {
     ['React', `import { useState } from 'react';`],
     ['MUI', `import Box from '@mui/material/Box';`],
     ['a view', `import { ButLong } from '../components/but_long';`],
-    ['a hook', `import { useNotifier } from '../../controller/navigator/use_notifier';`],
+    ['a hook', `import { useNotifier } from '../../base/use_notifier';`],
     ['a module that leads to MUI', `import { appThemes } from '../../settings/theme/app_themes';`],
   ])('fails a model that imports %s', (_what, code) => {
     expect(lint('plain-model', model, code)).toEqual([expect.stringContaining('plain code reaches no view code')]);
@@ -51,7 +51,7 @@ describe('plain-model', () => {
     ['src/kelmar/controller/model/api_result.ts', true],
     ['src/kelmar/controller/navigator/navigator.ts', true],
     ['src/kelmar/widgets/components/text_controller.ts', true],
-    ['src/kelmar/controller/navigator/use_notifier.ts', false],
+    ['src/kelmar/base/use_notifier.ts', false],
     ['src/kelmar/controller/navigator/page_hooks.ts', false],
     ['src/kelmar/widgets/pay_screen/pay_scaffold.tsx', false],
     ['src/kelmar/widgets/pay_screen/pay_model.test.ts', false],

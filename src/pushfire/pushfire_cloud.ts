@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../kelmar/controller/navigator/change_notifier';
+import { ChangeNotifier } from '../kelmar/base/change_notifier';
 import { Prefs } from '../kelmar/repository/services/prefs';
 import { decodeEntries, KEPT_MESSAGES, type PushEntry } from './push_entries';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../navigator/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { PageContext } from '../navigator/page_context';
 import { closeWindow, type ResultButton, type ShownWindow } from '../navigator/result_window';
 import { resultWindow } from '../functions/result_window';

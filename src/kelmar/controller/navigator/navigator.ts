@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { ArgumentOf, DialogBuilder, DialogOptions, PageContext, PlainRoute, RouteName } from './page_context';
 import type { OpenPage, PageSource, PageSpec } from './page_spec';
 import { ResultWindow, type ResultDescription } from './result_window';

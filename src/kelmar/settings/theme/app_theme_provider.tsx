@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/system';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import type { ThemeFork, ThemeMode } from './theme_fork';
 import { themeOf } from './app_themes';
 import { ThemePageStyles } from './theme_page_styles';

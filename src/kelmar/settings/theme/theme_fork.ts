@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../controller/navigator/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import { Prefs } from '../../repository/services/prefs';
 import type { PlatformBrightness } from '../../../platform/brightness';
 import { moreContrastQuery } from '../../../platform/contrast';

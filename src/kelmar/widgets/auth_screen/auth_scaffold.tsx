@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import AddIcCall from '@mui/icons-material/AddIcCall';
 import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
 import { usePageContext } from '../../controller/navigator/page_hooks';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { LoaderWidget } from '../windows/loader_widget';
 import { OfflineNotice } from '../windows/offline_notice';
 import { AuthForm } from './auth_form';

@@ -8,7 +8,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { characterCount, firstCharacters } from '../../controller/functions/characters';
 import { inputPhone } from '../../controller/functions/extensions';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { ButToggle } from './but_toggle';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../controller/navigator/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 /** The text of one input field, owned by the screen's model; the field shows it and writes the user's edits to it. */
 export class TextController extends ChangeNotifier {

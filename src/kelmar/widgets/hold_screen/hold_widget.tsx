@@ -1,6 +1,6 @@
 import LockResetRounded from '@mui/icons-material/LockResetRounded';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Squares } from '../components/but_square';

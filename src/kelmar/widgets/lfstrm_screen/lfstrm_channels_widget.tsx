@@ -1,5 +1,5 @@
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { ButtonLfstrm } from '../components/button_lfstrm';
 import { ButtonLfstrmSettings } from '../components/button_lfstrm_settings';
 import { ScaffoldSingle } from '../windows/scaffold_single';

@@ -3,7 +3,7 @@ import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { Func } from '../../controller/functions/open_url';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { AppType } from '../../settings/enums';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

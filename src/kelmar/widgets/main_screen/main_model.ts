@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../controller/navigator/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { PageContext, PlainRoute } from '../../controller/navigator/page_context';
 import { rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';

@@ -8,7 +8,7 @@ import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded
 import TableRowsRounded from '@mui/icons-material/TableRowsRounded';
 import type { ReactNode } from 'react';
 import { usePageContext } from '../../controller/navigator/page_hooks';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { User } from '../../repository/clouds';
 import { headByName } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

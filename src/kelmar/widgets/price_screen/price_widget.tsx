@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
 import { float, rub } from '../../controller/functions/extensions';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import type { PriceChild } from '../../repository/entity/price_child';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { Spacing } from '../../settings/theme/spacing';

@@ -1,5 +1,5 @@
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';

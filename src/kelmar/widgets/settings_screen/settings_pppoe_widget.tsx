@@ -4,7 +4,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { AppColors } from '../../settings/theme/colors';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Phone from '@mui/icons-material/Phone';
 import type { PageContext } from '../../controller/navigator/page_context';
 import { usePageContext } from '../../controller/navigator/page_hooks';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

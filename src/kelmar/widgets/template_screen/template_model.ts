@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../controller/navigator/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 import type { PageContext } from '../../controller/navigator/page_context';
 import { TextController } from '../components/text_controller';
 

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
 import type { DialogFrameProps } from './dialog_frame_props';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
-import { useNotifier } from '../../controller/navigator/use_notifier';
+import { useNotifier } from '../../base/use_notifier';
 import { lorvaneText } from '../../settings/lorvane';
 import { ResultWindowView } from './result_window_view';
 import styles from './navigator_view.module.css';
