@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { AppNavigation } from './controller/app_navigation';
+import { AppNavigation } from './app_navigation';
 import { Navigator } from './controller/navigator/navigator';
-import { afterCheck, openMessagesAfterCheck } from './controller/after_check';
+import { afterCheck, openMessagesAfterCheck } from './after_check';
 import { loadModalFrame, NavigatorView } from './widgets/windows/navigator_view';
 import { AppThemeProvider } from './settings/theme/app_theme_provider';
 import { ThemeFork } from './settings/theme/theme_fork';

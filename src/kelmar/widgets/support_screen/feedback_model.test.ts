@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePageContext, tapButton } from '../../../test/fake_page_context';
-import { AppNavigation } from '../../controller/app_navigation';
+import { AppNavigation } from '../../app_navigation';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { Clouds } from '../../repository/clouds';
 import { FeedbackModel } from './feedback_model';

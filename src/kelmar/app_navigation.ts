@@ -1,11 +1,11 @@
-import type { ArgumentOf, RouteName } from './navigator/page_context';
-import type { PageSource } from './navigator/page_spec';
+import type { ArgumentOf, RouteName } from './controller/navigator/page_context';
+import type { PageSource } from './controller/navigator/page_spec';
 import { ScreenFactory } from './screen_factory';
-import { Head } from '../settings/head';
-import { lorvaneText } from '../settings/lorvane';
-import type { HelloArguments } from '../widgets/hello_screen/hello_model';
-import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
-import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
+import { Head } from './settings/head';
+import { lorvaneText } from './settings/lorvane';
+import type { HelloArguments } from './widgets/hello_screen/hello_model';
+import type { LfstrmChannelsArguments } from './widgets/lfstrm_screen/lfstrm_model';
+import type { TvipChannelsArguments } from './widgets/tvip_screen/tvip_model';
 
 /** A row of the route table: the page built from the route's argument, and the title of its frame. */
 interface Route<A> {
@@ -57,7 +57,7 @@ type Table = typeof table;
 type TableArguments = { [R in keyof Table]: Table[R] extends Route<infer A> ? A : never };
 
 // Opening a route with another argument than its builder takes is a compile error.
-declare module './navigator/page_context' {
+declare module './controller/navigator/page_context' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's routes are merged in
   interface RouteArguments extends TableArguments {}
 }

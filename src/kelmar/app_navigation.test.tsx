@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { AppNavigation } from './app_navigation';
-import { Navigator } from './navigator/navigator';
-import { NavigatorView } from '../widgets/windows/navigator_view';
-import type { PageContext, PlainRoute } from './navigator/page_context';
-import type { PageSource, PageSpec } from './navigator/page_spec';
-import { FakePageContext } from '../../test/fake_page_context';
-import { ThemeFork } from '../settings/theme/theme_fork';
-import { Settings } from '../settings/settings';
-import { installFakePlatform } from '../../platform/fakes/install_fake_platform';
-import { renderWithTheme } from '../../test/render_with_theme';
-import type { LfstrmChannelsArguments } from '../widgets/lfstrm_screen/lfstrm_model';
-import type { TvipChannelsArguments } from '../widgets/tvip_screen/tvip_model';
+import { Navigator } from './controller/navigator/navigator';
+import { NavigatorView } from './widgets/windows/navigator_view';
+import type { PageContext, PlainRoute } from './controller/navigator/page_context';
+import type { PageSource, PageSpec } from './controller/navigator/page_spec';
+import { FakePageContext } from '../test/fake_page_context';
+import { ThemeFork } from './settings/theme/theme_fork';
+import { Settings } from './settings/settings';
+import { installFakePlatform } from '../platform/fakes/install_fake_platform';
+import { renderWithTheme } from '../test/render_with_theme';
+import type { LfstrmChannelsArguments } from './widgets/lfstrm_screen/lfstrm_model';
+import type { TvipChannelsArguments } from './widgets/tvip_screen/tvip_model';
 
 function spec(source: PageSource): PageSpec {
   if (typeof source === 'function') throw new Error('a page of its own chunk');

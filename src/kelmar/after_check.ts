@@ -1,4 +1,4 @@
-import type { Navigator } from './navigator/navigator';
+import type { Navigator } from './controller/navigator/navigator';
 
 /** The routes whose page is a session check: the first one, and a re-check. */
 const CHECK_ROUTES: readonly string[] = ['login', 'hello'];
