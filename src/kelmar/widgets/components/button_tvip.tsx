@@ -1,7 +1,7 @@
-import type { TvipChannelsArguments, TvipModel } from '../tvip_screen/tvip_model';
+import type { ChannelPageButtonProps } from './tv_change_button';
 import { TvChangeButton } from './tv_change_button';
 
 /** The floating button of a TVIP channel page: asks the page's model to confirm the change. */
-export function ButtonTvip({ model, map }: { model: TvipModel; map: TvipChannelsArguments }) {
+export function ButtonTvip<A extends { readonly active: boolean }>({ model, map }: ChannelPageButtonProps<A>) {
   return <TvChangeButton active={map.active} click={() => model.click(map)} />;
 }

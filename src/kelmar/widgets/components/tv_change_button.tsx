@@ -12,6 +12,15 @@ export interface TvChangeButtonProps {
   click: Action;
 }
 
+/**
+ * What the floating button of a channel page is given: the page's arguments and the page's model,
+ * which confirms the change of the offer they name. The kit knows no screen: any model will do.
+ */
+export interface ChannelPageButtonProps<A extends { readonly active: boolean }> {
+  model: { click(map: A): void };
+  map: A;
+}
+
 /** The floating button of a television channel page: "отключить" an active offer, "хочу" another. */
 export function TvChangeButton({ active, click }: TvChangeButtonProps) {
   const Icon = active ? HighlightOffRounded : AddCircleOutlineRounded;
