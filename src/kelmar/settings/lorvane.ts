@@ -1,5 +1,5 @@
 import { Head } from './head';
-import { ACCOUNTS_CAP } from '../repository/services/kept_accounts';
+import { ACCOUNTS_CAP } from './accounts_cap';
 import { Settings } from './settings';
 
 /**

@@ -1,7 +1,7 @@
 import { platform } from '../../../platform/platform';
+import { ACCOUNTS_CAP } from '../../settings/accounts_cap';
 import {
   ACCOUNTS,
-  ACCOUNTS_CAP,
   currentAccount,
   DamagedAccounts,
   inTurn,

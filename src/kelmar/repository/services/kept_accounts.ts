@@ -1,9 +1,6 @@
 import { z } from 'zod/mini';
 import { platform } from '../../../platform/platform';
 
-/** How many accounts one phone keeps. */
-export const ACCOUNTS_CAP = 5;
-
 /** The sealed entry that holds every kept account. */
 export const ACCOUNTS = 'accounts';
 /** The entries in which an app that kept one account left its hash and token. */
