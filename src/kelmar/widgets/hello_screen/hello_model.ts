@@ -9,6 +9,7 @@ import { keepLastAccount, laterAccountSnapshot } from '../../repository/services
 import { foundNoConnection, OfflineStart } from '../../repository/offline_start';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { RouteMap } from '../../controller/navigator/page_context';
+import { readAppAsset } from '../../../platform/app_assets';
 
 /** The arguments of a re-check: `easy` sends no token, `second` marks the retry; each is read for presence only. */
 export type HelloArguments = { readonly easy?: string; readonly second?: number };
@@ -22,12 +23,6 @@ export interface HelloDeps {
   cookies: Pick<Cookies, 'getHash' | 'getToken' | 'setHash' | 'nameCurrent' | 'currentLogin'>;
   loadAsset: AssetLoader;
 }
-
-const fetchAsset: AssetLoader = async (path) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
-  if (!response.ok) throw new Error(`${path}: status ${response.status}`);
-  return response.text();
-};
 
 /**
  * The session check: with the stored hash (or the token) asks whether the session is alive,
@@ -47,7 +42,7 @@ export class HelloModel {
   constructor(
     readonly context: PageContext,
     readonly arguments_: RouteMap = {},
-    private readonly deps: HelloDeps = { api: new AccountApi(), cookies: new Cookies(), loadAsset: fetchAsset },
+    private readonly deps: HelloDeps = { api: new AccountApi(), cookies: new Cookies(), loadAsset: readAppAsset },
   ) {
     this.cookies = deps.cookies;
     this.api = deps.api;
