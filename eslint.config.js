@@ -6,6 +6,16 @@ import { boundaries } from './scripts/lint_boundaries.js';
 
 const iconsOneByOne = { name: '@mui/icons-material', message: 'Import each icon from its own module.' };
 
+/** The page's globals, which the app reaches only through src/platform. */
+const pageGlobals = ['document', 'window', 'localStorage', 'indexedDB'].map((name) => ({
+  name,
+  message: `${name} is reached only through src/platform.`,
+}));
+const fetchGlobal = {
+  name: 'fetch',
+  message: 'fetch is reached only through src/platform, and the account server only through ApiClient.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', 'data'] },
   js.configs.recommended,
@@ -43,14 +53,13 @@ export default tseslint.config(
           ],
         },
       ],
-      'no-restricted-globals': [
-        'error',
-        ...['document', 'window', 'localStorage', 'indexedDB'].map((name) => ({
-          name,
-          message: `${name} is reached only through src/platform.`,
-        })),
-      ],
+      'no-restricted-globals': ['error', ...pageGlobals, fetchGlobal],
     },
+  },
+  {
+    // The data layer's client is the one place beside the platform that may send a request itself.
+    files: ['src/kelmar/repository/services/api_client.ts'],
+    rules: { 'no-restricted-globals': ['error', ...pageGlobals] },
   },
   // The service worker runs in its own global scope, without a page.
   { files: ['src/worker/**/*.ts'], languageOptions: { globals: globals.serviceworker } },
@@ -63,7 +72,7 @@ export default tseslint.config(
     // Each rule picks the files of its role by folder or name.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'boundaries/plain-model': 'error', 'boundaries/data-only': 'error' },
+    rules: { 'boundaries/plain-model': 'error', 'boundaries/layers': 'error' },
   },
   {
     // Tests may drive a neighbour's model together with their own.

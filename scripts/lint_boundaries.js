@@ -1,21 +1,29 @@
 // The layer boundaries of the app as lint rules; each file's role comes from its folder or its
-// name. Plain code (the data layer, the model machinery, the navigator's state, the push front,
-// every `*_model.ts` and `*_controller.ts`) reaches no view code through what it imports: no React,
-// MUI, `.tsx` module or module that leads to one. The data layer imports nothing from the
-// controller, the screens or the app view, type imports included. A screen folder imports no other
-// screen's folder, except the tabs that live on the main screen.
-import { existsSync, readFileSync } from 'node:fs';
+// name. Every file has a layer (the settings' plain data at the bottom, then the platform, the data
+// layer, the push front and the theme, the controller's navigator, model machinery and functions,
+// the kit, the frames, the screens, and the app level of the route table, the screen factory and the
+// app view) and reaches, through everything it imports, type imports included, only its own layer
+// and those below it. Plain code (the data layer, the model machinery, the navigator's state, the
+// push front, every `*_model.ts` and `*_controller.ts`) reaches no view code through its value
+// imports: no React, MUI, `.tsx` module or module that leads to one. A screen folder imports no
+// other screen's folder, except the tabs that live on the main screen.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
-import process from 'node:process';
+import ts from 'typescript';
 
 const UI_PACKAGE = /^(react|react-dom|@mui|@emotion)(\/|$)/;
 
 /** Where the data layer lives, and what lies above it. */
 const DATA = 'src/kelmar/repository/';
-const ABOVE_DATA = ['src/kelmar/controller/', 'src/kelmar/widgets/', 'src/kelmar/kelmar_app'];
 
 /** The folders and names of plain code; hooks (`use_*.ts`, `*_hooks.ts`) are view code wherever they live. */
-const PLAIN_FOLDERS = [DATA, 'src/kelmar/controller/model/', 'src/kelmar/controller/navigator/', 'src/pushfire/'];
+const PLAIN_FOLDERS = [
+  DATA,
+  'src/kelmar/base/',
+  'src/kelmar/controller/model/',
+  'src/kelmar/controller/navigator/',
+  'src/pushfire/',
+];
 const PLAIN_NAME = /_(model|controller)\.ts$/;
 const HOOK_NAME = /(^|\/)use_[^/]*\.ts$|_hooks\.ts$/;
 
@@ -33,7 +41,8 @@ const SCREEN_LINKS = {
   settings_screen: ['main_screen'],
 };
 
-const root = process.cwd();
+/** The project's folder: ESLint's working folder, read anew by every rule for the file it checks. */
+let root = '';
 
 function fromRoot(file) {
   return relative(root, file).split(sep).join('/');
@@ -123,6 +132,7 @@ const plainModel = {
     },
   },
   create(context) {
+    root = context.cwd;
     const file = context.filename;
     if (!isPlain(fromRoot(file))) return {};
     // Each run reads the files anew: an editor keeps the rule loaded while they change.
@@ -140,24 +150,154 @@ const plainModel = {
   },
 };
 
-const dataOnly = {
+/**
+ * The layers of the app, lowest first, each with the files of its role and the layers below it
+ * that it may import (type imports included: a type import is an arrow too). `ui` says whether the
+ * layer may reach React or MUI at all.
+ */
+const LAYERS = [
+  { name: 'settings', of: (path) => /^src\/kelmar\/settings\/[^/]+$/.test(path) && !isTheme(path), may: [], ui: false },
+  { name: 'base', of: (path) => path.startsWith('src/kelmar/base/'), may: [], ui: true },
+  { name: 'platform', of: (path) => path.startsWith('src/platform/'), may: ['settings', 'base'], ui: false },
+  { name: 'worker', of: (path) => path.startsWith('src/worker/'), may: ['platform', 'settings', 'base'], ui: false },
+  { name: 'data', of: (path) => path.startsWith(DATA), may: ['platform', 'settings', 'base'], ui: false },
+  {
+    name: 'pushfire',
+    of: (path) => path.startsWith('src/pushfire/'),
+    may: ['data', 'platform', 'settings', 'base'],
+    ui: false,
+  },
+  { name: 'theme', of: isTheme, may: ['data', 'platform', 'settings', 'base'], ui: true },
+  {
+    name: 'controller',
+    of: (path) => path.startsWith('src/kelmar/controller/'),
+    may: ['theme', 'pushfire', 'data', 'platform', 'settings', 'base'],
+    ui: true,
+  },
+  {
+    name: 'kit',
+    of: (path) => path.startsWith('src/kelmar/widgets/components/'),
+    may: ['controller', 'theme', 'pushfire', 'data', 'platform', 'settings', 'base'],
+    ui: true,
+  },
+  {
+    name: 'windows',
+    of: (path) => path.startsWith('src/kelmar/widgets/windows/'),
+    may: ['kit', 'controller', 'theme', 'pushfire', 'data', 'platform', 'settings', 'base'],
+    ui: true,
+  },
+  {
+    name: 'screens',
+    of: (path) => /^src\/kelmar\/widgets\/[^/]+_screen\//.test(path),
+    may: ['windows', 'kit', 'controller', 'theme', 'pushfire', 'data', 'platform', 'settings', 'base'],
+    ui: true,
+  },
+  {
+    name: 'app',
+    of: (path) => /^src\/kelmar\/[^/]+$/.test(path),
+    may: ['screens', 'windows', 'kit', 'controller', 'theme', 'pushfire', 'data', 'platform', 'settings', 'base'],
+    ui: true,
+  },
+  {
+    name: 'entry',
+    of: (path) => path === 'src/main.tsx',
+    may: [
+      'app',
+      'screens',
+      'windows',
+      'kit',
+      'controller',
+      'theme',
+      'pushfire',
+      'data',
+      'platform',
+      'settings',
+      'base',
+    ],
+    ui: true,
+  },
+];
+
+/** The theme is view code wherever it sits: its folder, and the titles that colour the block states. */
+function isTheme(path) {
+  return path.startsWith('src/kelmar/settings/theme/') || path === 'src/kelmar/settings/titles.ts';
+}
+
+/** The layer of the file at `path` (from the root, with `/`); undefined for tests and their support. */
+export function layerOf(path) {
+  if (/\.test\.tsx?$/.test(path) || path.startsWith('src/test/')) return undefined;
+  return LAYERS.find((layer) => layer.of(path))?.name;
+}
+
+const layerByName = new Map(LAYERS.map((layer) => [layer.name, layer]));
+
+/** Every import of the module `file` (static, dynamic and type-only) as written, cached until the file changes. */
+const importsCache = new Map();
+
+function importsOf(file) {
+  const changed = statSync(file).mtimeMs;
+  const cached = importsCache.get(file);
+  if (cached?.changed === changed) return cached.sources;
+  const sources = ts
+    .preProcessFile(readFileSync(file, 'utf8'), true, true)
+    .importedFiles.map(({ fileName }) => fileName);
+  importsCache.set(file, { changed, sources });
+  return sources;
+}
+
+/**
+ * The chain from the module `file` to the first module or package that `layer` may not reach,
+ * `file` first, or null when everything `file` leads to lies in `layer` or below it.
+ */
+function wrongReach(layer, file, seen) {
+  if (seen.has(file)) return null;
+  seen.add(file);
+  const own = layerOf(fromRoot(file));
+  if (own !== layer.name && !layer.may.includes(own)) return [fromRoot(file)];
+  for (const source of importsOf(file)) {
+    if (UI_PACKAGE.test(source)) {
+      if (!layer.ui) return [fromRoot(file), source];
+      continue;
+    }
+    const base = resolved(file, source);
+    const target = base && moduleFile(base);
+    const further = target && /\.tsx?$/.test(target) ? wrongReach(layer, target, seen) : null;
+    if (further) return [fromRoot(file), ...further];
+  }
+  return null;
+}
+
+const layers = {
   meta: {
     type: 'problem',
     schema: [],
     messages: {
-      above: '{{what}}: the data layer imports nothing above it (controller, widgets, the app view, React, MUI).',
+      upward: '{{what}}: the {{layer}} layer imports only from {{may}}, directly or through what it imports: {{path}}.',
     },
   },
   create(context) {
-    if (!fromRoot(context.filename).startsWith(DATA)) return {};
+    root = context.cwd;
+    const name = layerOf(fromRoot(context.filename));
+    const layer = name && layerByName.get(name);
+    if (!layer) return {};
+    const may = [...layer.may, ...(layer.ui ? ['React, MUI'] : [])].join(', ') || 'nothing of the app';
     return eachImport(
       context,
       (node, source) => {
-        const base = resolved(context.filename, source);
-        const path = base && fromRoot(base);
-        if (UI_PACKAGE.test(source) || (path && ABOVE_DATA.some((folder) => path.startsWith(folder)))) {
-          context.report({ node, messageId: 'above', data: { what: source } });
+        const report = (path) =>
+          context.report({
+            node,
+            messageId: 'upward',
+            data: { what: source, layer: name, may, path: path.join(' → ') },
+          });
+        if (UI_PACKAGE.test(source)) {
+          if (!layer.ui) report([source]);
+          return;
         }
+        const base = resolved(context.filename, source);
+        const target = base && moduleFile(base);
+        const path = target && /\.tsx?$/.test(target) ? wrongReach(layer, target, new Set()) : null;
+        if (path) report(path);
       },
       { types: true },
     );
@@ -174,6 +314,7 @@ const screenFolders = {
     },
   },
   create(context) {
+    root = context.cwd;
     const own = screenOf(context.filename);
     if (!own) return {};
     return eachImport(
@@ -191,5 +332,5 @@ const screenFolders = {
 };
 
 export const boundaries = {
-  rules: { 'plain-model': plainModel, 'data-only': dataOnly, 'screen-folders': screenFolders },
+  rules: { 'plain-model': plainModel, layers, 'screen-folders': screenFolders },
 };
