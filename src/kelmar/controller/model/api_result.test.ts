@@ -36,12 +36,12 @@ function setup(outcome: unknown, { confirmation = true, ...page }: Setup = { rou
 
 describe('ApiResult.goResult', () => {
   it('sends the fields to action with the stored hash, busy only while the request is under way', async () => {
-    const { context, model, posts } = setup({ result: 1 });
+    const { model, posts } = setup({ result: 1 });
     const busyAtNotify: boolean[] = [];
     model.addListener(() => busyAtNotify.push(model.busy));
     model.errors.push('old');
 
-    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(true);
+    await expect(model.goResult(credit, { head: Head.resultOk, recheck: true })).resolves.toBe(true);
     expect(posts).toEqual([[ApiKey.action, 'session-hash', { action: 'credit' }]]);
     expect(busyAtNotify).toEqual([true, false]);
     expect(model.errors).toEqual([]);
@@ -52,21 +52,21 @@ describe('ApiResult.goResult', () => {
     [true, 0],
     [false, 1],
   ])('closeFirst %s leaves %s windows open when the request goes out', async (closeFirst, open) => {
-    const { context, model, openAtPost } = setup({ result: 1 });
-    await model.goResult(context, credit, Head.resultOk, false, closeFirst);
+    const { model, openAtPost } = setup({ result: 1 });
+    await model.goResult(credit, { head: Head.resultOk, closeFirst });
     expect(openAtPost).toEqual([open]);
   });
 
   it('closing first never closes the page itself', async () => {
     const { context, model } = setup({ result: 1 }, { route: 'credit', below: ['main'], confirmation: false });
-    await model.goResult(context, credit, Head.resultOk, true);
+    await model.goResult(credit, { head: Head.resultOk, recheck: true });
     expect(context.routes).toEqual(['main', 'credit']);
   });
 
   it('a second start while one is under way sends nothing', async () => {
     const { context, model, posts, answer } = setup('later');
-    const first = model.goResult(context, credit, Head.resultOk, true);
-    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
+    const first = model.goResult(credit, { head: Head.resultOk, recheck: true });
+    await expect(model.goResult(credit, { head: Head.resultOk, recheck: true })).resolves.toBe(false);
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     answer({ result: 1 });
     await expect(first).resolves.toBe(true);
@@ -77,7 +77,7 @@ describe('ApiResult.goResult', () => {
 
   it('after a success with recheck, "понятно" or a tap outside opens the session check once', async () => {
     const { context, model } = setup({ result: 1 });
-    await model.goResult(context, credit, Head.resultOk, true);
+    await model.goResult(credit, { head: Head.resultOk, recheck: true });
     const window = context.lastWindow;
     expect(window.description).toMatchObject({ text: 'операция успешно выполнена', ok: true, title: undefined });
 
@@ -90,7 +90,7 @@ describe('ApiResult.goResult', () => {
     ]);
 
     const other = setup({ result: 1 });
-    await other.model.goResult(other.context, credit, Head.resultOk, true);
+    await other.model.goResult(credit, { head: Head.resultOk, recheck: true });
     other.context.lastWindow.tapOutside();
     expect(other.context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
   });
@@ -105,7 +105,7 @@ describe('ApiResult.goResult', () => {
     ],
   ])('without recheck, "понятно" %s', async (_what, options, routes) => {
     const { context, model } = setup({ result: 1 }, { ...options, confirmation: false });
-    await model.goResult(context, credit, Head.feedbackSend, false, false);
+    await model.goResult(credit, { head: Head.feedbackSend, closeFirst: false });
     expect(context.lastWindow.description.text).toBe('сообщение отправлено');
 
     tapButton(context.lastWindow, 'понятно');
@@ -119,7 +119,7 @@ describe('ApiResult.goResult', () => {
       below: ['main', 'other'],
       confirmation: false,
     });
-    const done = model.goResult(context, credit, Head.resultOk, false, false);
+    const done = model.goResult(credit, { head: Head.resultOk, closeFirst: false });
     context.leave();
     model.dispose();
     await vi.waitFor(() => expect(posts).toHaveLength(1));
@@ -149,7 +149,7 @@ describe('ApiResult.goResult', () => {
     let notified = 0;
     model.addListener(() => (notified += 1));
 
-    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
+    await expect(model.goResult(credit, { head: Head.resultOk, recheck: true })).resolves.toBe(false);
     expect(model.errors).toEqual([text]);
     expect(notified).toBe(3);
     expect(context.openWindows).toHaveLength(1);
@@ -161,7 +161,7 @@ describe('ApiResult.goResult', () => {
     getHash.mockRejectedValue(new DOMException('decrypt failed', 'OperationError'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-    await expect(model.goResult(context, credit, Head.resultOk, true)).resolves.toBe(false);
+    await expect(model.goResult(credit, { head: Head.resultOk, recheck: true })).resolves.toBe(false);
     expect(posts).toEqual([]);
     expect(model.busy).toBe(false);
     expect(context.lastWindow.description.text).toBe('* Доступ к этому разделу возможен только после авторизации.');

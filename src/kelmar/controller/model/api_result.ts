@@ -18,6 +18,16 @@ export interface ApiResultDeps {
 /** One request of a model, made through the account API it is handed. */
 export type ApiRequest<T> = (api: AccountApi) => Promise<Outcome<T>>;
 
+/** How `goResult` shows an operation's success, and what it does first. */
+export interface GoResultOptions {
+  /** The text of the success window: `Head.resultOk`, or `Head.feedbackSend` for a message sent. */
+  readonly head: Head;
+  /** "понятно" re-runs the session check, since the account has changed; otherwise it closes the window and the page. */
+  readonly recheck?: boolean;
+  /** Closes the windows over the page before sending (the confirmation); false for an operation sent from the page itself. */
+  readonly closeFirst?: boolean;
+}
+
 /** The base of the models that load their page through `load` and run their operations through `goResult`. */
 export class ApiResult extends ApiError {
   /** True while an operation is under way; the views lay the loader over the page. */
@@ -36,10 +46,10 @@ export class ApiResult extends ApiError {
   }
 
   /**
-   * Runs one operation: closes the windows over the page of `context` (unless `closeFirst` is
-   * false), sends `request`, and shows the error window or the success window with
-   * the text of `head`. Completes with whether the operation succeeded, as soon as the window is
-   * shown; a start while one is under way does nothing and completes with false.
+   * Runs one operation of the model's page: closes the windows over it (unless `closeFirst` is
+   * false), sends `request`, and shows the error window or the success window with the text of
+   * `head`. Completes with whether the operation succeeded, as soon as the window is shown; a start
+   * while one is under way does nothing and completes with false.
    *
    * After a success, "понятно" (or a tap outside) re-runs the session check when `recheck` is
    * true; otherwise it closes the window and then the operation's own page, if that page is still
@@ -47,14 +57,12 @@ export class ApiResult extends ApiError {
    * operation was made.
    */
   goResult(
-    context: PageContext,
     request: ApiRequest<ActionResult>,
-    head: Head,
-    recheck?: boolean,
-    closeFirst?: boolean,
+    { head, recheck = false, closeFirst = true }: GoResultOptions,
   ): Promise<boolean> {
+    const context = this.context;
     return this.operation.run(async () => {
-      if (closeFirst !== false) context.closeWindows();
+      if (closeFirst) context.closeWindows();
       this.busy = true;
       this.clearErrors();
       this.notifyListeners();
@@ -70,16 +78,15 @@ export class ApiResult extends ApiError {
         this.goWrong(context);
         return false;
       }
-      const understood: WindowAction =
-        recheck === true
-          ? () => recheckSession(context)
-          : (window) => {
-              window.close();
-              if (this.leavesPageAfterSuccess()) context.leave();
-            };
+      const understood: WindowAction = recheck
+        ? () => recheckSession(context)
+        : (window) => {
+            window.close();
+            if (this.leavesPageAfterSuccess()) context.leave();
+          };
       resultWindow([[Head.understand, understood]], context, lorvaneText(head), {
         ok: true,
-        outside: recheck === true ? understood : undefined,
+        outside: recheck ? understood : undefined,
       });
       return true;
     }, false);

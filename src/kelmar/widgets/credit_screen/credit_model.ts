@@ -34,6 +34,6 @@ export class CreditModel extends ApiResult {
 
   /** Asks for a promised payment; a success re-checks the session. */
   send(): Promise<boolean> {
-    return this.goResult(this.context, (api) => api.credit(), Head.resultOk, true);
+    return this.goResult((api) => api.credit(), { head: Head.resultOk, recheck: true });
   }
 }

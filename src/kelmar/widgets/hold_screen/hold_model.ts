@@ -40,6 +40,6 @@ export class HoldModel extends ApiResult {
 
   /** Lifts the block (`id` −1) or sets the voluntary block (`id` 0); a success re-checks the session. */
   send(unblock: boolean): Promise<boolean> {
-    return this.goResult(this.context, (api) => api.hold(unblock ? -1 : 0), Head.resultOk, true);
+    return this.goResult((api) => api.hold(unblock ? -1 : 0), { head: Head.resultOk, recheck: true });
   }
 }

@@ -79,6 +79,6 @@ export class LfstrmModel extends TvCatalogueModel<LfstrmChannelsArguments> {
   /** Sends the change; without a positive id nothing is sent and the window stays. */
   async _send(id: number | null, active: boolean): Promise<boolean> {
     if (id === null || id < 1) return false;
-    return this.goResult(this.context, (api) => api.lfstrm(active ? null : 'add', id), Head.resultOk, true);
+    return this.goResult((api) => api.lfstrm(active ? null : 'add', id), { head: Head.resultOk, recheck: true });
   }
 }

@@ -36,7 +36,11 @@ export class LfstrmSettingsModel extends ApiResult {
       return;
     }
     const email = this.email.text;
-    const done = await this.goResult(this.context, (api) => api.lfstrmRegister(email), Head.resultOk, true, false);
+    const done = await this.goResult((api) => api.lfstrmRegister(email), {
+      head: Head.resultOk,
+      recheck: true,
+      closeFirst: false,
+    });
     if (!done) return;
     this.registered = true;
     if (Clouds.account.lfstrmPrice) Clouds.account.lfstrmPrice = { ...Clouds.account.lfstrmPrice, registered: true };
@@ -60,7 +64,7 @@ export class LfstrmSettingsModel extends ApiResult {
   /** Asks the server to send a new password; "понятно" then leaves the page. */
   async rememberPassword(): Promise<void> {
     if (this.busy) return;
-    await this.goResult(this.context, (api) => api.smotreshka(), Head.resultOk);
+    await this.goResult((api) => api.smotreshka(), { head: Head.resultOk });
   }
 
   /** The action that empties the e-mail field. */

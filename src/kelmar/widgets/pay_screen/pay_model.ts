@@ -116,7 +116,11 @@ export class PayModel extends ApiResult {
   /** Activates the card; after a success "понятно" re-checks the session, which shows the new balance. */
   async _goScratchResult(pin: string, cardNumber: string): Promise<void> {
     this.context.unfocus();
-    await this.goResult(this.context, (api) => api.scretch(pin, cardNumber), Head.resultOk, true, false);
+    await this.goResult((api) => api.scretch(pin, cardNumber), {
+      head: Head.resultOk,
+      recheck: true,
+      closeFirst: false,
+    });
   }
 
   clearScratch(): void {

@@ -117,6 +117,6 @@ export class PriceModel extends ApiResult {
   /** Chooses the plan for the next month; "понятно" after a success re-checks the session. */
   send(uid: number): Promise<boolean> {
     if (uid < 1) return Promise.resolve(false);
-    return this.goResult(this.context, (api) => api.price(uid), Head.resultOk, true);
+    return this.goResult((api) => api.price(uid), { head: Head.resultOk, recheck: true });
   }
 }

@@ -54,7 +54,7 @@ export class SettingsAuthModel extends ApiResult {
       this.goWrong(this.context);
       return;
     }
-    await this.goResult(this.context, (api) => api.password(old, next, conf), Head.resultOk, false, false);
+    await this.goResult((api) => api.password(old, next, conf), { head: Head.resultOk, closeFirst: false });
   }
 
   /** Empties the three fields; the collected errors stay. */

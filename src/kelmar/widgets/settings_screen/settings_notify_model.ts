@@ -79,7 +79,7 @@ export class SettingsNotifyModel extends ApiResult {
       return;
     }
     const subs = this.subscribeFire().join(',');
-    await this.goResult(this.context, (api) => api.push(device, subs), Head.resultOk, false, false);
+    await this.goResult((api) => api.push(device, subs), { head: Head.resultOk, closeFirst: false });
   }
 
   /**

@@ -61,7 +61,7 @@ export class SettingsPppoeModel extends ApiResult {
       return;
     }
     const password = this.password.text;
-    await this.goResult(this.context, (api) => api.pppoe(password, this.login), Head.resultOk, false, false);
+    await this.goResult((api) => api.pppoe(password, this.login), { head: Head.resultOk, closeFirst: false });
   }
 
   /** Empties the password field. */

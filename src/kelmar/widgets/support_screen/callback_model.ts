@@ -39,7 +39,7 @@ export class CallbackModel extends ApiResult {
       void this.goWrong(this.context);
       return;
     }
-    await this.goResult(this.context, (api) => api.callback(phone), Head.feedbackSend, false, false);
+    await this.goResult((api) => api.callback(phone), { head: Head.feedbackSend, closeFirst: false });
   }
 
   /** Empties the phone field. */

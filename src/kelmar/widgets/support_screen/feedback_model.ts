@@ -45,7 +45,7 @@ export class FeedbackModel extends ApiResult {
     }
     const phone = Clouds.getVar();
     const suffix = phone ? `\n${phone}` : '';
-    await this.goResult(this.context, (api) => api.feedback(message + suffix), Head.feedbackSend, false, false);
+    await this.goResult((api) => api.feedback(message + suffix), { head: Head.feedbackSend, closeFirst: false });
   }
 
   /** The main screen that holds the support tab stays after a success; a page of its own closes. */

@@ -78,6 +78,6 @@ export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
   /** Sends the change; a key that is not a positive decimal number sends nothing and keeps the window. */
   async _send(key: string, active: boolean): Promise<boolean> {
     if (offerId(key) === null) return false;
-    return this.goResult(this.context, (api) => api.tvip(active ? null : 'add', key), Head.resultOk, true);
+    return this.goResult((api) => api.tvip(active ? null : 'add', key), { head: Head.resultOk, recheck: true });
   }
 }
