@@ -1,9 +1,12 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-const src = resolve(import.meta.dirname, '../src');
+const root = resolve(import.meta.dirname, '..');
+// The server imports the app's protocol modules, so both are one graph.
+const folders = ['src', 'server'].map((folder) => join(root, folder));
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -13,8 +16,11 @@ function sources(folder: string): string[] {
   });
 }
 
+const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() ?? false;
+
+/** The file an import names: the app leaves the extension out, the server (run by tsx) writes it. */
 function moduleFile(base: string): string | null {
-  return ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find((path) => existsSync(path)) ?? null;
+  return ['', '.ts', '.tsx', '/index.ts', '/index.tsx'].map((ext) => base + ext).find(isFile) ?? null;
 }
 
 /** Each module of `files` with the modules of `files` it imports: static, dynamic and type-only imports alike. */
@@ -56,10 +62,22 @@ function findCycle(graph: ReadonlyMap<string, readonly string[]>): string[] | nu
   return null;
 }
 
-describe('the import graph of src', () => {
+describe('the import graph of src and server', () => {
   it('has no cycle, type imports included', () => {
-    const cycle = findCycle(importGraph(sources(src)));
-    expect(cycle?.map((file) => relative(src, file)).join(' → ') ?? null).toBeNull();
+    const cycle = findCycle(importGraph(folders.flatMap(sources)));
+    expect(cycle?.map((file) => relative(root, file)).join(' → ') ?? null).toBeNull();
+  });
+
+  it('follows imports written with their .ts extension', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'kelmar-cycle-'));
+    try {
+      writeFileSync(join(folder, 'store.ts'), "import { seed } from './seed.ts';\nexport type Db = object;\n");
+      writeFileSync(join(folder, 'seed.ts'), "import type { Db } from './store.ts';\nexport const seed = 1;\n");
+      const cycle = findCycle(importGraph(sources(folder)));
+      expect(cycle?.map((file) => relative(folder, file))).toEqual(['seed.ts', 'store.ts', 'seed.ts']);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   it('is read with type-only and dynamic imports, so a cycle through them is found', () => {

@@ -1,5 +1,5 @@
 import type { Clock } from './clock.ts';
-import type { Db } from './db/database.ts';
+import type { Db } from './db/statements.ts';
 import type { HashPool } from './hash_pool.ts';
 import type { ServerLimits } from './limits.ts';
 import type { DeviceTokens } from './push/device_tokens.ts';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { query } from '../db/statements.ts';
 import type { InfoUserJson } from '../../src/kelmar/repository/entity/info_user.ts';
 import type { ServiceJson } from '../../src/kelmar/repository/entity/service.ts';

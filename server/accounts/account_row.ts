@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { query } from '../db/statements.ts';
 
 /** One row of `accounts`; money in kopecks. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import type { ServerContext } from '../context.ts';
 import { HashingBusy } from '../hash_pool.ts';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { command, query } from '../db/statements.ts';
 
 /** The secrets that can be guessed: a login's password, the old password of a change, a card PIN. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { command, query } from '../db/statements.ts';
 import { digest } from '../secrets.ts';
 

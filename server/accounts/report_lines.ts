@@ -1,4 +1,4 @@
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { command } from '../db/statements.ts';
 
 export type ReportKind = 'pay' | 'discount' | 'hold';

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
-import type { Db } from '../db/database.ts';
+import type { Db } from '../db/statements.ts';
 import { command } from '../db/statements.ts';
 import { NO_END, daysInMonth, localDate, monthEnd } from '../calendar.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';

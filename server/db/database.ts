@@ -3,8 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { createSchema, dropSchema, hasSchema } from './schema.ts';
 import { hashSeedSecrets, seedDatabase } from './seed.ts';
-
-export type Db = Database.Database;
+import type { Db } from './statements.ts';
 
 /** The one database file under `dataDir`. */
 export function databaseFile(dataDir: string): string {

@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { z } from 'zod';
 
-type Db = Database.Database;
+/** The open database every query and command runs on. */
+export type Db = Database.Database;
 type Params = readonly unknown[];
 
 const prepared = new WeakMap<Db, Map<string, Database.Statement>>();
