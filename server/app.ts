@@ -1,16 +1,15 @@
-import { STATUS_CODES } from 'node:http';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { createClock, type Clock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { HashPool } from './hash_pool.ts';
-import { TooManyRequests, limitRequests } from './http/request_limits.ts';
+import { answerErrors, answerUnknownPaths, clientErrorHandler, frameworkErrors } from './http/error_answers.ts';
+import { limitRequests } from './http/request_limits.ts';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
 import { DeviceTokens } from './push/device_tokens.ts';
 import { addSecurityHeaders } from './http/security_headers.ts';
 import { publicOrigin } from './http/public_origin.ts';
 import { allowOrigins } from './protocol/cross_origin.ts';
-import { ErrorCode } from './protocol/error_code.ts';
 import { accountListRoutes } from './routes/account_lists.ts';
 import { actionRoutes } from './routes/action.ts';
 import { appFileRoutes } from './routes/app_files.ts';
@@ -56,6 +55,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A client that trickles its request is cut off once the time is up (checked every second).
     requestTimeout: requestMs,
     http: { headersTimeout: requestMs, connectionsCheckingInterval: 1000 },
+    frameworkErrors,
+    clientErrorHandler,
   });
   const publicUrl = publicOrigin(app, options.publicUrl);
   const db = await openDatabase(options.dataDir, clock.now());
@@ -74,22 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   allowOrigins(app, options.allowedOrigins ?? []);
   await addSecurityHeaders(app, options.publicUrl);
   const counts = await limitRequests(app, limits);
-
-  // Protocol answers always have status 200: a body that cannot be read is a request with bad
-  // fields, and a fault of the server is reported as its code, never as a 500.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
-    if (!request.url.startsWith('/betta/')) {
-      if (status === 500)
-        console.error(`[server] ${request.method} ${request.routeOptions.url ?? ''}: ${error.message}`);
-      // A generic text of the status only: nothing of the framework's own codes and messages.
-      return reply.code(status).send({ error: STATUS_CODES[status] ?? 'Error' });
-    }
-    if (error instanceof TooManyRequests) return reply.code(200).send({ error: ErrorCode.serverError });
-    const readable = status < 500;
-    if (!readable) console.error(`[server] ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
-    return reply.code(200).send({ error: readable ? ErrorCode.badFields : ErrorCode.serverError });
-  });
+  answerErrors(app);
 
   for (const routes of [
     sessionRoutes,
@@ -106,6 +92,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const pushHub = new PushHub(limits);
   pushRoutes(app, ctx, { hub: pushHub, senderKey: pushSenderKey });
   if (options.testHooks) testHookRoutes(app, ctx, { pushHub, counts });
-  if (options.distDir !== undefined) await appFileRoutes(app, options.distDir);
+  answerUnknownPaths(app, options.distDir === undefined ? undefined : await appFileRoutes(app, options.distDir));
   return app;
 }

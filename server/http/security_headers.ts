@@ -22,8 +22,9 @@ const APP_POLICY = {
   'frame-ancestors': ["'none'"],
 };
 
-// Answers about an account, and the push service's tokens and streams, are for the one client.
-const PRIVATE_PATHS = /^\/(betta|push)\//;
+// Answers about an account, the push service's tokens and streams, and the test hooks' state are
+// for the one client; so is every refusal.
+const PRIVATE_PATHS = /^\/(betta|push|__test)(\/|$|\?)/;
 
 /**
  * Security headers on every answer: the app's Content-Security-Policy (the payment page sends its
@@ -43,6 +44,6 @@ export async function addSecurityHeaders(app: FastifyInstance, publicUrl: string
     strictTransportSecurity: https ? { maxAge: 15_552_000, includeSubDomains: false } : false,
   });
   app.addHook('onSend', async (request, reply) => {
-    if (PRIVATE_PATHS.test(request.url)) reply.header('Cache-Control', 'no-store');
+    if (PRIVATE_PATHS.test(request.url) || reply.statusCode >= 400) reply.header('Cache-Control', 'no-store');
   });
 }

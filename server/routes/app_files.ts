@@ -1,10 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
-
-// Paths that belong to the server itself; an unknown one is a 404, not the app.
-const SERVER_PATHS = /^\/(betta|push|__test|robokassa)(\/|$)/;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else may change with the next build: the browser asks again each time (a 304 when unchanged).
@@ -28,8 +25,12 @@ interface ManifestChunk {
  * Serves the built app, with index.html for the app's own routes. The build's Brotli and gzip
  * copies are sent to a browser that takes them; files named by their content hash are cached for
  * good, everything else (index.html, the web manifest, the service worker) is asked for again.
+ * Gives the answer of the app's own routes (its page), or none when there is no build.
  */
-export async function appFileRoutes(app: FastifyInstance, distDir: string): Promise<void> {
+export async function appFileRoutes(
+  app: FastifyInstance,
+  distDir: string,
+): Promise<((reply: FastifyReply) => FastifyReply) | undefined> {
   const root = resolve(distDir);
   if (!existsSync(resolve(root, 'index.html'))) {
     app.get('/', (_request, reply) =>
@@ -37,7 +38,7 @@ export async function appFileRoutes(app: FastifyInstance, distDir: string): Prom
         .type('text/plain; charset=utf-8')
         .send(`The app is not built: no index.html in ${root}. Run "npm run build".\n`),
     );
-    return;
+    return undefined;
   }
   const hashed = hashedFiles(root);
   await app.register(fastifyStatic, {
@@ -55,8 +56,5 @@ export async function appFileRoutes(app: FastifyInstance, distDir: string): Prom
       response.setHeader('Vary', 'Accept-Encoding');
     },
   });
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' || SERVER_PATHS.test(request.url)) return reply.code(404).send({ error: 'not found' });
-    return reply.sendFile('index.html');
-  });
+  return (reply) => reply.sendFile('index.html');
 }
