@@ -13,6 +13,10 @@ const app = await buildServer({
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
   publicUrl: process.env.PUBLIC_URL || undefined,
+}).catch((failure: unknown) => {
+  // A setting or a database this server cannot work with: said in one line, without a stack.
+  console.error(`[server] not started: ${failure instanceof Error ? failure.message : String(failure)}`);
+  process.exit(1);
 });
 await app.listen({ port, host });
 

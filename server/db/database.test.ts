@@ -1,7 +1,6 @@
 import { chmodSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { afterAll, expect, it, vi } from 'vitest';
 import { databaseFile, openDatabase } from './database.ts';
 
@@ -29,19 +28,4 @@ it('keeps its folder and files to the server user alone', { timeout: SEEDING_TIM
   expect(modeOf(file)).toBe(0o600);
   expect(warn).toHaveBeenCalledWith(expect.stringContaining('chmod 700'));
   warn.mockRestore();
-});
-
-it('seeds afresh a database of an older layout', { timeout: SEEDING_TIMEOUT }, async () => {
-  const dataDir = join(parent, 'older');
-  (await openDatabase(dataDir, 1_750_000_000)).close();
-  const older = new Database(databaseFile(dataDir));
-  older.exec("CREATE TABLE login_failures (login_key TEXT); UPDATE accounts SET full_name = 'old'");
-  older.pragma('user_version = 1');
-  older.close();
-  const db = await openDatabase(dataDir, 1_750_000_000);
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
-  expect(tables).toContain('guesses');
-  expect(tables).not.toContain('login_failures');
-  expect(db.prepare("SELECT count(*) FROM accounts WHERE full_name = 'old'").pluck().get()).toBe(0);
-  db.close();
 });

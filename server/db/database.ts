@@ -1,7 +1,8 @@
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { createSchema, dropSchema, hasSchema } from './schema.ts';
+import { upgradeSchema } from './migrations.ts';
+import { createSchema, dropSchema, isEmpty } from './schema.ts';
 import { hashSeedSecrets, seedDatabase } from './seed.ts';
 import type { Db } from './statements.ts';
 
@@ -28,14 +29,25 @@ function preparePrivateFiles(dataDir: string): void {
   for (const part of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(part)) chmodSync(part, PRIVATE_FILE);
 }
 
-/** Opens the database file under `dataDir`; a new file, or one of an older layout, is seeded. */
+/**
+ * Opens the database file under `dataDir`: a new one is seeded, one of an earlier version
+ * upgraded with every row kept, one newer than this server refused.
+ */
 export async function openDatabase(dataDir: string, now: number): Promise<Db> {
-  await hashSeedSecrets();
   preparePrivateFiles(dataDir);
-  const db = new Database(databaseFile(dataDir));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  if (!hasSchema(db)) reseed(db, now);
+  const file = databaseFile(dataDir);
+  const db = new Database(file);
+  try {
+    if (isEmpty(db)) {
+      await hashSeedSecrets();
+      reseed(db, now);
+    } else upgradeSchema(db, file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+  } catch (failure) {
+    db.close();
+    throw failure;
+  }
   return db;
 }
 

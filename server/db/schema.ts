@@ -112,7 +112,7 @@ CREATE TABLE push_topics (
 );
 CREATE TABLE push_devices (
   device TEXT PRIMARY KEY,
-  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  account_id INTEGER REFERENCES accounts(id),
   saved INTEGER NOT NULL
 );
 CREATE INDEX push_devices_by_account ON push_devices (account_id, saved);
@@ -173,8 +173,12 @@ CREATE TABLE support_requests (
 );
 `;
 
-/** Raised whenever the tables change; a database of another version is seeded afresh. */
-export const SCHEMA_VERSION = 3;
+/**
+ * Raised whenever the tables change, with a step in `migrations.ts` that takes a database of the
+ * version before to this one. A phone's row of `push_devices` has no account when its choice was
+ * kept from a version that did not record who saved it.
+ */
+export const SCHEMA_VERSION = 4;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
@@ -186,11 +190,12 @@ const tables = query(
   z.object({ name: z.string() }),
 );
 
-/** Drops every table, also those of an older version of the schema. */
+/** Drops every table. */
 export function dropSchema(db: Database.Database): void {
   for (const { name } of tables.all(db)) db.exec(`DROP TABLE IF EXISTS "${name}"`);
 }
 
-export function hasSchema(db: Database.Database): boolean {
-  return db.pragma('user_version', { simple: true }) === SCHEMA_VERSION;
+/** Whether the file holds no table yet: a new database, the only one that is seeded. */
+export function isEmpty(db: Database.Database): boolean {
+  return tables.all(db).length === 0;
 }
