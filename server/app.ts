@@ -4,6 +4,7 @@ import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { HashPool } from './hash_pool.ts';
 import { answerErrors, answerUnknownPaths, clientErrorHandler, frameworkErrors } from './http/error_answers.ts';
+import { loggerOptions, type LogOptions } from './http/request_log.ts';
 import { limitRequests } from './http/request_limits.ts';
 import { DEFAULT_LIMITS, type ServerLimits } from './limits.ts';
 import { DeviceTokens } from './push/device_tokens.ts';
@@ -38,6 +39,8 @@ export interface ServerOptions {
   publicUrl?: string;
   /** Caps of what a client may hold, per address and in all; tests make some of them small. */
   limits?: Partial<ServerLimits>;
+  /** The request log; none unless a level is given. */
+  log?: LogOptions;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -48,7 +51,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const requestMs = limits.requestSeconds * 1000;
   const app = Fastify({
-    logger: false,
+    ...loggerOptions(options.log),
     bodyLimit: BODY_LIMIT_BYTES,
     // Closing ends every connection, the push streams' too, rather than waiting for them.
     forceCloseConnections: true,

@@ -13,6 +13,7 @@ const app = await buildServer({
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
   publicUrl: process.env.PUBLIC_URL || undefined,
+  log: { level: process.env.LOG_LEVEL ?? 'info' },
 }).catch((failure: unknown) => {
   // A setting or a database this server cannot work with: said in one line, without a stack.
   console.error(`[server] not started: ${failure instanceof Error ? failure.message : String(failure)}`);

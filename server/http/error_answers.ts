@@ -61,8 +61,8 @@ export function clientErrorHandler(error: Error & { code?: string }, socket: Soc
 export function answerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500)
-      console.error(`[server] ${request.method} ${request.routeOptions.url ?? ''}: ${error.stack ?? error.message}`);
+    // The request's own line follows with its status; this one says what went wrong.
+    if (status === 500) request.log.error({ err: error }, 'the request failed');
     return refuse(request, reply, status, error instanceof TooManyRequests);
   });
 }

@@ -39,7 +39,7 @@ export interface TestServer {
 }
 
 /** What a test file may change of the server it runs against. */
-export type TestServerOptions = Pick<ServerOptions, 'distDir' | 'limits' | 'publicUrl'>;
+export type TestServerOptions = Pick<ServerOptions, 'distDir' | 'limits' | 'publicUrl' | 'log'>;
 
 function postOverSocket(url: string, from: string, path: string, body: unknown, headers: Record<string, string>) {
   return new Promise<Json>((resolve, reject) => {
