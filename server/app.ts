@@ -3,6 +3,7 @@ import { createClock, type Clock } from './clock.ts';
 import type { ServerContext } from './context.ts';
 import { openDatabase } from './db/database.ts';
 import { HashPool } from './hash_pool.ts';
+import { limitConnections } from './http/connection_limits.ts';
 import { answerErrors, answerUnknownPaths, clientErrorHandler, frameworkErrors } from './http/error_answers.ts';
 import { loggerOptions, type LogOptions } from './http/request_log.ts';
 import { limitRequests } from './http/request_limits.ts';
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors,
     clientErrorHandler,
   });
+  limitConnections(app.server, limits, app.log);
   const publicUrl = publicOrigin(app, options.publicUrl);
   const db = await openDatabase(options.dataDir, clock.now());
   const pushSenderKey = senderKey(options.dataDir);

@@ -10,6 +10,12 @@ export interface ServerLimits {
   readonly supportWindowSeconds: number;
   /** Time for a client to send a whole request, headers and body. */
   readonly requestSeconds: number;
+  /** Connections open from one address; more are closed as soon as they are accepted. */
+  readonly connectionsPerAddress: number;
+  /** Connections open in all, push streams included; more are closed as soon as they are accepted. */
+  readonly connections: number;
+  /** Time a connection may stay open before it sends its first request. */
+  readonly firstRequestSeconds: number;
   /** Push streams open on one device token; a new one ends the oldest. */
   readonly streamsPerDevice: number;
   /** Push streams open from one address; more are refused with 429. */
@@ -35,6 +41,9 @@ export const DEFAULT_LIMITS: ServerLimits = {
   supportRequests: 30,
   supportWindowSeconds: 600,
   requestSeconds: 20,
+  connectionsPerAddress: 256,
+  connections: 6000,
+  firstRequestSeconds: 5,
   streamsPerDevice: 4,
   streamsPerAddress: 200,
   streams: 5000,

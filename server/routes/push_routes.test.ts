@@ -13,8 +13,8 @@ let key: string;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'kelmar-push-'));
-  // A request time limit of one second: an open stream must outlive it.
-  app = await buildServer({ dataDir, testHooks: true, limits: { requestSeconds: 1 } });
+  // A request time limit and an idle limit of one second: an open stream must outlive both.
+  app = await buildServer({ dataDir, testHooks: true, limits: { requestSeconds: 1, firstRequestSeconds: 1 } });
   url = await app.listen({ port: 0, host: '127.0.0.1' });
   key = readFileSync(senderKeyFile(dataDir), 'utf8').trim();
 });
@@ -101,7 +101,7 @@ describe('local push service', () => {
     expect(a).not.toBe(b);
   });
 
-  it('keeps a stream open past the request time limit and delivers to it', async () => {
+  it('keeps a stream open past the request and idle time limits and delivers to it', async () => {
     const device = await connect(await newDevice());
     await new Promise((resolve) => setTimeout(resolve, 2500));
     expect(device.ended()).toBe(false);
