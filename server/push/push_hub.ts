@@ -12,16 +12,29 @@ export type HubLimits = Pick<ServerLimits, 'streamsPerDevice' | 'streamsPerAddre
 /** Why a stream was not opened: its address holds as many as it may, or the server does. */
 export type StreamRefusal = 'address full' | 'server full';
 
+/** The connection a stream is sent over: what it holds that the reader has not taken yet. */
+export interface StreamConnection {
+  readonly writableLength: number;
+}
+
 interface OpenStream {
   readonly device: string;
   readonly address: string;
+  readonly connection: StreamConnection;
 }
+
+// A stream's own buffer stays small: what the reader leaves is counted where it waits, in the
+// connection, against the backlog.
+const STREAM_BUFFER_BYTES = 1024;
+const CONNECTED = Buffer.from(': connected\n\n');
+const PING = Buffer.from(': ping\n\n');
 
 /**
  * The open event streams of the connected devices. A device may have several (two tabs), up to a
  * cap: a new one ends its oldest. An address and the whole server hold a capped number, so that
  * streams never take every connection the server can have. A stream whose reader falls behind
- * is ended rather than buffered.
+ * is ended rather than buffered: a message goes only where it fits in the room the backlog
+ * leaves. A message is encoded once, and every stream holds that one copy.
  */
 export class PushHub {
   /** Every open stream, oldest first. */
@@ -31,8 +44,11 @@ export class PushHub {
 
   constructor(private readonly limits: HubLimits) {}
 
-  /** Opens a stream for `device` from `address`, or says why not; it leaves the hub when it ends. */
-  open(device: string, address: string): PassThrough | StreamRefusal {
+  /**
+   * Opens a stream for `device` from `address`, to be sent over `connection`, or says why not; it
+   * leaves the hub when it ends.
+   */
+  open(device: string, address: string, connection: StreamConnection): PassThrough | StreamRefusal {
     const held = this.byDevice.get(device) ?? [];
     const replaced = held.length >= this.limits.streamsPerDevice ? held[0] : undefined;
     const replacedHere = replaced !== undefined && this.streams.get(replaced)?.address === address;
@@ -41,13 +57,13 @@ export class PushHub {
     if (this.streams.size - (replaced === undefined ? 0 : 1) >= this.limits.streams) return 'server full';
     if (replaced !== undefined) this.end(replaced);
 
-    const stream = new PassThrough();
-    this.streams.set(stream, { device, address });
+    const stream = new PassThrough({ highWaterMark: STREAM_BUFFER_BYTES });
+    this.streams.set(stream, { device, address, connection });
     this.byDevice.set(device, [...(this.byDevice.get(device) ?? []), stream]);
     this.byAddress.set(address, (this.byAddress.get(address) ?? 0) + 1);
     stream.once('close', () => this.forget(stream));
     // The first bytes go out at once, so the device knows it is connected.
-    stream.write(': connected\n\n');
+    stream.write(CONNECTED);
     return stream;
   }
 
@@ -58,7 +74,7 @@ export class PushHub {
 
   /** Sends `message` to every open stream of each of `devices`; gives how many devices it reached. */
   send(devices: readonly string[], message: PushMessage): number {
-    const event = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
+    const event = Buffer.from(`event: push\ndata: ${JSON.stringify(message)}\n\n`);
     let reached = 0;
     for (const device of devices) {
       let written = false;
@@ -70,7 +86,7 @@ export class PushHub {
 
   /** A comment on every stream, so that nothing between here and the device takes it for idle. */
   ping(): void {
-    for (const stream of [...this.streams.keys()]) this.write(stream, ': ping\n\n');
+    for (const stream of [...this.streams.keys()]) this.write(stream, PING);
   }
 
   /** Ends every stream (the server closes, or a test takes the push service away). */
@@ -78,13 +94,20 @@ export class PushHub {
     for (const stream of [...this.streams.keys()]) this.end(stream);
   }
 
-  /** Writes unless the reader has left more than the backlog unread: such a stream is ended instead. */
-  private write(stream: PassThrough, text: string): boolean {
-    if (stream.writableLength > this.limits.streamBacklogBytes) {
+  /**
+   * Writes `bytes` where they fit in the room the backlog leaves beside what the reader has not
+   * taken yet, in the stream and in its connection; a stream they do not fit is ended instead.
+   * A reader that keeps up has at most a greeting or a ping waiting: its stream takes any message
+   * (the request body limit bounds its size).
+   */
+  private write(stream: PassThrough, bytes: Buffer): boolean {
+    const connection = this.streams.get(stream)?.connection;
+    const waiting = stream.writableLength + stream.readableLength + (connection?.writableLength ?? 0);
+    if (waiting > STREAM_BUFFER_BYTES && waiting + bytes.length > this.limits.streamBacklogBytes) {
       this.end(stream);
       return false;
     }
-    stream.write(text);
+    stream.write(bytes);
     return true;
   }
 

@@ -49,7 +49,7 @@ export function pushRoutes(app: FastifyInstance, ctx: ServerContext, options: Pu
   app.post('/push/stream', (request, reply) => {
     const parsed = streamBody.safeParse(request.body);
     if (!parsed.success) return reply.code(400).send({ error: 'expected {"device": token}' });
-    const stream = hub.open(parsed.data.device, normalizeIP(request.ip));
+    const stream = hub.open(parsed.data.device, normalizeIP(request.ip), reply.raw);
     if (stream === 'address full') return reply.code(429).send({ error: 'too many push streams from this address' });
     if (stream === 'server full') return reply.code(503).send({ error: 'too many push streams' });
     reply.raw.once('close', () => stream.destroy());
