@@ -34,6 +34,8 @@ export interface ServerLimits {
   readonly pushDevicesPerAccount: number;
   /** Unpaid payment links one account keeps; a new one ends the oldest. */
   readonly paymentLinksPerAccount: number;
+  /** Links asked for by one account within a day that the payment page pays; it refuses more. */
+  readonly paidLinksPerAccount: number;
 }
 
 export const DEFAULT_LIMITS: ServerLimits = {
@@ -53,4 +55,5 @@ export const DEFAULT_LIMITS: ServerLimits = {
   hashQueue: 200,
   pushDevicesPerAccount: 20,
   paymentLinksPerAccount: 5,
+  paidLinksPerAccount: 20,
 };

@@ -7,7 +7,11 @@ import { days } from '../calendar.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 
 const LINKS_KEPT = 3;
-const server = serverForFile({ fresh: true, limits: { paymentLinksPerAccount: LINKS_KEPT } });
+const PAID_A_DAY = 2;
+const server = serverForFile({
+  fresh: true,
+  limits: { paymentLinksPerAccount: LINKS_KEPT, paidLinksPerAccount: PAID_A_DAY },
+});
 let hash: string;
 beforeEach(async () => {
   hash = await server.login('ivanov', 'ivanov2024');
@@ -76,6 +80,27 @@ describe('payment link', () => {
     hash = await server.login('ivanov', 'ivanov2024');
     expect(await robo('ivanov', 10)).toHaveProperty('url');
     expect(server.stored('SELECT count(*) AS n FROM robo_payments WHERE paid IS NULL')).toEqual([{ n: 1 }]);
+  });
+
+  it('pays a capped number of the links one account asks for within a day', async () => {
+    const pay = async (sessionHash: string, login: string) => {
+      const answer = await server.post('action', { hash: sessionHash, action: 'robo', shp_item: login, out_sum: 100 });
+      const response = await fetch(String(answer.url), { method: 'POST' });
+      return [response.status, (await response.text()).match(/<h1>(.*?)<\/h1>/)?.[1]];
+    };
+    const accepted = [200, 'Платёж принят'];
+    const before = await balanceOf(hash);
+    expect(await pay(hash, 'ivanov')).toEqual(accepted);
+    expect(await pay(hash, 'petrova')).toEqual(accepted);
+    expect(await pay(hash, 'ivanov')).toEqual([429, 'Платёж не принят']);
+    expect(await balanceOf(hash)).toBeCloseTo((before ?? 0) + 100);
+    // The cap is the asking account's: another one's links are paid.
+    expect(await pay(await server.login('vega', 'vega2024'), 'ivanov')).toEqual(accepted);
+    // A day later the links of the day before are gone, paid or not, and new ones are paid again.
+    await server.setClock(MID_JUNE + days(1) + 60);
+    hash = await server.login('ivanov', 'ivanov2024');
+    expect(await pay(hash, 'ivanov')).toEqual(accepted);
+    expect(server.stored('SELECT count(*) AS n FROM robo_payments')).toEqual([{ n: 1 }]);
   });
 
   it('knows nothing of a payment id it did not make', async () => {

@@ -17,7 +17,8 @@ const MAX_PAYMENT_ROUBLES = 1_000_000;
 const addPayment = command(
   'INSERT INTO robo_payments (id, account_id, requested_by, amount, created) VALUES (?, ?, ?, ?, ?)',
 );
-const purgeUnpaid = command('DELETE FROM robo_payments WHERE paid IS NULL AND created <= ?');
+// A link past its day is never found again, paid or not.
+const purgeExpired = command('DELETE FROM robo_payments WHERE created <= ?');
 const trimUnpaid = command(
   `DELETE FROM robo_payments WHERE requested_by = ? AND paid IS NULL AND rowid NOT IN
      (SELECT rowid FROM robo_payments WHERE requested_by = ? AND paid IS NULL ORDER BY created DESC, rowid DESC LIMIT ?)`,
@@ -26,7 +27,7 @@ const trimUnpaid = command(
 /**
  * "robo": a one-time payment for a login and an amount, paid on the payment page it links to.
  * Links that can no longer be paid go; the account that asks keeps a few unpaid ones, and a new
- * one ends the oldest.
+ * one ends the oldest (the page pays a capped number of them a day).
  */
 const robo = accountOperation(
   z.strictObject({ shp_item: z.string().max(200), out_sum: z.number().int().max(MAX_PAYMENT_ROUBLES) }),
@@ -36,7 +37,7 @@ const robo = accountOperation(
     if (payee === undefined) throw new Refusal(ErrorCode.loginNotFound);
     const id = newSecretToken(24);
     const now = ctx.clock.now();
-    purgeUnpaid.run(ctx.db, now - LINK_VALID_SECONDS);
+    purgeExpired.run(ctx.db, now - LINK_VALID_SECONDS);
     addPayment.run(ctx.db, digest(id), payee.id, caller.accountId, kopecks(fields.out_sum), now);
     trimUnpaid.run(ctx.db, caller.accountId, caller.accountId, ctx.limits.paymentLinksPerAccount);
     return { ...DONE, url: `${ctx.publicUrl()}${PAYMENT_PAGE_PATH}/${id}` };

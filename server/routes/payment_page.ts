@@ -16,6 +16,7 @@ export const LINK_VALID_SECONDS = days(1);
 
 const paymentRow = z.object({
   account_id: z.number().int(),
+  requested_by: z.number().int(),
   login: z.string(),
   amount: z.number().int(),
   paid: z.number().int().nullable(),
@@ -23,9 +24,13 @@ const paymentRow = z.object({
 type PaymentRow = z.output<typeof paymentRow>;
 
 const findPayment = query(
-  `SELECT p.account_id, a.login, p.amount, p.paid FROM robo_payments p JOIN accounts a ON a.id = p.account_id
-   WHERE p.id = ? AND p.created > ?`,
+  `SELECT p.account_id, p.requested_by, a.login, p.amount, p.paid FROM robo_payments p
+   JOIN accounts a ON a.id = p.account_id WHERE p.id = ? AND p.created > ?`,
   paymentRow,
+);
+const countPaid = query(
+  'SELECT count(*) AS n FROM robo_payments WHERE requested_by = ? AND paid IS NOT NULL AND created > ?',
+  z.object({ n: z.number().int() }),
 );
 const markPaid = command('UPDATE robo_payments SET paid = ? WHERE id = ?');
 
@@ -82,16 +87,27 @@ export function paymentPageRoutes(app: FastifyInstance, ctx: ServerContext): voi
     );
   });
 
+  // Every payment is a row and a report line: the links an account asks for within a day are
+  // paid up to a cap, as a payment service would stop a card that pays without end.
   app.post<{ Params: { id: string } }>(`${PAYMENT_PAGE_PATH}/:id`, (request, reply) => {
     const now = ctx.clock.now();
     const outcome = ctx.db.transaction(() => {
       const payment = lookUp(request.params.id);
-      if (payment === undefined || payment.paid !== null) return { payment, credited: false };
+      if (payment === undefined || payment.paid !== null) return { payment, credited: false, capped: false };
+      const paid = countPaid.one(ctx.db, payment.requested_by, now - LINK_VALID_SECONDS)?.n ?? 0;
+      if (paid >= ctx.limits.paidLinksPerAccount) return { payment, credited: false, capped: true };
       markPaid.run(ctx.db, now, digest(request.params.id));
       creditPayment(ctx.db, payment.account_id, payment.amount, 'robokassa', now);
-      return { payment, credited: true };
+      return { payment, credited: true, capped: false };
     })();
     if (outcome.payment === undefined) return notFound(reply);
+    if (outcome.capped)
+      return page(
+        reply,
+        429,
+        'Платёж не принят',
+        `${details(outcome.payment)}<p>За сутки оплачено слишком много ссылок этого счёта. Попробуйте позже.</p>`,
+      );
     if (!outcome.credited)
       return page(reply, 200, 'Платёж проведён', `${details(outcome.payment)}<p>Этот платёж уже оплачен.</p>`);
     return page(
