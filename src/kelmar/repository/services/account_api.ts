@@ -103,18 +103,9 @@ export class AccountApi {
    * The lines of one report in one year. An answer with neither `list` nor `error` (a status other
    * than 200 among them) reads as a report without lines, so its page asks for a year again.
    */
-  async report(report: ReportType, year: number | null): Promise<Outcome<ReportList>> {
-    const client = this.client;
-    const statusAsNoData = {
-      post: async (...request: Parameters<ApiClient['post']>) => {
-        const answer = await client.post(...request);
-        return typeof answer === 'object' && answer !== null && STATUS_CODE_KEY in answer ? {} : answer;
-      },
-    };
-    return new AccountApi(statusAsNoData, this.cookies).signed(
-      ApiKey.report,
-      { action: report, year },
-      read(ReportList),
+  report(report: ReportType, year: number | null): Promise<Outcome<ReportList>> {
+    return this.signed(ApiKey.report, { action: report, year }, (answer) =>
+      readOutcome(isStatusAnswer(answer) ? {} : answer, ReportList),
     );
   }
 
@@ -279,6 +270,11 @@ const transportFailureOf: FailureRule<unknown> = (_, answer) => {
   const [key, code] = entries[0] ?? [];
   return entries.length === 1 && key === 'error' && typeof code === 'number' ? code : null;
 };
+
+/** Whether `answer` is the client's stand-in for an answer whose status is not 200. */
+function isStatusAnswer(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && STATUS_CODE_KEY in answer;
+}
 
 /** Reads an answer into `record` by the shared rules (see `readOutcome`). */
 function read<T>(record: RecordReader<T>, failure?: FailureRule<T>): AnswerReader<T> {
