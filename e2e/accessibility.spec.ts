@@ -8,6 +8,7 @@ import type { MainPage } from './pages/main_page';
 import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_walk';
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
+import { Stack } from './pages/stack';
 
 // The reports open on this year's payments: a year that has some in every time zone.
 freshServerForThisFile(MID_JUNE_2026);
@@ -46,7 +47,7 @@ async function openChannels(main: MainPage, tile: string, offer: string): Promis
   await main.card(tile).click();
   const tv = new TvPage(main.page);
   await expect(tv.loader).toHaveCount(0);
-  await tv.row(offer, tv.visible.locator('main')).click();
+  await tv.row(offer, tv.visible.getByRole('main')).click();
   await expect(tv.visible.getByRole('listitem').first()).toBeVisible();
   await expect(tv.loader).toHaveCount(0);
   return tv;
@@ -155,12 +156,12 @@ for (const contrast of CONTRASTS) {
         await new LoginPage(page).open();
         for (const route of ['template', 'authSupport']) {
           await pushRoute(page, route);
-          const shown = page.locator(`[data-route="${route}"]`);
+          const shown = new Stack(page).route(route);
           await expect(shown.getByRole('heading', { level: 1 })).toBeVisible();
           await expectAccessible(page, route, info);
         }
         await page.goBack();
-        await page.locator('[data-route="template"]').getByRole('button', { name: 'пояснения' }).click();
+        await new Stack(page).route('template').getByRole('button', { name: 'пояснения' }).click();
         await expect(page.getByRole('dialog', { name: 'пояснения' })).toBeVisible();
         await expectAccessible(page, 'template › side panel', info);
       });

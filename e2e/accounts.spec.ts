@@ -4,6 +4,7 @@ import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { AccountsList, SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -17,7 +18,7 @@ async function showsOnly(page: Page, shown: Subscriber, other: Subscriber): Prom
   await main.waitUntilShown();
   await expect(main.card(shown.login)).toContainText(shown.name);
   await expect(main.card('баланс')).toContainText(shown.balance);
-  const text = (await page.locator('body').textContent()) ?? '';
+  const text = await new Stack(page).text();
   for (const trace of [other.login, other.name, other.balance]) expect(text).not.toContain(trace);
 }
 
@@ -74,7 +75,7 @@ test.describe('several accounts on one phone', () => {
     await new LoginPage(page).signIn(PETROVA.login, PETROVA.password);
     await showsOnly(page, PETROVA, IVANOV);
     // The main screen is the only page: back cannot reach ivanov's screens.
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(new Stack(page).pages).toHaveCount(1);
 
     await accounts.open();
     expect(await accounts.logins()).toEqual(['ivanov', 'petrova*']);
@@ -87,7 +88,7 @@ test.describe('several accounts on one phone', () => {
     await showsOnly(page, IVANOV, PETROVA);
     // The switch is the session check, without the password.
     expect(requests.slice(0, 3)).toEqual(['hello', 'user', 'news']);
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(new Stack(page).pages).toHaveCount(1);
 
     await page.reload();
     await showsOnly(page, IVANOV, PETROVA);
@@ -157,7 +158,7 @@ test.describe('several accounts on one phone', () => {
     await settings.row('пароли PPPoE').click();
     const window = page.getByRole('dialog');
     await expect(window.getByRole('button', { name: 'авторизация' })).toBeVisible();
-    expect((await page.locator('body').textContent()) ?? '').not.toContain('ivanov');
+    expect(await new Stack(page).text()).not.toContain('ivanov');
     await window.getByRole('button', { name: 'авторизация' }).click();
     await showsOnly(page, IVANOV, PETROVA);
   });
@@ -213,7 +214,7 @@ test.describe('several accounts on one phone', () => {
     // The form is ivanov's own: his login is filled in, the password is asked for.
     await expect(login.login).toHaveValue('ivanov');
     await expect(login.password).toHaveValue('');
-    const text = (await page.locator('body').textContent()) ?? '';
+    const text = await new Stack(page).text();
     for (const trace of [PETROVA.name, PETROVA.balance, IVANOV.name]) expect(text).not.toContain(trace);
 
     // petrova was not touched: signing ivanov in again finds her as she was, a switch away.

@@ -4,6 +4,7 @@ import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
+import { Stack } from './pages/stack';
 
 // This year's reports are those of 2026.
 const THIS_YEAR = 2026;
@@ -37,9 +38,6 @@ async function focusRingOf(target: Locator): Promise<boolean> {
   );
 }
 
-/** Whether the focus is inside the open window (its frame included). */
-const focusInWindow = (page: Page) => page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') != null);
-
 test('the login form and the main tab, with the keyboard only', async ({ page }) => {
   const login = new LoginPage(page);
   await login.open();
@@ -54,10 +52,10 @@ test('the login form and the main tab, with the keyboard only', async ({ page })
   await page.keyboard.press('Enter');
   const window = login.errorWindow();
   await expect(window).toBeVisible();
-  await expect.poll(() => focusInWindow(page)).toBe(true);
+  await expect.poll(() => new Stack(page).focusInWindow()).toBe(true);
   for (let press = 0; press < 4; press += 1) {
     await page.keyboard.press('Tab');
-    expect(await focusInWindow(page), 'the focus stays in the window').toBe(true);
+    expect(await new Stack(page).focusInWindow(), 'the focus stays in the window').toBe(true);
   }
   await page.keyboard.press('Escape');
   await expect(window).toBeHidden();
@@ -136,8 +134,7 @@ test.describe('a focus that moves while a tab page slides in', () => {
   /** The selected panel of the visible page, its place and whether it holds the focus, once the slide has ended. */
   async function afterSlide(page: Page) {
     await page.waitForFunction(() => document.getAnimations().every((slide) => slide.playState !== 'running'));
-    return page.evaluate(() => {
-      const shown = document.querySelector('[data-route]:not([hidden]) [role="tabpanel"]:not([inert])')!;
+    return new Stack(page).panel.evaluate((shown) => {
       const focused = document.activeElement!;
       return {
         panelX: Math.round(shown.getBoundingClientRect().x),

@@ -5,6 +5,7 @@ import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { signIn } from './pages/sign_in';
 import { swipe, touchPullDown } from './pages/touch';
+import { SettingsTab } from './pages/settings_pages';
 
 freshServerForThisFile();
 test.use({ hasTouch: true });
@@ -199,7 +200,7 @@ test.describe('the login form on a phone', () => {
       const form = new LoginPage(page);
       await form.open();
       const toggle = page.getByRole('button', { name: 'показать пароль' });
-      const outline = await box(form.password.locator('xpath=..').locator('fieldset'));
+      const outline = await box(form.passwordOutline);
       const shape = await box(toggle);
       expect(shape.x).toBeGreaterThanOrEqual(outline.x);
       expect(shape.x + shape.width).toBeLessThanOrEqual(outline.x + outline.width);
@@ -213,44 +214,21 @@ test.describe('the login form on a phone', () => {
 });
 
 test.describe('the theme change', () => {
-  /**
-   * The transition of a text and a card of the settings page and of the page body, read at once or
-   * right after a tap on the theme row (before the change's 200 ms are over, however busy the machine).
-   */
-  const transitions = (page: Page, switching: boolean) =>
-    page.evaluate(async (tap) => {
-      const shown = document.querySelector('[data-route]:not([hidden])')!;
-      if (tap) {
-        const row = [...shown.querySelectorAll<HTMLElement>('[role="button"], button')].find((button) =>
-          /светлая тема|темная тема/.test(button.textContent ?? ''),
-        );
-        row?.click();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      }
-      const text = [...shown.querySelectorAll('p, div')].find(
-        (element) => element.childElementCount === 0 && element.textContent === 'пароли PPPoE',
-      );
-      const card = text?.closest('[class*="MuiButtonBase-root"]')?.parentElement;
-      return [text, card, document.body].map((element) => {
-        if (!element) return 'none';
-        const style = getComputedStyle(element);
-        return `${style.transitionProperty.split(', ').slice(0, 2).join(' ')} ${style.transitionDuration.split(', ')[0]}`;
-      });
-    }, switching);
-
   test('glides every themed colour in 200 ms, and nothing fades at the first drawing', async ({ page }) => {
     await startInTheme(page, 'light');
     const main = await signInAsIvanov(page);
     await main.navigation.getByRole('button', { name: 'настройки' }).tap();
     await expect(main.visible.getByRole('button', { name: 'светлая тема' })).toBeVisible();
-    expect(await transitions(page, false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
+    expect(await new SettingsTab(page).themeTransitions(false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
 
     const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     const before = await background();
     const gliding = 'background-color color 0.2s';
-    expect(await transitions(page, true)).toEqual([gliding, gliding, gliding]);
+    expect(await new SettingsTab(page).themeTransitions(true)).toEqual([gliding, gliding, gliding]);
     await expect(main.visible.getByRole('button', { name: 'темная тема' })).toBeVisible();
-    await expect.poll(() => transitions(page, false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
+    await expect
+      .poll(() => new SettingsTab(page).themeTransitions(false))
+      .toEqual(['all 0s', expect.any(String), 'all 0s']);
     expect(await background()).not.toBe(before);
   });
 });

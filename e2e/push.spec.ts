@@ -6,6 +6,7 @@ import { pushRoute } from './navigation';
 import { startInTheme } from './pages/app_setup';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
+import { MessagesPage } from './pages/messages_page';
 import { E2E_DATA_DIR, PushService, shownNotifications, storedMessages, storedTitles } from './pages/push_service';
 import { SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
@@ -22,12 +23,11 @@ async function openConnected(page: Page, push: PushService, consoleWatch: { secr
   consoleWatch.secrets.add(token!);
 }
 
-/** The stored messages as the messages page lists them: one text per article. */
+/** Opens the messages page and gives the stored messages as it lists them. */
 async function listedMessages(page: Page): Promise<string[]> {
-  await pushRoute(page, 'messages');
-  const shown = new MainPage(page).visible;
-  await expect(shown.getByRole('heading', { name: 'messages' })).toBeVisible();
-  return shown.getByRole('article').allInnerTexts();
+  const messages = new MessagesPage(page);
+  await messages.open();
+  return messages.texts();
 }
 
 test.describe('push messages with the permission granted', () => {
@@ -82,7 +82,7 @@ test.describe('push messages with the permission granted', () => {
     expect(listed[0]).toMatch(/^Авария "1"\s+\d\d\.\d\d\.\d{4} \d\d:\d\d\s+строка\\один <b>жирно<\/b>$/);
     expect(listed[1]).toContain('без заголовка');
     // The body is text: nothing of it became markup.
-    await expect(new MainPage(page).visible.locator('article b')).toHaveCount(0);
+    await expect(new MessagesPage(page).boldMarkup).toHaveCount(0);
     // Opening the page cleared the notification area.
     await expect.poll(() => shownNotifications(page)).toEqual([]);
     await expect.poll(() => storedTitles(page)).toHaveLength(2);

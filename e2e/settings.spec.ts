@@ -7,6 +7,7 @@ import { PasswordPage, PppoePage, SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
 import { touchPullDown } from './pages/touch';
 import { FeedbackForm, resultWindow } from './pages/support_forms';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -140,10 +141,10 @@ test.describe('account password and logout', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
     const login = new LoginPage(page);
     await expect(login.login).toBeVisible();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(new Stack(page).pages).toHaveCount(1);
 
     await page.goBack();
-    await expect(page.locator('[data-route="main"]')).toHaveCount(0);
+    await expect(new Stack(page).route('main')).toHaveCount(0);
 
     const requests = serverRequests(page);
     await page.goto('/');
@@ -164,7 +165,7 @@ test.describe('a logout during a session check', () => {
     // A pull to refresh starts a session check; back leaves its page while its answer is on the way.
     const lift = await touchPullDown(page, main.card('ivanov'), 300);
     await lift();
-    await expect(page.locator('[data-route="hello"]')).toBeVisible();
+    await expect(new Stack(page).route('hello')).toBeVisible();
     await page.goBack();
     await main.waitUntilShown();
 
@@ -182,7 +183,7 @@ test.describe('a logout during a session check', () => {
     // The held answer was the check's last step: no account or news was asked for after it.
     expect(requests).toEqual([]);
     await expect(login.login).toBeVisible();
-    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect(new Stack(page).pages).toHaveCount(1);
 
     await page.unroute('**/betta/hello');
     const afterReload = serverRequests(page);
@@ -243,7 +244,7 @@ test.describe('PPPoE passwords', () => {
     const form = new PppoePage(page);
     await expect(form.login).toHaveText('vega-office');
     // On a 360-wide phone the picker and the password field share one row, inside the side margins.
-    const picker = (await form.login.locator('xpath=../..').boundingBox())!;
+    const picker = (await form.picker.boundingBox())!;
     const field = (await form.password.boundingBox())!;
     expect(picker.height).toBeGreaterThanOrEqual(54);
     expect(picker.x).toBeGreaterThanOrEqual(16);

@@ -4,6 +4,7 @@ import { pushRoute } from './navigation';
 import { recordRoutes } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -25,10 +26,10 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="auth"]')).toBeVisible();
-    await expect(page.locator('[data-route="login"]')).toHaveCount(0);
+    await expect(new Stack(page).route('auth')).toBeVisible();
+    await expect(new Stack(page).route('login')).toHaveCount(0);
     await page.reload();
-    await expect(page.locator('[data-route="auth"]')).toBeVisible();
+    await expect(new Stack(page).route('auth')).toBeVisible();
   });
 
   test('a lapsed session comes back from the token; once the token has lapsed too, one retry leads to the login form', async ({
@@ -50,14 +51,14 @@ test.describe('start-up', () => {
 
     await setServerClock(request, now + 400 * DAY);
     await page.reload();
-    await expect(page.locator('[data-route="auth"]')).toBeVisible();
+    await expect(new Stack(page).route('auth')).toBeVisible();
     expect(hellos).toHaveLength(3);
     expect(hellos.map((fields) => fields.token)).toEqual([hellos[0]!.token, hellos[0]!.token, hellos[0]!.token]);
   });
 
   test('a route outside the tables shows the error page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('[data-route="auth"]')).toBeVisible();
+    await expect(new Stack(page).route('auth')).toBeVisible();
     await pushRoute(page, 'no-such-page');
     await expect(page.getByRole('heading', { name: 'error' })).toBeVisible();
     await expect(page.getByText('error: no-such-page')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { pushRoute } from './navigation';
+import { Stack } from './pages/stack';
 
 test('the component preview shows the whole kit in both themes', async ({ page }, testInfo) => {
   const problems: string[] = [];
@@ -7,16 +8,17 @@ test('the component preview shows the whole kit in both themes', async ({ page }
     if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
   });
   page.on('pageerror', (error) => problems.push(error.message));
+  const stack = new Stack(page);
 
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto('/');
-    await expect(page.locator('[data-route="auth"]')).toBeVisible();
+    await expect(stack.route('auth')).toBeVisible();
     await pushRoute(page, 'template');
-    const preview = page.locator('[data-route="template"]');
+    const preview = stack.route('template');
     await expect(preview.getByRole('heading', { level: 1 })).toBeVisible();
     // The page scrolls inside its frame, so the preview is taken screen by screen.
-    const scroller = preview.locator('main > div');
+    const scroller = stack.scroller(preview);
     const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
       scrollHeight: element.scrollHeight,
       clientHeight: element.clientHeight,

@@ -57,8 +57,8 @@ test.describe('TVIP', () => {
       await expect(tv.row('TVip Кино')).toContainText(/^подключенTVip Кино40/);
       await expect(tv.row('TVip Спорт')).toHaveText(/^TVip Спорт25199 ₽$/);
       // Only the tariff whose renewal is off carries an icon: the bin with the clock.
-      await expect(tv.row('TVip Кино').locator('svg')).toHaveCount(1);
-      await expect(tv.row('TVip Стандарт').locator('svg')).toHaveCount(0);
+      await expect(tv.mark(tv.row('TVip Кино'))).toHaveCount(1);
+      await expect(tv.mark(tv.row('TVip Стандарт'))).toHaveCount(0);
       await expect(tv.visible.getByText('ТВ от tv.demo.example со скидкой 95%!')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/tvip-${mode}.png`, animations: 'disabled' });
 
@@ -99,7 +99,7 @@ test.describe('TVIP', () => {
     await understood(tv, main);
 
     tv = await openTile(main, 'TVip от 20Р');
-    await expect(tv.row('TVip Стандарт').locator('svg')).toHaveCount(1);
+    await expect(tv.mark(tv.row('TVip Стандарт'))).toHaveCount(1);
     await tv.row('TVip Стандарт').click();
     await expect(tv.visible.getByText('автопродление отключено').first()).toBeVisible();
     await expect(tv.button('хочу')).toBeVisible();
@@ -216,8 +216,8 @@ test.describe('Smotreshka', () => {
     await swipe(page, tv.panel, -150);
     // A switched-off renewal has no mark; a closed package has the lock.
     await expect(rows()).toHaveText([/^Детский/, /^Спорт\+/]);
-    await expect(tv.row('Спорт+', tv.panel).locator('svg')).toHaveCount(1);
-    await expect(tv.row('Детский', tv.panel).locator('svg')).toHaveCount(0);
+    await expect(tv.mark(tv.row('Спорт+', tv.panel))).toHaveCount(1);
+    await expect(tv.mark(tv.row('Детский', tv.panel))).toHaveCount(0);
     await tv.visible.getByRole('tab', { name: 'кинотеатры' }).click();
     await expect(rows()).toHaveText([/^Кинозал/, /^Сериалы/]);
     await expect(tv.visible.getByText('Архивный пакет')).toHaveCount(0);

@@ -15,6 +15,11 @@ export class LoginPage {
     this.demoEntry = page.getByRole('button', { name: 'демо вход' });
   }
 
+  /** The outline drawn around the password field (MUI draws it as a fieldset beside the input). */
+  get passwordOutline(): Locator {
+    return this.password.locator('xpath=..').locator('fieldset');
+  }
+
   /** Opens the app and waits for the login form that the session check leads to. */
   async open(): Promise<void> {
     await this.page.goto('/');

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { Stack } from './stack';
 
 /** The main screen with its bottom navigation. */
 export class MainPage {
@@ -14,7 +15,7 @@ export class MainPage {
 
   /** The visible page of the stack (pages below the top are hidden). */
   get visible(): Locator {
-    return this.page.locator('[data-route]:not([hidden])');
+    return new Stack(this.page).visible;
   }
 
   /** A card of the main tab, found by its caption line. */

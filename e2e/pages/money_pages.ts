@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-/** The page on top of the stack (pages below it are hidden). */
-function topPage(page: Page): Locator {
-  return page.locator('[data-route]:not([hidden])');
-}
+import { Stack } from './stack';
 
 /** The one result window open over the app: an error, a result or a confirmation. */
 export class ResultWindowPart {
@@ -29,7 +25,7 @@ export class PayPage {
   readonly window: ResultWindowPart;
 
   constructor(readonly page: Page) {
-    this.root = topPage(page);
+    this.root = new Stack(page).visible;
     this.window = new ResultWindowPart(page);
   }
 
@@ -66,7 +62,7 @@ export class PricePage {
   readonly window: ResultWindowPart;
 
   constructor(readonly page: Page) {
-    this.root = topPage(page);
+    this.root = new Stack(page).visible;
     this.window = new ResultWindowPart(page);
   }
 
@@ -87,7 +83,7 @@ export class ActionCardPage {
   readonly window: ResultWindowPart;
 
   constructor(readonly page: Page) {
-    this.root = topPage(page);
+    this.root = new Stack(page).visible;
     this.window = new ResultWindowPart(page);
   }
 

@@ -34,6 +34,33 @@ export class SettingsTab {
   get systemThemeSquare(): Locator {
     return this.main.visible.getByRole('button', { name: 'как в системе' });
   }
+
+  /**
+   * The transition of a row's text ("пароли PPPoE"), of its card and of the page body, read at
+   * once or right after a tap on the theme row: tap and reading run in one step in the page, before
+   * the change's 200 ms are over, however busy the machine.
+   */
+  themeTransitions(switching: boolean): Promise<string[]> {
+    return this.main.visible.evaluate(async (shown, tap) => {
+      if (tap) {
+        const row = [...shown.querySelectorAll<HTMLElement>('[role="button"], button')].find((button) =>
+          /светлая тема|темная тема/.test(button.textContent ?? ''),
+        );
+        row?.click();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      const text = [...shown.querySelectorAll('p, div')].find(
+        (element) => element.childElementCount === 0 && element.textContent === 'пароли PPPoE',
+      );
+      // The card is the frame around the row's button.
+      const card = text?.closest('[class*="MuiButtonBase-root"]')?.parentElement;
+      return [text, card, document.body].map((element) => {
+        if (!element) return 'none';
+        const style = getComputedStyle(element);
+        return `${style.transitionProperty.split(', ').slice(0, 2).join(' ')} ${style.transitionDuration.split(', ')[0]}`;
+      });
+    }, switching);
+  }
 }
 
 /** The account password page. */
@@ -63,6 +90,11 @@ export class PppoePage {
     this.login = shown.getByLabel('логин PPPoE');
     this.password = shown.getByLabel('новый пароль', { exact: true });
     this.change = shown.getByRole('button', { name: 'изменить', exact: true });
+  }
+
+  /** The whole picker of the PPPoE login, its label and its frame included. */
+  get picker(): Locator {
+    return this.login.locator('xpath=../..');
   }
 }
 

@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-
-/** The visible page of the stack (pages below the top are hidden). */
-function visiblePage(page: Page): Locator {
-  return page.locator('[data-route]:not([hidden])');
-}
+import { Stack } from './stack';
 
 /** A result window (success or error), found by its button "понятно". */
 export function resultWindow(page: Page): Locator {
@@ -18,7 +14,7 @@ export class FeedbackForm {
   readonly clearSquare: Locator;
 
   constructor(readonly page: Page) {
-    const shown = visiblePage(page);
+    const shown = new Stack(page).visible;
     this.message = shown.getByLabel('текст для обратной связи');
     // The send card holds its squares, so its name is not its own text alone.
     this.send = shown
@@ -36,7 +32,7 @@ export class CallbackPage {
   readonly send: Locator;
 
   constructor(readonly page: Page) {
-    const shown = visiblePage(page);
+    const shown = new Stack(page).visible;
     this.phone = shown.getByLabel('телефон');
     this.send = shown
       .getByRole('button')

@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { Stack } from './stack';
 
 /** The television pages: offer lists, channel pages and the two settings pages. */
 export class TvPage {
@@ -10,7 +11,7 @@ export class TvPage {
 
   /** The visible page of the stack (pages below the top are hidden). */
   get visible(): Locator {
-    return this.page.locator('[data-route]:not([hidden])');
+    return new Stack(this.page).visible;
   }
 
   get title(): Locator {
@@ -19,12 +20,17 @@ export class TvPage {
 
   /** The visible tab panel of a page made of tabs. */
   get panel(): Locator {
-    return this.visible.locator('[role="tabpanel"]:not([inert])');
+    return new Stack(this.page).panel;
   }
 
   /** An offer row, a settings row or any other card, found by its text. */
   row(text: string | RegExp, within: Locator = this.visible): Locator {
     return within.getByRole('button').filter({ hasText: text });
+  }
+
+  /** The mark of an offer row that is the subscriber's own, its only icon; none on another offer's row. */
+  mark(row: Locator): Locator {
+    return row.locator('svg');
   }
 
   /** A card without an action of its own (a TV login, the renewal notice), found by its text. */

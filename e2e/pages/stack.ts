@@ -1,0 +1,44 @@
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * The navigator's stack as the browser holds it: every page carries the name of its route, and the
+ * pages below the top stay in the document, hidden.
+ */
+export class Stack {
+  constructor(readonly page: Page) {}
+
+  /** Every page on the stack, the hidden ones included. */
+  get pages(): Locator {
+    return this.page.locator('[data-route]');
+  }
+
+  /** The page on top, the only one shown. */
+  get visible(): Locator {
+    return this.page.locator('[data-route]:not([hidden])');
+  }
+
+  /** The selected tab panel of the page on top, of a page made of tabs. */
+  get panel(): Locator {
+    return this.visible.locator('[role="tabpanel"]:not([inert])');
+  }
+
+  /** The page of `route`, wherever it stands on the stack. */
+  route(route: string): Locator {
+    return this.page.locator(`[data-route="${route}"]`);
+  }
+
+  /** What scrolls in a single page's frame: the body under its title bar. */
+  scroller(page: Locator = this.visible): Locator {
+    return page.locator('main > div');
+  }
+
+  /** Every text the app holds, the hidden pages' included. */
+  async text(): Promise<string> {
+    return (await this.page.locator('body').textContent()) ?? '';
+  }
+
+  /** Whether the focus is inside the open window, its frame included. */
+  focusInWindow(): Promise<boolean> {
+    return this.page.evaluate(() => document.activeElement?.closest('.MuiDialog-root') != null);
+  }
+}
