@@ -14,13 +14,38 @@ import { resultWindow } from './pages/support_forms';
 
 freshServerForThisFile();
 
-/** Opens the app and waits until its push stream is open; the device token becomes a watched secret. */
-async function openConnected(page: Page, push: PushService, consoleWatch: { secrets: Set<string> }) {
-  await new LoginPage(page).open();
-  await push.waitForDevice();
-  const token = await page.evaluate(() => localStorage.getItem('pushDevice'));
+/** The device token the push service gives the page next; to be asked for before the page asks. */
+async function issuedToken(page: Page): Promise<string> {
+  const answer = await page.waitForResponse('**/push/device');
+  const { token } = (await answer.json()) as { token: string };
   expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-  consoleWatch.secrets.add(token!);
+  return token;
+}
+
+/** Taps the token row of the application page and gives what it put on the clipboard. */
+async function copiedToken(page: Page): Promise<string> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await pushRoute(page, '/settingsApp');
+  await new MainPage(page).visible.getByText('FCM token true').click();
+  await expect(page.getByText(/^скопировано: /)).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** Whatever the page keeps in its plain storage, where any script of the origin reads it. */
+const plainStorage = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+
+/**
+ * Opens the app and waits until its push stream is open; the device token becomes a watched
+ * secret, and is kept nowhere in clear.
+ */
+async function openConnected(page: Page, push: PushService, consoleWatch: { secrets: Set<string> }) {
+  const issued = issuedToken(page);
+  await new LoginPage(page).open();
+  const token = await issued;
+  consoleWatch.secrets.add(token);
+  await push.waitForDevice();
+  expect(await plainStorage(page)).not.toContain(token);
+  return token;
 }
 
 /** Opens the messages page and gives the stored messages as it lists them. */
@@ -113,9 +138,10 @@ test.describe('push messages with the permission granted', () => {
     consoleWatch,
   }) => {
     const push = new PushService(request);
+    const issued = issuedToken(page);
     await signIn(page, 'ivanov', 'ivanov2024');
+    consoleWatch.secrets.add(await issued);
     await push.waitForDevice();
-    consoleWatch.secrets.add((await page.evaluate(() => localStorage.getItem('pushDevice')))!);
     const settings = new SettingsTab(page);
     await settings.open();
     await settings.row('уведомления').click();
@@ -151,14 +177,43 @@ test.describe('push messages with the permission granted', () => {
     consoleWatch,
   }) => {
     const push = new PushService(request);
-    await openConnected(page, push, consoleWatch);
+    const token = await openConnected(page, push, consoleWatch);
     await push.drop();
     await push.waitForDevice();
     expect(await push.send({ title: 'снова', body: 'b' })).toBe(1);
     await expect.poll(() => storedTitles(page)).toEqual(['снова']);
 
-    await pushRoute(page, '/settingsApp');
-    await expect(new MainPage(page).visible.getByText('FCM token true')).toBeVisible();
+    expect(await copiedToken(page)).toBe(token);
+    await expect(page.getByText(`скопировано: ${token}`)).toBeVisible();
+  });
+
+  test('a token an earlier version kept in clear is moved into the encrypted store and goes on serving', async ({
+    page,
+    request,
+    consoleWatch,
+  }) => {
+    const push = new PushService(request);
+    const { token } = (await (await request.post('/push/device')).json()) as { token: string };
+    consoleWatch.secrets.add(token);
+    // A page of the same origin that runs no app code leaves the copy as that version wrote it.
+    await page.goto('/robokassa/none');
+    await page.evaluate((kept) => localStorage.setItem('pushDevice', kept), token);
+    const asked: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/push/device')) asked.push(sent.url());
+    });
+    await new LoginPage(page).open();
+    await push.waitForDevice();
+    expect(await push.send({ title: 'перенесён', body: 'b' })).toBe(1);
+    await expect.poll(() => storedTitles(page)).toEqual(['перенесён']);
+    expect(asked).toEqual([]);
+    expect(await plainStorage(page)).not.toContain(token);
+
+    // A new start reads it from the encrypted store: the same token, still not asked for again.
+    await page.reload();
+    await push.waitForDevice();
+    expect(await copiedToken(page)).toBe(token);
+    expect(asked).toEqual([]);
   });
 });
 

@@ -29,7 +29,8 @@ async function choose(): Promise<PushPlatform> {
     const api = new URL(Settings.API_BASE_URL, window.location.href);
     transport = new LocalPushTransport(new URL('../push/', api), {
       fetch: (input, init) => fetch(input, init),
-      store: platform().preferences,
+      store: platform().secureStore,
+      preferences: platform().preferences,
       foreground: () => document.visibilityState === 'visible',
       setTimeout: (run, ms) => setTimeout(run, ms),
     });

@@ -42,6 +42,7 @@ function transport(streams: (() => Response)[], foreground = () => true) {
   const waits: number[] = [];
   const pending: (() => void)[] = [];
   const store = new MemoryStore();
+  const preferences = new MemoryStore();
   const fetch = vi.fn(async (input: RequestInfo | URL, _init?: RequestInit) => {
     const url = String(input);
     if (url.endsWith('/device')) return Response.json({ token: 'T'.repeat(43) });
@@ -52,6 +53,7 @@ function transport(streams: (() => Response)[], foreground = () => true) {
   const local = new LocalPushTransport(new URL('http://app.test/push/'), {
     fetch: fetch as typeof globalThis.fetch,
     store,
+    preferences,
     foreground,
     setTimeout: (run, ms) => {
       waits.push(ms);
@@ -66,20 +68,42 @@ function transport(streams: (() => Response)[], foreground = () => true) {
       await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
     }
   };
-  return { local, fetch, store, waits, runRetries };
+  return { local, fetch, store, preferences, waits, runRetries };
 }
 
 const event = (push: object) => `event: push\ndata: ${JSON.stringify(push)}\n\n`;
 
 describe('the local push transport', () => {
-  it('keeps the token the server gave, and asks for none once one is stored', async () => {
+  it('keeps the token the server gave in the encrypted store, and asks for none once one is kept', async () => {
     const first = transport([]);
     expect(await first.local.token()).toBe('T'.repeat(43));
-    expect(await first.store.get('pushDevice')).toBe('T'.repeat(43));
+    expect([...first.store.entries]).toEqual([['pushDevice', 'T'.repeat(43)]]);
+    expect(first.preferences.entries.size).toBe(0);
     const again = transport([]);
     await again.store.set('pushDevice', 'stored-token');
     expect(await again.local.token()).toBe('stored-token');
     expect(again.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['moves a token kept in clear by an earlier version into the encrypted store', null, 'clear-token'],
+    ['drops a clear copy beside the kept token', 'kept-token', 'clear-token'],
+  ])('%s', async (_case, kept, clear) => {
+    const { local, store, preferences, fetch } = transport([]);
+    if (kept !== null) store.entries.set('pushDevice', kept);
+    preferences.entries.set('pushDevice', clear).set('theme', 'dark');
+    expect(await local.token()).toBe(kept ?? clear);
+    expect(store.entries.get('pushDevice')).toBe(kept ?? clear);
+    expect([...preferences.entries.keys()]).toEqual(['theme']);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('leaves the clear copy where it is when the encrypted store cannot take it', async () => {
+    const { local, store, preferences } = transport([]);
+    preferences.entries.set('pushDevice', 'clear-token');
+    vi.spyOn(store, 'set').mockRejectedValue(new Error('keystore locked'));
+    await expect(local.token()).rejects.toThrow('keystore locked');
+    expect(preferences.entries.get('pushDevice')).toBe('clear-token');
   });
 
   it('hands foreground messages over, and drops malformed ones and those of the background', async () => {

@@ -1,22 +1,23 @@
 import * as z from 'zod/mini';
-import { EventStreamReader } from './event_stream';
 import type { KeyValueStore } from './key_value_store';
-import type { PushListener, PushTransport, ReceivedPush } from './push_transport';
+import type { PushListener, PushTransport } from './push_transport';
 
-/** Where this device keeps the token the server gave it, so that its topic choice outlives a restart. */
+/**
+ * Where this device keeps the token the server gave it, so that its topic choice outlives a
+ * restart: in the encrypted store, since whoever holds it can tie the phone to another account's
+ * topics or end its streams. An earlier version kept it in the plain preferences.
+ */
 const DEVICE_KEY = 'pushDevice';
 const FIRST_RETRY_MS = 1000;
 const LAST_RETRY_MS = 30_000;
 
-const pushEvent = z.object({
-  notification: z.optional(z.object({ title: z.optional(z.string()), body: z.optional(z.string()) })),
-  data: z.optional(z.record(z.string(), z.unknown())),
-});
-
 /** What the local transport takes from its surroundings; tests pass their own. */
 export interface LocalPushDeps {
   readonly fetch: typeof fetch;
+  /** The encrypted store. */
   readonly store: KeyValueStore;
+  /** The plain preferences, from which a token kept there in clear is moved. */
+  readonly preferences: KeyValueStore;
   /** Whether the app is in the foreground: messages that arrive in the background are not the app's to show. */
   readonly foreground: () => boolean;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
@@ -40,17 +41,19 @@ export class LocalPushTransport implements PushTransport {
   async requestPermission(): Promise<void> {}
 
   async token(): Promise<string | null> {
+    const { store, preferences } = this.deps;
     if (this.device !== null) return this.device;
-    const stored = await this.deps.store.get(DEVICE_KEY);
-    if (stored !== null && stored !== '') {
-      this.device = stored;
-      return stored;
+    const [kept, clear] = await Promise.all([store.get(DEVICE_KEY), preferences.get(DEVICE_KEY)]);
+    let token = kept || clear;
+    if (!token) {
+      const response = await this.deps.fetch(new URL('device', this.base), { method: 'POST' });
+      token = z.object({ token: z.string() }).parse(await response.json()).token;
     }
-    const response = await this.deps.fetch(new URL('device', this.base), { method: 'POST' });
-    const answer = z.object({ token: z.string() }).parse(await response.json());
-    await this.deps.store.set(DEVICE_KEY, answer.token);
-    this.device = answer.token;
-    return answer.token;
+    // Kept before the clear copy goes, so that a failure in between loses nothing.
+    if (token !== kept) await store.set(DEVICE_KEY, token);
+    if (clear !== null) await preferences.remove(DEVICE_KEY);
+    this.device = token;
+    return token;
   }
 
   listen(listener: PushListener): void {
@@ -69,16 +72,23 @@ export class LocalPushTransport implements PushTransport {
   private async connect(device: string, listener: PushListener, failures: number): Promise<void> {
     let next = failures + 1;
     try {
-      const response = await this.deps.fetch(new URL('stream', this.base), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ device }),
-        cache: 'no-store',
-      });
+      // The reader of the stream comes with the stream itself: nothing of the start waits for it.
+      const [response, { readPushEvents }] = await Promise.all([
+        this.deps.fetch(new URL('stream', this.base), {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ device }),
+          cache: 'no-store',
+        }),
+        import('./push_events'),
+      ]);
       if (!response.ok || response.body === null) throw new Error(`status ${response.status}`);
       console.debug('[push] connected');
       next = 1;
-      await this.read(response.body, listener);
+      await readPushEvents(response.body, (push) => {
+        if (this.deps.foreground()) listener.message(push);
+        else console.debug('[push] a message in the background is left to the system');
+      });
       console.debug('[push] the stream ended');
     } catch (failure) {
       console.debug(`[push] no stream: ${failure instanceof Error ? failure.message : 'failure'}`);
@@ -86,40 +96,4 @@ export class LocalPushTransport implements PushTransport {
     const wait = Math.min(FIRST_RETRY_MS * 2 ** (next - 1), LAST_RETRY_MS);
     this.deps.setTimeout(() => void this.connect(device, listener, next), wait);
   }
-
-  private async read(body: ReadableStream<Uint8Array>, listener: PushListener): Promise<void> {
-    const reader = body.getReader();
-    const decoder = new TextDecoder();
-    const events = new EventStreamReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) return;
-      for (const event of events.feed(decoder.decode(value, { stream: true }))) {
-        if (event.event !== 'push') continue;
-        const push = readPush(event.data);
-        if (push === null) continue;
-        if (!this.deps.foreground()) {
-          console.debug('[push] a message in the background is left to the system');
-          continue;
-        }
-        listener.message(push);
-      }
-    }
-  }
-}
-
-function readPush(text: string): ReceivedPush | null {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    console.warn('[push] a message that is not JSON was dropped');
-    return null;
-  }
-  const parsed = pushEvent.safeParse(json);
-  if (!parsed.success) {
-    console.warn('[push] a malformed message was dropped');
-    return null;
-  }
-  return { notification: parsed.data.notification ?? null, data: parsed.data.data ?? {} };
 }
