@@ -8,6 +8,7 @@ import { deploymentRecordPlugin } from './build/deployment_record.ts';
 import { webIdentityPlugin } from './build/web_identity.ts';
 import { startPreloads } from './build/start_preloads.ts';
 import { pageChunk } from './build/page_chunk.ts';
+import { scopedClassNames } from './build/scoped_class_names.ts';
 import { workerSingleFile } from './build/worker_single_file.ts';
 
 // The operator's settings are fixed at build time; tests use the demonstration operator.
@@ -73,6 +74,7 @@ export default defineConfig({
     pageChunk('main_page', 'src/kelmar/widgets/main_screen/main_page.ts'),
     compressAssets(),
   ],
+  css: { modules: { generateScopedName: scopedClassNames(fileURLToPath(new URL('.', import.meta.url))) } },
   define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
   build: {
     target: 'es2022',
