@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { computeLayoutTokens } from './computed_layout_tokens';
 import { freshStart } from './fresh_start';
 
 // jsdom lays nothing out, so nothing is ever resized: an observer that never reports stands in.
@@ -9,6 +10,9 @@ globalThis.ResizeObserver ??= class {
   unobserve(): void {}
   disconnect(): void {}
 };
+
+// Files that ask for the node environment run without a window.
+if (typeof window !== 'undefined') computeLayoutTokens(window);
 
 beforeEach(freshStart);
 

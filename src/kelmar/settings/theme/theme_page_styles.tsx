@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { fontFaceCss } from './fonts';
 import { themeVariables } from './theme_variables';
 import './page_base.css';
+import './tokens.css';
 
 /**
  * The page-wide styles under every screen: the app's font, the page's base rules, and the colours of
