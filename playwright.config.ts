@@ -1,8 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/chromium.ts';
+import { runClockOffset } from './e2e/run_moment.ts';
 
 // E2E_PORT lets two checkouts run their browser tests side by side.
 const port = Number(process.env.E2E_PORT ?? 18080);
+// E2E_NOW (an ISO moment) runs the whole suite on another date: the server's clock and every
+// browser's clock run from it.
+const clockOffset = runClockOffset();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,6 +50,7 @@ export default defineConfig({
       DATA_DIR: 'test-results/e2e-data',
       DIST_DIR: 'dist-e2e',
       TEST_HOOKS: '1',
+      TEST_CLOCK_OFFSET: String(clockOffset),
     },
   },
 });

@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import type { APIRequestContext, Page, Request, Response } from '@playwright/test';
 import { DEMO_CARDS, DEMO_LOGINS } from '../server/db/seed.ts';
+import { runClockOffset } from './run_moment';
 import { SECRET_KEYS } from '../src/kelmar/repository/services/withhold_secrets.ts';
 
 /**
@@ -91,10 +92,12 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
  */
 export const test = base.extend<{ consoleWatch: ConsoleWatch; calendarAt: number | undefined }>({
   // The moment (seconds) at which the browser's clock starts, for a journey that depends on the
-  // date; unset, the browser keeps the machine's time.
+  // date; unset, the browser keeps the run's time (the machine's, unless E2E_NOW moves it).
   calendarAt: [undefined, { option: true }],
   context: async ({ context, calendarAt }, provide) => {
-    if (calendarAt !== undefined) await context.clock.install({ time: calendarAt * 1000 });
+    const offset = runClockOffset();
+    const at = calendarAt ?? (offset === 0 ? undefined : Math.floor(Date.now() / 1000) + offset);
+    if (at !== undefined) await context.clock.install({ time: at * 1000 });
     await provide(context);
   },
   consoleWatch: [

@@ -127,8 +127,12 @@ test.describe('push messages with the permission granted', () => {
     const listed = await listedMessages(page);
     expect(listed.map((text) => text.split(/\s/)[0])).toEqual(stored);
 
-    // One after another, the order of sending is the order kept.
-    for (const title of titles) expect(await push.send({ title, body: 'b' })).toBe(1);
+    // One after another, each kept before the next is sent, the order of sending is the order kept
+    // (a message is kept once its notification is accepted, which takes its own time).
+    for (const title of titles) {
+      expect(await push.send({ title, body: 'b' })).toBe(1);
+      await expect.poll(() => storedTitles(page).then((stored) => stored.at(-1))).toBe(title);
+    }
     await expect.poll(() => storedTitles(page)).toEqual(kept);
   });
 
@@ -227,6 +231,9 @@ test('with the permission refused a message is still stored', async ({ page, req
 });
 
 test.describe('the messages page', () => {
+  // A message's time shows on the phone's own clock: the times below are those of a phone in Moscow.
+  test.use({ timezoneId: 'Europe/Moscow' });
+
   for (const mode of ['light', 'dark'] as const) {
     test(`lists what is stored, oldest first; a time that is not a number shows no date (${mode})`, async ({
       page,

@@ -1,13 +1,19 @@
 import { buildServer } from './app.ts';
+import { createClock } from './clock.ts';
 import { DEMO_LOGINS } from './db/seed.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 
+const testHooks = process.env.TEST_HOOKS === '1';
+// A browser test run may be set on another date: the clock runs that far from the real one.
+const clockOffset = testHooks ? Number(process.env.TEST_CLOCK_OFFSET ?? 0) : 0;
+
 const app = await buildServer({
   dataDir: process.env.DATA_DIR ?? './data',
   distDir: process.env.DIST_DIR ?? './dist',
-  testHooks: process.env.TEST_HOOKS === '1',
+  testHooks,
+  clock: createClock(clockOffset),
   allowedOrigins: (process.env.CORS_ORIGINS ?? '')
     .split(',')
     .map((origin) => origin.trim())
