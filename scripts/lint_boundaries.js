@@ -1,6 +1,6 @@
 // The layer boundaries of the app as lint rules; each file's role comes from its folder or its
-// name. Every file has a layer (the settings' plain data at the bottom, then the platform, the data
-// layer, the push front and the theme, the controller's navigator, model machinery and functions,
+// name. Every file has a layer (at the bottom the settings' plain data and, knowing nothing of the
+// app, the platform; then the data layer, the push front and the theme, the controller's navigator, model machinery and functions,
 // the kit, the frames, the screens, and the app level of the route table, the screen factory and the
 // app view) and reaches, through everything it imports, type imports included, only its own layer
 // and those below it. Plain code (the data layer, the model machinery, the navigator's state, the
@@ -158,8 +158,8 @@ const plainModel = {
 const LAYERS = [
   { name: 'settings', of: (path) => /^src\/kelmar\/settings\/[^/]+$/.test(path) && !isTheme(path), may: [], ui: false },
   { name: 'base', of: (path) => path.startsWith('src/kelmar/base/'), may: [], ui: true },
-  { name: 'platform', of: (path) => path.startsWith('src/platform/'), may: ['settings', 'base'], ui: false },
-  { name: 'worker', of: (path) => path.startsWith('src/worker/'), may: ['platform', 'settings', 'base'], ui: false },
+  { name: 'platform', of: (path) => path.startsWith('src/platform/'), may: [], ui: false },
+  { name: 'worker', of: (path) => path.startsWith('src/worker/'), may: ['platform', 'settings'], ui: false },
   { name: 'data', of: (path) => path.startsWith(DATA), may: ['platform', 'settings', 'base'], ui: false },
   {
     name: 'pushfire',

@@ -127,6 +127,11 @@ describe('layers', () => {
       `import { Prefs } from '../kelmar/repository/services/prefs';`,
     ],
     [
+      'the platform taking the deployment settings',
+      'src/platform/probe.ts',
+      `import { Settings } from '../kelmar/settings/settings';`,
+    ],
+    [
       'a frame taking a screen',
       'src/kelmar/widgets/windows/probe.tsx',
       `import { MainModel } from '../main_screen/main_model';`,
@@ -164,11 +169,6 @@ describe('layers', () => {
         `import { Settings } from '../../settings/settings';`,
         `import { platform } from '../../../platform/platform';`,
       ],
-    ],
-    [
-      'the platform taking the deployment settings',
-      'src/platform/probe.ts',
-      [`import { Settings } from '../kelmar/settings/settings';`],
     ],
     [
       'the theme taking the preference store and the notifier',

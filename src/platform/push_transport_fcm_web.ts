@@ -1,17 +1,15 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, getToken, onMessage, type Messaging } from 'firebase/messaging';
-import { Settings } from '../kelmar/settings/settings';
 import type { PushListener, PushTransport } from './push_transport';
 
-/** The Firebase project options of this deployment. */
-export function firebaseOptions() {
-  return {
-    apiKey: Settings.FIREBASE_API_KEY,
-    appId: Settings.FIREBASE_APP_ID,
-    messagingSenderId: Settings.FIREBASE_MESSAGING_SENDER_ID,
-    projectId: Settings.FIREBASE_PROJECT_ID,
-    storageBucket: Settings.FIREBASE_STORAGE_BUCKET,
-  };
+/** The deployment's Firebase project and its web push key (VAPID), by their names in the deployment's file. */
+export interface FirebaseSettings {
+  readonly FIREBASE_API_KEY: string;
+  readonly FIREBASE_APP_ID: string;
+  readonly FIREBASE_MESSAGING_SENDER_ID: string;
+  readonly FIREBASE_PROJECT_ID: string;
+  readonly FIREBASE_STORAGE_BUCKET: string;
+  readonly FIREBASE_VAPID_KEY: string;
 }
 
 /**
@@ -21,8 +19,19 @@ export function firebaseOptions() {
 export class WebFcmTransport implements PushTransport {
   private messaging: Messaging | null = null;
 
+  constructor(private readonly settings: FirebaseSettings) {}
+
   private handle(): Messaging {
-    this.messaging ??= getMessaging(initializeApp(firebaseOptions()));
+    const settings = this.settings;
+    this.messaging ??= getMessaging(
+      initializeApp({
+        apiKey: settings.FIREBASE_API_KEY,
+        appId: settings.FIREBASE_APP_ID,
+        messagingSenderId: settings.FIREBASE_MESSAGING_SENDER_ID,
+        projectId: settings.FIREBASE_PROJECT_ID,
+        storageBucket: settings.FIREBASE_STORAGE_BUCKET,
+      }),
+    );
     return this.messaging;
   }
 
@@ -32,7 +41,7 @@ export class WebFcmTransport implements PushTransport {
     if (!('Notification' in window) || Notification.permission !== 'granted' || !('serviceWorker' in navigator))
       return null;
     const token = await getToken(this.handle(), {
-      vapidKey: Settings.FIREBASE_VAPID_KEY,
+      vapidKey: this.settings.FIREBASE_VAPID_KEY,
       serviceWorkerRegistration: await navigator.serviceWorker.ready,
     });
     return token === '' ? null : token;

@@ -1,4 +1,5 @@
 import { pushPlatform } from '../platform/push_platform';
+import { Settings } from '../kelmar/settings/settings';
 import type { ReceivedPush } from '../platform/push_transport';
 import { messageEntry } from './push_entries';
 import { PushfireCloud } from './pushfire_cloud';
@@ -40,7 +41,7 @@ export class Pushfire {
   /** The permission (where the platform lets the app ask at start), the token, the foreground listener. */
   static async init(limitMs = START_LIMIT_MS): Promise<void> {
     const work = (async () => {
-      const { transport, asksAtStart } = await pushPlatform();
+      const { transport, asksAtStart } = await pushPlatform(Settings);
       if (asksAtStart) await transport.requestPermission().catch(logFailure('the permission request'));
       Pushfire.fcmToken = await transport.token().catch((failure: unknown) => {
         logFailure('the push token')(failure);
@@ -59,7 +60,7 @@ export class Pushfire {
   /** The notification channel and icon, and on Android the notification permission. */
   static async localInit(limitMs = START_LIMIT_MS): Promise<void> {
     const work = (async () => {
-      const { notifications, asksAtStart } = await pushPlatform();
+      const { notifications, asksAtStart } = await pushPlatform(Settings);
       await notifications.init();
       if (asksAtStart) await notifications.requestPermission();
     })();
@@ -72,7 +73,7 @@ export class Pushfire {
    */
   static askPermission(): Promise<void> {
     return (async () => {
-      const { transport, notifications } = await pushPlatform();
+      const { transport, notifications } = await pushPlatform(Settings);
       if (!(await notifications.requestPermission())) return;
       Pushfire.fcmToken ??= await transport.token();
     })().catch(logFailure('the permission request'));
@@ -88,7 +89,7 @@ export class Pushfire {
   /** Shows one notification (replacing the one before) and stores the message, shown or not. */
   static async showSimpleNotification(title: string, body: string, payload: string): Promise<void> {
     try {
-      const { notifications } = await pushPlatform();
+      const { notifications } = await pushPlatform(Settings);
       await notifications.show({ title, body, payload });
     } catch (failure) {
       logFailure('showing the notification')(failure);
@@ -103,7 +104,7 @@ export class Pushfire {
   static onTap(listener: () => void): () => void {
     let stop: (() => void) | undefined;
     let ended = false;
-    void pushPlatform()
+    void pushPlatform(Settings)
       .then(({ notifications }) => {
         if (!ended) stop = notifications.onTap(listener);
       })
@@ -116,7 +117,7 @@ export class Pushfire {
 
   /** Removes the app's notifications from the notification area; started, not awaited. */
   static hideNotify(): void {
-    void pushPlatform()
+    void pushPlatform(Settings)
       .then(({ notifications }) => notifications.hideAll())
       .catch(logFailure('clearing the notifications'));
   }
@@ -124,7 +125,7 @@ export class Pushfire {
   /** Starts subscribing this device to `topic`; a refusal is only logged. */
   static subscribeToTopic(topic: string): void {
     console.debug(`[push] subscribing to ${topic}`);
-    void pushPlatform()
+    void pushPlatform(Settings)
       .then(({ transport }) => transport.subscribeToTopic(topic))
       .catch(logFailure(`the subscription to ${topic}`));
   }
@@ -132,7 +133,7 @@ export class Pushfire {
   /** Starts ending this device's subscription to `topic`; a refusal is only logged. */
   static unsubscribeFromTopic(topic: string): void {
     console.debug(`[push] ending the subscription to ${topic}`);
-    void pushPlatform()
+    void pushPlatform(Settings)
       .then(({ transport }) => transport.unsubscribeFromTopic(topic))
       .catch(logFailure(`ending the subscription to ${topic}`));
   }
