@@ -81,3 +81,19 @@ test('the window the worker opens for a tap shows the messages after the check, 
   await page.reload();
   await expect(main.visible).toHaveAttribute('data-route', 'main');
 });
+
+test("a tap while the server's payment page is in front tells the app's window, not that page", async ({
+  page,
+  context,
+  request,
+}) => {
+  const main = await signedInWithNotification(page, new PushService(request));
+  const payment = await context.newPage();
+  await payment.goto('/robokassa/no-such-payment');
+  await payment.bringToFront();
+  await tapNotification(context);
+  await expect(main.visible).toHaveAttribute('data-route', 'messages');
+  await expect(main.visible.getByRole('article')).toContainText('Авария на узле');
+  expect(new URL(payment.url()).pathname).toBe('/robokassa/no-such-payment');
+  expect(context.pages()).toHaveLength(2);
+});

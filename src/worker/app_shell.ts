@@ -1,12 +1,7 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-
-/**
- * Paths of the account server itself: its protocol, the payment page it links to and the test
- * hooks. The worker neither caches them nor answers a navigation to them with the app.
- */
-const SERVER_PATHS = [/^\/betta\//, /^\/robokassa(\/|$)/, /^\/__test\//];
+import { SERVER_PATHS } from './server_paths';
 
 /**
  * Keeps the whole build in the cache from the worker's install on, each file under its revision,
@@ -20,5 +15,5 @@ const SERVER_PATHS = [/^\/betta\//, /^\/robokassa(\/|$)/, /^\/__test\//];
 export function serveAppShell(build: (PrecacheEntry | string)[]): void {
   precacheAndRoute(build);
   cleanupOutdatedCaches();
-  registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: SERVER_PATHS }));
+  registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [...SERVER_PATHS] }));
 }
