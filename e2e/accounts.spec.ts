@@ -35,6 +35,20 @@ async function ivanovThenPetrova(page: Page): Promise<void> {
   await showsOnly(page, PETROVA, IVANOV);
 }
 
+/**
+ * Has the page report itself out of view (false) or in view again (true), as a tab in the
+ * background does: the browser's own pages all count as shown here.
+ */
+async function seen(page: Page, shown: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
 /** Signs in on the server, not on the phone: a session and a token of the phone's own are left alone. */
 async function serverLogin(
   request: APIRequestContext,
@@ -124,8 +138,12 @@ test.describe('several accounts on one phone', () => {
     await ivanovThenPetrova(page);
 
     const settings = new SettingsTab(page);
-    await settings.logOut();
+    await settings.open();
+    await settings.logoutSquare.click();
+    await expect(page.getByRole('dialog')).toContainText('Вы точно хотите удалить авторизацию аккаунта petrova?');
+    await page.getByRole('dialog').getByRole('button', { name: 'да' }).click();
     await showsOnly(page, IVANOV, PETROVA);
+    await expect(page.getByText('вы вошли как ivanov')).toBeVisible();
     const accounts = new AccountsList(page);
     await accounts.open();
     expect(await accounts.logins()).toEqual(['ivanov*']);
@@ -138,12 +156,11 @@ test.describe('several accounts on one phone', () => {
     await new LoginPage(page).login.waitFor();
   });
 
-  test('a tab still showing petrova after another tab switched to ivanov never reads or acts as ivanov', async ({
+  test('a tab showing petrova follows another tab that switches to ivanov, and says whose account it shows now', async ({
     page,
     context,
   }) => {
     await ivanovThenPetrova(page);
-
     const other = await context.newPage();
     await other.goto('/');
     await showsOnly(other, PETROVA, IVANOV);
@@ -152,15 +169,111 @@ test.describe('several accounts on one phone', () => {
     await accounts.account('ivanov').click();
     await showsOnly(other, IVANOV, PETROVA);
 
-    // ivanov's PPPoE login would be read with his hash; the request goes without one instead.
+    await showsOnly(page, IVANOV, PETROVA);
+    await expect(page.getByText('вы вошли как ivanov')).toBeVisible();
+  });
+
+  test('a hidden tab sends nothing signed for the account it shows once another tab has switched, and follows when shown', async ({
+    page,
+    context,
+  }) => {
+    await ivanovThenPetrova(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await showsOnly(other, PETROVA, IVANOV);
+    await seen(page, false);
+    const accounts = new AccountsList(other);
+    await accounts.open();
+    await accounts.account('ivanov').click();
+    await showsOnly(other, IVANOV, PETROVA);
+
+    // ivanov's PPPoE login would be read with his hash under petrova's screen: nothing is sent.
+    const signed: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/betta/settings')) signed.push(request.url());
+    });
     const settings = new SettingsTab(page);
     await settings.open();
     await settings.row('пароли PPPoE').click();
-    const window = page.getByRole('dialog');
-    await expect(window.getByRole('button', { name: 'авторизация' })).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'авторизация' })).toBeVisible();
+    expect(signed).toEqual([]);
     expect(await new Stack(page).text()).not.toContain('ivanov');
-    await window.getByRole('button', { name: 'авторизация' }).click();
+
+    await seen(page, true);
     await showsOnly(page, IVANOV, PETROVA);
+  });
+
+  test('a check answer held back while another tab switches is written to its own account, and the tab follows', async ({
+    page,
+    context,
+  }) => {
+    await ivanovThenPetrova(page);
+    const accounts = new AccountsList(page);
+    await accounts.open();
+    await accounts.account('ivanov').click();
+    await showsOnly(page, IVANOV, PETROVA);
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldOnce = false;
+    await page.route('**/betta/hello', async (route) => {
+      if (!heldOnce) {
+        heldOnce = true;
+        await held;
+      }
+      await route.continue();
+    });
+    await page.reload();
+    await expect.poll(() => heldOnce).toBe(true);
+
+    const other = await context.newPage();
+    await other.goto('/');
+    await showsOnly(other, IVANOV, PETROVA);
+    const otherAccounts = new AccountsList(other);
+    await otherAccounts.open();
+    await otherAccounts.account('petrova').click();
+    await showsOnly(other, PETROVA, IVANOV);
+
+    release();
+    await showsOnly(page, PETROVA, IVANOV);
+    // Both accounts are kept as they were: ivanov opens again without a password.
+    await otherAccounts.open();
+    expect(await otherAccounts.logins()).toEqual(['ivanov', 'petrova*']);
+    await otherAccounts.account('ivanov').click();
+    await showsOnly(other, IVANOV, PETROVA);
+    await showsOnly(page, IVANOV, PETROVA);
+  });
+
+  test('a logout in a tab that has not followed yet forgets the account it shows, not the one another tab switched to', async ({
+    page,
+    context,
+  }) => {
+    await ivanovThenPetrova(page);
+    const accounts = new AccountsList(page);
+    await accounts.open();
+    await accounts.account('ivanov').click();
+    await showsOnly(page, IVANOV, PETROVA);
+    const settings = new SettingsTab(page);
+    await settings.open();
+    await settings.logoutSquare.click();
+    const question = page.getByRole('dialog');
+    await expect(question).toContainText('Вы точно хотите удалить авторизацию аккаунта ivanov?');
+
+    // The other tab switches to petrova while the question is open in a tab that is out of view.
+    await seen(page, false);
+    const other = await context.newPage();
+    await other.goto('/');
+    await showsOnly(other, IVANOV, PETROVA);
+    const otherAccounts = new AccountsList(other);
+    await otherAccounts.open();
+    await otherAccounts.account('petrova').click();
+    await showsOnly(other, PETROVA, IVANOV);
+
+    await question.getByRole('button', { name: 'да' }).click();
+    await showsOnly(page, PETROVA, IVANOV);
+    await expect(page.getByText('вы вошли как petrova')).toBeVisible();
+    await otherAccounts.open();
+    expect(await otherAccounts.logins()).toEqual(['petrova*']);
   });
 
   test('a start without a connection after a switch shows the last account seen of the current one', async ({

@@ -131,7 +131,7 @@ test.describe('account password and logout', () => {
     await settings.logoutSquare.click();
     const confirmation = page.getByRole('dialog');
     await expect(confirmation.getByRole('heading', { name: 'авторизация' })).toBeVisible();
-    await expect(confirmation).toContainText('Вы точно хотите удалить авторизацию?');
+    await expect(confirmation).toContainText('Вы точно хотите удалить авторизацию аккаунта ivanov?');
     await page.screenshot({ path: 'test-results/screens/logout-dark.png', animations: 'disabled' });
     await confirmation.getByRole('button', { name: 'нет' }).click();
     await expect(confirmation).toHaveCount(0);
@@ -163,9 +163,11 @@ test.describe('a logout during a session check', () => {
       await route.continue();
     });
     // A pull to refresh starts a session check; back leaves its page while its answer is on the way.
+    const helloSent = page.waitForRequest('**/betta/hello');
     const lift = await touchPullDown(page, main.card('ivanov'), 300);
     await lift();
     await expect(new Stack(page).route('hello')).toBeVisible();
+    await helloSent;
     await page.goBack();
     await main.waitUntilShown();
 

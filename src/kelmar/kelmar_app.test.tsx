@@ -27,6 +27,8 @@ it('registers the service worker once the session check has made way for the fir
   filesIn();
   expect(await screen.findByRole('button', { name: /войти/ })).toBeInTheDocument();
   expect(registered.count).toBe(1);
-  // The first screen also fetched the dialog frame's code: the test ends once it is in.
+  // The first screen also fetched the dialog frame's code and that which follows the other tabs:
+  // the test ends once both are in.
   await loadModalFrame();
+  await import('./follow_other_tabs');
 });

@@ -41,17 +41,25 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
     });
   }, [navigator]);
 
-  useEffect(
-    () =>
-      // The modal layer's code and the app's files for offline starts are fetched once the session
-      // check has made way for the first screen: on a slow line they would otherwise share it with
-      // the check.
-      afterCheck(navigator, () => {
-        void loadModalFrame();
-        registerServiceWorker();
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    let stopFollowing: (() => void) | undefined;
+    let gone = false;
+    // The modal layer's code and the app's files for offline starts are fetched once the session
+    // check has made way for the first screen: on a slow line they would otherwise share it with
+    // the check, which itself sees a change of the current account that another tab makes under it.
+    const cancel = afterCheck(navigator, () => {
+      void loadModalFrame();
+      registerServiceWorker();
+      void import('./follow_other_tabs').then(({ followOtherTabs }) => {
+        if (!gone) stopFollowing = followOtherTabs(navigator);
+      });
+    });
+    return () => {
+      gone = true;
+      cancel();
+      stopFollowing?.();
+    };
+  }, [navigator]);
 
   useEffect(() => {
     // The push front is loaded before the view (main.tsx): this only takes its module.

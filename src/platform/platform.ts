@@ -9,6 +9,8 @@ import { WebClipboard } from './clipboard_web';
 import type { Connectivity } from './connectivity';
 import { OnlineEventConnectivity } from './connectivity_events';
 import type { KeyValueStore } from './key_value_store';
+import type { OtherTabs } from './other_tabs';
+import { BroadcastOtherTabs } from './other_tabs_channel';
 import { NativePreferences } from './preferences_native';
 import { WebPreferences } from './preferences_web';
 import { NativeSecureStore } from './secure_store_native';
@@ -30,11 +32,12 @@ export interface Platform {
   backButton: BackButton;
   clipboard: Clipboard;
   connectivity: Connectivity;
+  otherTabs: OtherTabs;
   urlLauncher: UrlLauncher;
   storeLauncher: StoreLauncher;
 }
 
-// Brightness, the clipboard and the connection state need nothing native: the WebView serves them.
+// Brightness, the clipboard, the connection state and the page's visibility need nothing native: the WebView serves them.
 function nativePlatform(): Platform {
   return {
     secureStore: new NativeSecureStore(),
@@ -43,6 +46,7 @@ function nativePlatform(): Platform {
     backButton: new NativeBackButton(),
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
+    otherTabs: new BroadcastOtherTabs(),
     urlLauncher: new NativeUrlLauncher(),
     storeLauncher: new NativeStoreLauncher(),
   };
@@ -56,6 +60,7 @@ function webPlatform(): Platform {
     backButton: new HistoryBackButton(),
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
+    otherTabs: new BroadcastOtherTabs(),
     urlLauncher: new WindowUrlLauncher(),
     storeLauncher: new WebStoreLauncher(),
   };

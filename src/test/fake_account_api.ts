@@ -24,9 +24,9 @@ export class FakeAccountApi {
 
   constructor(
     readonly answers: Partial<Record<ApiMethod, unknown>> = {},
-    hash: () => Promise<string | null> = async () => 'session-hash',
+    hash: () => Promise<string | null | undefined> = async () => 'session-hash',
   ) {
-    const cookies = { getHash: hash };
+    const cookies = { signingHash: hash };
     this.api = new Proxy(new AccountApi({ post: () => Promise.resolve(null) }, cookies), {
       get: (_target, name) => {
         const method = name as ApiMethod;

@@ -158,6 +158,10 @@ export class FakePageContext implements PageContext {
     return this.stack.includes(this.own);
   }
 
+  get bottom(): boolean {
+    return this.stack[0] === this.own;
+  }
+
   /** The last dialog shown; fails the test when none was. */
   get lastDialog(): FakeDialog {
     const dialog = this.dialogs.at(-1);

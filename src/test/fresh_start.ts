@@ -11,11 +11,12 @@ let installed: FakePlatform | undefined;
  * (a native plugin, Capacitor) are in place before the platform is first loaded.
  */
 export async function freshStart(): Promise<void> {
-  const [{ installFakePlatform }, { Prefs }, { startAfresh }, { OfflineStart }] = await Promise.all([
+  const [{ installFakePlatform }, { Prefs }, { startAfresh }, { OfflineStart }, { TabAccount }] = await Promise.all([
     import('../platform/fakes/install_fake_platform'),
     import('../kelmar/repository/services/prefs'),
     import('../kelmar/repository/clouds'),
     import('../kelmar/repository/offline_start'),
+    import('../kelmar/repository/tab_account'),
   ]);
   installed = installFakePlatform();
   Prefs.resetForTests();
@@ -23,6 +24,7 @@ export async function freshStart(): Promise<void> {
   await new Prefs().init();
   debug.mockRestore();
   startAfresh();
+  TabAccount.resetForTests();
   OfflineStart.end();
 }
 

@@ -3,7 +3,6 @@ import type { News } from './entity/news';
 import { NewsList } from './entity/news_list';
 import type { PriceList } from './entity/price_list';
 import type { UnameList } from './entity/uname_list';
-import { laterAccountSnapshot } from './services/later_account_snapshot';
 
 /**
  * Everything that belongs to one account on this phone, for the life of the process; never
@@ -98,24 +97,28 @@ export class Clouds {
   }
 
   /**
-   * Leaves the account: its state is replaced whole by that of none. Run at logout and whenever a
-   * check or a login ends on the login form. The theme, the stored push messages, the push token
-   * and its topics are not the account's and stay.
+   * Leaves the account: its state is replaced whole by that of none. Run at logout, at a switch and
+   * whenever a check ends on the login form. The theme, the stored push messages, the push token
+   * and its topics are not the account's and stay; so does the copy kept for a start without a
+   * connection, which is only ever shown as its own entry's and goes with it.
    */
   static signOut(): void {
     account = new AccountState(null);
-    // The copy kept for a start without a connection goes with it.
-    laterAccountSnapshot()
-      .then((snapshot) => snapshot.clear())
-      .catch((failure: unknown) => console.warn(`[clouds] the last account was not deleted: ${String(failure)}`));
   }
 
   /**
    * Shows the demonstration account while a session check is under way; the rest of the account's
-   * state waits for the check to sign the same subscriber in again or another one.
+   * state waits for the check to sign the same subscriber in again or another one. The returned
+   * function gives the account back to its screens, for a check that ends without a word (its page
+   * was closed), unless the account has changed meanwhile.
    */
-  static holdForCheck(): void {
-    account.info = null;
+  static holdForCheck(): () => void {
+    const held = account;
+    const info = held.info;
+    held.info = null;
+    return () => {
+      if (account === held && held.info === null) held.info = info;
+    };
   }
 
   /** The demonstration news, shown while no account is signed in. */

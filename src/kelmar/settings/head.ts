@@ -46,6 +46,8 @@ export const Head = Object.freeze({
   loadApp: 'loadApp',
   login: 'login',
   logout: 'logout',
+  logoutOf: 'logoutOf',
+  signedInAs: 'signedInAs',
   accounts: 'accounts',
   accountAdd: 'accountAdd',
   accountCurrent: 'accountCurrent',

@@ -4,11 +4,11 @@ import { lorvane, lorvaneText } from './lorvane';
 import { Settings } from './settings';
 
 describe('Head', () => {
-  it('lists its 124 members in declaration order, each named by its own value', () => {
-    expect(headMembers).toHaveLength(124);
+  it('lists its 126 members in declaration order, each named by its own value', () => {
+    expect(headMembers).toHaveLength(126);
     expect(headMembers.slice(0, 3)).toEqual(['app', 'address', 'about']);
     expect(headMembers.at(-1)).toBe('errorNumber');
-    expect(new Set(headMembers).size).toBe(124);
+    expect(new Set(headMembers).size).toBe(126);
     for (const member of headMembers) expect(Head[member]).toBe(member);
   });
 
@@ -28,7 +28,7 @@ describe('Head', () => {
 
 describe('lorvane', () => {
   it('holds one text for every member and none shows the fallback', () => {
-    expect(lorvane.size).toBe(124);
+    expect(lorvane.size).toBe(126);
     for (const member of headMembers) {
       expect(lorvane.has(member)).toBe(true);
       expect(lorvaneText(member)).not.toMatch(/^Head\./);
@@ -40,7 +40,7 @@ describe('lorvane', () => {
     const keys = [...lorvane.keys()];
     expect(keys.slice(0, 3)).toEqual([Head.main, Head.phone, Head.balance]);
     expect(keys[56]).toBe(Head.about);
-    expect(keys[118]).toBe(Head.kelmar);
+    expect(keys[120]).toBe(Head.kelmar);
     expect(keys.at(-1)).toBe(Head.blockVoluntary);
   });
 

@@ -105,6 +105,8 @@ export const lorvane: ReadonlyMap<Head, string> = new Map<Head, string>([
   [Head.lfstrmSubsClear, 'Точно удаляем этот пакет сейчас?'],
   [Head.loadApp, 'установить приложение'],
   [Head.logout, 'Вы точно хотите удалить авторизацию?'],
+  [Head.logoutOf, 'Вы точно хотите удалить авторизацию аккаунта'],
+  [Head.signedInAs, 'вы вошли как'],
   [Head.accounts, 'аккаунты на этом телефоне'],
   [Head.accountAdd, 'добавить аккаунт'],
   [Head.accountCurrent, 'сейчас открыт'],

@@ -3,6 +3,7 @@ import { FakeBackButton } from './fake_back_button';
 import { FakeBrightness } from './fake_brightness';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
+import { FakeOtherTabs } from './fake_other_tabs';
 import { FakeStoreLauncher } from './fake_store_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
@@ -15,6 +16,7 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   clipboard: FakeClipboard;
   connectivity: FakeConnectivity;
+  otherTabs: FakeOtherTabs;
   urlLauncher: FakeUrlLauncher;
   storeLauncher: FakeStoreLauncher;
 }
@@ -28,6 +30,7 @@ export function installFakePlatform(): FakePlatform {
     backButton: new FakeBackButton(),
     clipboard: new FakeClipboard(),
     connectivity: new FakeConnectivity(),
+    otherTabs: new FakeOtherTabs(),
     urlLauncher: new FakeUrlLauncher(),
     storeLauncher: new FakeStoreLauncher(),
   };

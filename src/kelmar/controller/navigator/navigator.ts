@@ -289,6 +289,9 @@ export class Navigator extends ChangeNotifier {
       get open() {
         return stack().includes(self());
       },
+      get bottom() {
+        return stack()[0] === self();
+      },
       leave: () => this.leaveEntry(self()),
       closeWindows: () => this.closeDialogsAbove(self()),
       showSnackBar: (text) => this.showSnackBar(text),

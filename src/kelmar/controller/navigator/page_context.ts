@@ -62,6 +62,8 @@ export interface PageContext {
   showResult(description: ResultDescription): ShownWindow;
   /** Whether this context's own page is still on the stack (an answer may arrive after it left). */
   readonly open: boolean;
+  /** Whether this context's own page is the bottom page of the stack, whatever windows stand over it. */
+  readonly bottom: boolean;
   /**
    * Closes this context's own page with the windows above it, if it is still on the stack, has a
    * page under it and does not refuse the back action; tells whether it did.

@@ -4,13 +4,16 @@ import { STATUS_CODE_KEY, type RequestFields } from './api_client';
 import type { ApiKey } from './api_key';
 
 /** A real API over a client that answers `answer` and lists what it was sent. */
-function over(answer: unknown = { result: 1 }, getHash: () => Promise<string | null> = async () => 'h') {
+function over(
+  answer: unknown = { result: 1 },
+  signingHash: () => Promise<string | null | undefined> = async () => 'h',
+) {
   const sent: [ApiKey, string | null, RequestFields | undefined][] = [];
   const post = async (key: ApiKey, hash: string | null, fields?: RequestFields) => {
     sent.push([key, hash, fields]);
     return answer;
   };
-  return { api: new AccountApi({ post }, { getHash }), sent };
+  return { api: new AccountApi({ post }, { signingHash }), sent };
 }
 
 describe('AccountApi', () => {
@@ -73,9 +76,12 @@ describe('AccountApi', () => {
     expect(JSON.stringify(sent[0]?.[2])).toBe(JSON.stringify(fields));
   });
 
-  it('sends nothing signed when the stored hash cannot be read, and offers to sign in again (61)', async () => {
+  it.each<[string, () => Promise<string | null | undefined>]>([
+    ['the stored hash cannot be read', () => Promise.reject(new Error('decrypt failed'))],
+    ['another account has become current', async () => undefined],
+  ])('sends nothing signed when %s, and offers to sign in again (61)', async (_case, signingHash) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { api, sent } = over({ result: 1 }, () => Promise.reject(new Error('decrypt failed')));
+    const { api, sent } = over({ result: 1 }, signingHash);
     await expect(api.credit()).resolves.toEqual({ ok: false, code: 61 });
     expect(sent).toEqual([]);
   });

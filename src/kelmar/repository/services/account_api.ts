@@ -9,7 +9,7 @@ import { UnameList } from '../entity/uname_list';
 import type { ReportType } from '../../settings/enums';
 import { ApiClient, STATUS_CODE_KEY, type RequestFields } from './api_client';
 import { ApiKey } from './api_key';
-import { User } from '../clouds';
+import { TabAccount } from '../tab_account';
 import { Cookies } from './cookies';
 import { ErrorCode } from './error_codes';
 import {
@@ -68,7 +68,7 @@ const roboAnswer: RecordReader<RoboAnswer> = {
 export class AccountApi {
   constructor(
     private readonly client: Pick<ApiClient, 'post'> = new ApiClient(),
-    private readonly cookies: Pick<Cookies, 'getHash'> = new Cookies(),
+    private readonly cookies: Pick<Cookies, 'signingHash'> = new Cookies(),
   ) {}
 
   // The session check's steps, with the hash it holds: a hash just received is not read back from the store.
@@ -240,15 +240,22 @@ export class AccountApi {
   }
 
   /**
-   * Sends `fields` to `key` with the stored session hash. When the hash cannot be read nothing is
-   * sent: the outcome is `ErrorCode.storeFailure`, whose window offers to sign in again, which writes it anew.
+   * Sends `fields` to `key` with the stored session hash of the entry this tab is on, read as the
+   * request starts. Nothing is sent when the hash cannot be read, nor when another entry has become
+   * current (in another tab) and this tab has not followed yet: a request for the account on screen
+   * is never signed as another one. The outcome is then `ErrorCode.storeFailure`, whose window
+   * offers to sign in again.
    */
   private async signed<T>(key: ApiKey, fields: RequestFields | undefined, read: AnswerReader<T>): Promise<Outcome<T>> {
-    let hash: string | null;
+    let hash: string | null | undefined;
     try {
-      hash = await this.cookies.getHash(User.info?.login ?? null);
+      hash = await this.cookies.signingHash(TabAccount.key);
     } catch (thrown) {
       console.warn(`-----> [${key}] the session hash cannot be read: ${String(thrown)}`);
+      return { ok: false, code: ErrorCode.storeFailure };
+    }
+    if (hash === undefined) {
+      console.warn(`-----> [${key}] another account is current now: nothing is sent`);
       return { ok: false, code: ErrorCode.storeFailure };
     }
     return this.send(key, hash, fields, read);

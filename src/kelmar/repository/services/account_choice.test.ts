@@ -2,25 +2,28 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../../test/fresh_start';
 import { AccountChoice } from './account_choice';
 import { Cookies } from './cookies';
+import type { AccountKey } from './kept_accounts';
 
-/** Keeps the accounts `logins` in this order, each with a hash and a token of its own. */
-async function keepAll(...logins: string[]): Promise<void> {
-  for (const login of logins) await new Cookies().keep(login, `hash-${login}`, `token-${login}`);
+/** Keeps the accounts `logins` in this order, each with a hash and a token of its own; their keys by login. */
+async function keepAll(...logins: string[]): Promise<Record<string, AccountKey>> {
+  const keys: Record<string, AccountKey> = {};
+  for (const login of logins) keys[login] = (await new Cookies().keep(login, `hash-${login}`, `token-${login}`))!;
+  return keys;
 }
 
+const summary = async () =>
+  (await new AccountChoice().accounts()).map((account) => `${account.login}${account.current ? '*' : ''}`);
+
 describe('AccountChoice', () => {
-  it('lists the kept accounts in the order they were added and switches between them', async () => {
-    await keepAll('ivanov', 'petrova');
+  it('lists the kept accounts in the order they were added and switches between them by key', async () => {
+    const keys = await keepAll('ivanov', 'petrova');
     const choice = new AccountChoice();
-    const cookies = new Cookies();
-    expect(await choice.accounts()).toEqual([
-      { login: 'ivanov', current: false },
-      { login: 'petrova', current: true },
-    ]);
-    expect(await choice.switchTo('ivanov')).toBe(true);
-    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-ivanov', 'token-ivanov']);
-    expect(await choice.switchTo('sidorov')).toBe(false);
-    expect(await cookies.getHash()).toBe('hash-ivanov');
+    expect(await summary()).toEqual(['ivanov', 'petrova*']);
+    expect(await choice.switchTo(keys.ivanov!)).toBe(true);
+    expect(await new Cookies().current()).toMatchObject({ hash: 'hash-ivanov', token: 'token-ivanov' });
+    await choice.remove(keys.petrova!);
+    expect(await choice.switchTo(keys.petrova!)).toBe(false);
+    expect(await summary()).toEqual(['ivanov*']);
   });
 
   it.each([
@@ -32,26 +35,42 @@ describe('AccountChoice', () => {
   });
 
   it.each([
-    ['the middle one', 'petrova', ['ivanov', 'vega'], 'vega'],
-    ['the last one', 'vega', ['ivanov', 'petrova'], 'ivanov'],
-    ['the first one', 'ivanov', ['petrova', 'vega'], 'petrova'],
-  ])('forgets %s at logout and makes the one after it current', async (_case, leaving, left, next) => {
-    await keepAll('ivanov', 'petrova', 'vega');
-    const choice = new AccountChoice();
-    await choice.switchTo(leaving);
-    expect(await choice.removeCurrent()).toBe(true);
-    const accounts = await choice.accounts();
-    expect(accounts.map((account) => account.login)).toEqual(left);
-    expect(accounts.find((account) => account.current)?.login).toBe(next);
-    expect(await new Cookies().getHash()).toBe(`hash-${next}`);
-  });
+    ['the current middle one', 'petrova', 'petrova', ['ivanov', 'vega*']],
+    ['the current last one', 'vega', 'vega', ['ivanov*', 'petrova']],
+    ['the current first one', 'ivanov', 'ivanov', ['petrova*', 'vega']],
+    ['one before the current', 'vega', 'ivanov', ['petrova', 'vega*']],
+    ['one after the current', 'ivanov', 'petrova', ['ivanov*', 'vega']],
+  ])(
+    'forgets %s by its key; the current one stays, or the one after it takes its place',
+    async (_case, current, leaving, left) => {
+      const keys = await keepAll('ivanov', 'petrova', 'vega');
+      const choice = new AccountChoice();
+      await choice.switchTo(keys[current]!);
+      expect(await choice.remove(keys[leaving]!)).toBe(true);
+      expect(await summary()).toEqual(left);
+      const next = left.find((login) => login.endsWith('*'))!.slice(0, -1);
+      expect((await new Cookies().current())?.hash).toBe(`hash-${next}`);
+    },
+  );
 
   it('leaves nothing stored once the last account is forgotten', async () => {
-    await keepAll('ivanov');
+    const keys = await keepAll('ivanov');
     const choice = new AccountChoice();
-    expect(await choice.removeCurrent()).toBe(false);
+    expect(await choice.remove(keys.ivanov!)).toBe(false);
     expect(fakePlatform().secureStore.entries.size).toBe(0);
-    expect(await new Cookies().getToken()).toBeNull();
-    expect(await choice.removeCurrent()).toBe(false);
+    expect(await new Cookies().current()).toBeNull();
+    expect(await choice.remove(keys.ivanov!)).toBe(false);
+  });
+
+  it("tells the app's other tabs of every change it stores, and of nothing it leaves as it was", async () => {
+    const tabs = fakePlatform().otherTabs;
+    const keys = await keepAll('ivanov', 'petrova');
+    expect(tabs.announced).toBe(2);
+    const choice = new AccountChoice();
+    await choice.switchTo(keys.ivanov!);
+    await choice.name(keys.ivanov!, 'ivanov');
+    await choice.remove(keys.petrova!);
+    await choice.remove(keys.petrova!);
+    expect(tabs.announced).toBe(4);
   });
 });

@@ -7,15 +7,18 @@ import {
   inTurn,
   LEGACY_HASH,
   LEGACY_TOKEN,
+  newKey,
   NONE,
   readAccounts,
   readStored,
+  type AccountKey,
   type KeptAccount,
   type KeptAccounts,
 } from './kept_accounts';
 
 /** A kept account as the list of accounts shows it. */
 export interface ListedAccount {
+  readonly key: AccountKey;
   /** The login as the account server shows it. */
   readonly login: string;
   readonly current: boolean;
@@ -23,48 +26,52 @@ export interface ListedAccount {
 
 /**
  * Which accounts this phone keeps and which of them is current: a login keeps one, the list shows
- * them, a switch and the logout change them. `Cookies` reads the current account's credentials;
- * every change of the kept accounts is made here, in a chunk that the start does not load.
+ * them, a switch and the logout change them. Every change names the entry it is for by its key;
+ * none is made to "the current one", which another tab may have changed meanwhile. `Cookies` reads
+ * the entries; every change of the kept accounts is made here, in a chunk that the start does not
+ * load, and told to the app's other tabs.
  */
 export class AccountChoice {
   /**
-   * Keeps a signed-in account with its hash and token and makes it current. It takes the place of
-   * the entry with the same login, else of the current entry while no check has named it (the one
-   * account of an older app, whose login form this is), else it is added: false then when the
-   * phone already keeps `ACCOUNTS_CAP` accounts, and nothing is stored.
+   * Keeps a signed-in account with its hash and token and makes it current; completes with its key.
+   * It takes the place of the entry with the same login, else of the entry no check has named yet
+   * (the one account of an older app, whose login form this is), else it is added with a new key:
+   * null then when the phone already keeps `ACCOUNTS_CAP` accounts, and nothing is stored.
    */
-  async keep(login: string, hash: string | null, token: string | null): Promise<boolean> {
-    const entry: KeptAccount = { login, hash, token };
-    const kept = await inTurn(() =>
+  async keep(login: string, hash: string | null, token: string | null): Promise<AccountKey | null> {
+    let kept: AccountKey | null = null;
+    await inTurn(() =>
       change((stored) => {
         const list = [...stored.list];
         const same = list.findIndex((account) => account.login === login);
-        const unnamed = stored.current !== null && list[stored.current]?.login === '' ? stored.current : -1;
-        const place = same >= 0 ? same : unnamed;
+        const place = same >= 0 ? same : list.findIndex((account) => account.login === '');
+        if (place < 0 && list.length >= ACCOUNTS_CAP) return null;
+        const entry: KeptAccount = { key: list[place]?.key ?? newKey(), login, hash, token };
         if (place >= 0) list[place] = entry;
-        else if (list.length >= ACCOUNTS_CAP) return null;
         else list.push(entry);
+        kept = entry.key;
         return { current: place >= 0 ? place : list.length - 1, list };
       }, true),
     );
-    return kept !== null;
+    return kept;
   }
 
   /**
-   * Names the current account after the record its session check read: the one account of an
-   * older app is kept without a login until then. Another entry of that login is the same account
-   * kept twice, and goes.
+   * Names the entry `key` after the record its session check read: the one account of an older app
+   * is kept without a login until then. Another entry of that login is the same account kept twice,
+   * and goes; the current entry stays current (the named one, when the other was).
    */
-  async nameCurrent(login: string): Promise<void> {
+  async name(key: AccountKey, login: string): Promise<void> {
     await inTurn(() =>
       change((stored) => {
+        const named = stored.list.find((account) => account.key === key);
+        if (named === undefined || named.login === login) return null;
         const current = currentAccount(stored);
-        if (current === null || current.login === login) return null;
-        const renamed = { ...current, login };
         const list = stored.list.flatMap((account) =>
-          account === current ? [renamed] : account.login === login ? [] : [account],
+          account === named ? [{ ...account, login }] : account.login === login ? [] : [account],
         );
-        return { current: list.indexOf(renamed), list };
+        const stays = list.findIndex((account) => account.key === current?.key);
+        return { current: stays >= 0 ? stays : list.findIndex((account) => account.key === key), list };
       }),
     );
   }
@@ -72,7 +79,7 @@ export class AccountChoice {
   /** The kept accounts in the order they were added, the current one marked. */
   async accounts(): Promise<ListedAccount[]> {
     const kept = await readAccounts();
-    return kept.list.map(({ login }, index) => ({ login, current: index === kept.current }));
+    return kept.list.map(({ key, login }, index) => ({ key, login, current: index === kept.current }));
   }
 
   /** Whether the phone keeps as many accounts as it may. */
@@ -80,11 +87,11 @@ export class AccountChoice {
     return (await readAccounts()).list.length >= ACCOUNTS_CAP;
   }
 
-  /** Makes the kept account `login` current; false when it is not kept. */
-  async switchTo(login: string): Promise<boolean> {
+  /** Makes the kept entry `key` current; false when it is no longer kept. */
+  async switchTo(key: AccountKey): Promise<boolean> {
     const kept = await inTurn(() =>
       change((stored) => {
-        const index = stored.list.findIndex((account) => account.login === login);
+        const index = stored.list.findIndex((account) => account.key === key);
         return index < 0 ? null : { ...stored, current: index };
       }),
     );
@@ -92,30 +99,35 @@ export class AccountChoice {
   }
 
   /**
-   * Forgets the current account with its hash and token; the one kept after it (or the first,
-   * when it was the last) becomes current. Completes when stored, telling whether one is left.
+   * Forgets the entry `key` with its hash and token. When it was current, the one kept after it (or
+   * the first, when it was the last) becomes current; otherwise the current entry stays. Completes
+   * when stored, telling whether any account is left.
    */
-  async removeCurrent(): Promise<boolean> {
-    const kept = await inTurn(() =>
+  async remove(key: AccountKey): Promise<boolean> {
+    let left = 0;
+    await inTurn(() =>
       change((stored) => {
-        if (stored.current === null) return null;
-        const list = stored.list.filter((_, index) => index !== stored.current);
-        return { current: list.length === 0 ? null : stored.current % list.length, list };
+        const at = stored.list.findIndex((account) => account.key === key);
+        left = stored.list.length - (at < 0 ? 0 : 1);
+        if (at < 0) return null;
+        const list = stored.list.filter((_, index) => index !== at);
+        const current = stored.current ?? at;
+        if (list.length === 0) return NONE;
+        return { current: current > at ? current - 1 : current % list.length, list };
       }),
     );
-    return (kept?.list.length ?? 0) > 0;
+    return left > 0;
   }
 }
 
 /**
- * Stores `hash` as the current account's; without a current account there is nothing to store it
- * for. Only inside a turn: `Cookies.setHash` takes its turn when it is called.
+ * Stores `hash` as the entry `key`'s; an entry no longer kept gets nothing. Only inside a turn:
+ * `Cookies.setHash` takes its turn when it is called.
  */
-export async function storeCurrentHash(hash: string | null): Promise<void> {
+export async function storeHash(key: AccountKey, hash: string | null): Promise<void> {
   await change((stored) => {
-    const current = currentAccount(stored);
-    if (current === null) return null;
-    return { ...stored, list: stored.list.map((account) => (account === current ? { ...account, hash } : account)) };
+    if (!stored.list.some((account) => account.key === key)) return null;
+    return { ...stored, list: stored.list.map((account) => (account.key === key ? { ...account, hash } : account)) };
   });
 }
 
@@ -148,4 +160,6 @@ async function write(kept: KeptAccounts): Promise<void> {
   // Once written in the one entry, the old ones would only bring a removed account back.
   await store.remove(LEGACY_HASH);
   await store.remove(LEGACY_TOKEN);
+  // The other tabs look again at which account is current.
+  platform().otherTabs.announce();
 }

@@ -1,58 +1,63 @@
-import { currentAccount, inTurn, readAccounts } from './kept_accounts';
+import { currentAccount, inTurn, readAccounts, type AccountKey, type KeptAccount } from './kept_accounts';
 
 /**
- * The credentials in the platform's encrypted store: per account kept on this phone its login, hash
- * and token, one account current. The hash and the token read and written here are the current
- * account's; `AccountChoice` lists the accounts and changes which one is current. Instances keep
- * nothing of their own: they all share the one store. A failure of the store is passed on to the caller.
+ * The credentials in the platform's encrypted store: per account kept on this phone its key, login,
+ * hash and token, one account current. An operation takes the entry it acts for once, when it
+ * starts (`current`), and names that entry in every write: nothing here writes to whichever entry
+ * is current at the moment of writing, so an answer that arrives after another tab (or another
+ * operation) changed the current account cannot land in that account. `AccountChoice` lists the
+ * accounts and changes which one is current. Instances keep nothing of their own: they all share
+ * the one store. A failure of the store is passed on to the caller.
  */
 export class Cookies {
+  /** The current entry with its credentials as stored now; null when none is kept. */
+  async current(): Promise<KeptAccount | null> {
+    return currentAccount(await readAccounts());
+  }
+
+  /** Whether the entry `key` is still the current one. */
+  async isCurrent(key: AccountKey): Promise<boolean> {
+    return (await this.current())?.key === key;
+  }
+
   /**
-   * The current account's session hash, or null. Given the login of the account on screen, null
-   * too when another account has become current meanwhile (in another tab of the web app): a
-   * request for the account shown is never signed as another one.
+   * The hash to sign a request for the entry `key` with (null: the tab is on no account): that
+   * entry's hash, or null when it has none, while it is the current entry; undefined once another
+   * entry has become current (in another tab of the web app), when nothing is to be sent until
+   * this tab has followed it.
    */
-  async getHash(shown: string | null = null): Promise<string | null> {
-    const current = currentAccount(await readAccounts());
-    if (shown !== null && current?.login !== shown && current?.login !== '') return null;
+  async signingHash(key: AccountKey | null): Promise<string | null | undefined> {
+    const current = await this.current();
+    if ((current?.key ?? null) !== key) return undefined;
     return current?.hash ?? null;
   }
 
-  /** The current account's long-lived token, or null. */
-  async getToken(): Promise<string | null> {
-    return currentAccount(await readAccounts())?.token ?? null;
-  }
-
-  /** The current account's login as shown; empty or null while none is named or kept. */
-  async currentLogin(): Promise<string | null> {
-    return currentAccount(await readAccounts())?.login ?? null;
-  }
-
   /**
-   * Starts storing the current account's hash (null or an empty text deletes it) and completes at
-   * once: callers go on with the hash they hold, not with the stored one. It takes its turn now,
-   * so a later read sees it. A failed write is only reported on the console.
+   * Starts storing the hash of the entry `key` (null or an empty text deletes it) and completes at
+   * once: callers go on with the hash they hold, not with the stored one. An entry no longer kept
+   * gets nothing. It takes its turn now, so a later read sees it. A failed write is only reported
+   * on the console.
    */
-  async setHash(value: string | null): Promise<void> {
+  async setHash(key: AccountKey, value: string | null): Promise<void> {
     const hash = credential(value);
-    inTurn(async () => (await accountChoice()).storeCurrentHash(hash)).catch((failure: unknown) =>
+    inTurn(async () => (await accountChoice()).storeHash(key, hash)).catch((failure: unknown) =>
       console.warn(`[cookies] the hash was not stored: ${String(failure)}`),
     );
   }
 
   /**
    * Keeps a signed-in account with its hash and token as the current one (see `AccountChoice.keep`);
-   * false when the phone keeps as many accounts as it may, and nothing is stored.
+   * completes with its key, or null when the phone keeps as many accounts as it may, and nothing is stored.
    */
-  async keep(login: string, hash: string | null, token: string | null): Promise<boolean> {
+  async keep(login: string, hash: string | null, token: string | null): Promise<AccountKey | null> {
     const { AccountChoice } = await accountChoice();
     return new AccountChoice().keep(login, credential(hash), credential(token));
   }
 
-  /** Names the current account after the record its session check read (see `AccountChoice.nameCurrent`). */
-  async nameCurrent(login: string): Promise<void> {
+  /** Names the entry `key` after the record its session check read (see `AccountChoice.name`). */
+  async name(key: AccountKey, login: string): Promise<void> {
     const { AccountChoice } = await accountChoice();
-    await new AccountChoice().nameCurrent(login);
+    await new AccountChoice().name(key, login);
   }
 }
 

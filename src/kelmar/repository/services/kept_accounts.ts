@@ -7,24 +7,46 @@ export const ACCOUNTS = 'accounts';
 export const LEGACY_HASH = 'hash';
 export const LEGACY_TOKEN = 'token';
 
-const keptAccount = z.object({
+declare const keptEntry: unique symbol;
+
+/**
+ * The key of one kept entry, its own for as long as it is kept (a login after a logout gets a new
+ * one). Only the store gives keys out, so a write can only name an entry that was read.
+ */
+export type AccountKey = string & { readonly [keptEntry]: true };
+
+const storedAccount = z.object({
+  /** Absent where a build before keys wrote the entry: its place stands in until the next write keeps it. */
+  key: z.optional(z.string()),
   /** The login as the account server shows it; empty until a check has named an account read from the old entries. */
   login: z.string(),
   hash: z.nullable(z.string()),
   token: z.nullable(z.string()),
 });
 
-const keptAccounts = z.object({
+const storedAccounts = z.object({
   /** The index of the current account in `list`; null exactly when the list is empty. */
   current: z.nullable(z.number()),
-  list: z.array(keptAccount),
+  list: z.array(storedAccount),
 });
 
 /** One account kept on this phone, with its credentials. */
-export type KeptAccount = z.infer<typeof keptAccount>;
+export type KeptAccount = Omit<z.infer<typeof storedAccount>, 'key'> & { readonly key: AccountKey };
 
 /** Every account kept on this phone and which of them is current. */
-export type KeptAccounts = z.infer<typeof keptAccounts>;
+export interface KeptAccounts {
+  /** The index of the current account in `list`; null exactly when the list is empty. */
+  readonly current: number | null;
+  readonly list: readonly KeptAccount[];
+}
+
+/** A key for an entry kept from now on. */
+export function newKey(): AccountKey {
+  return crypto.randomUUID() as AccountKey;
+}
+
+// An entry that builds before keys kept is known by its place until a write gives it its key for good.
+const keyOfPlace = (index: number) => `entry-${index}` as AccountKey;
 
 /** No account kept. */
 export const NONE: KeptAccounts = { current: null, list: [] };
@@ -82,7 +104,7 @@ export async function readStored(): Promise<KeptAccounts> {
   // one account, current, named when a check reads its record.
   const [hash, token] = await Promise.all([store.get(LEGACY_HASH), store.get(LEGACY_TOKEN)]);
   if (hash === null && token === null) return NONE;
-  return { current: 0, list: [{ login: '', hash, token }] };
+  return { current: 0, list: [{ key: keyOfPlace(0), login: '', hash, token }] };
 }
 
 function parse(text: string): KeptAccounts {
@@ -92,12 +114,15 @@ function parse(text: string): KeptAccounts {
   } catch {
     throw new DamagedAccounts();
   }
-  const parsed = keptAccounts.safeParse(json);
+  const parsed = storedAccounts.safeParse(json);
   if (!parsed.success) throw new DamagedAccounts();
   const { current, list } = parsed.data;
   // The current account is one of the list; there is none only when the list is empty.
   const fits =
     current === null ? list.length === 0 : Number.isInteger(current) && current >= 0 && current < list.length;
   if (!fits) throw new DamagedAccounts();
-  return parsed.data;
+  return {
+    current,
+    list: list.map((entry, index) => ({ ...entry, key: (entry.key as AccountKey) ?? keyOfPlace(index) })),
+  };
 }

@@ -7,6 +7,8 @@ import { endSession } from '../../repository/session_generation';
 import { AuthModel } from './auth_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 import { AccountSnapshot } from '../../repository/services/account_snapshot';
+import type { AccountKey } from '../../repository/services/kept_accounts';
+import { TabAccount } from '../../repository/tab_account';
 
 const userInfo = {
   id: 1,
@@ -37,20 +39,26 @@ function fakeClient(userAnswer: unknown, log: string[] = []) {
   };
 }
 
-/** The kept accounts in memory; an account is stored only after a turn, so the order shows. */
-function fakeCookies(log: string[] = [], room = true, current: string | null = null) {
+/** The kept accounts in memory, keyed by login; an account is stored only after a turn, so the order shows. */
+function fakeCookies(log: string[] = [], room = true) {
   const stored = new Map<string, { hash: string | null; token: string | null }>();
+  let current: string | null = null;
   return {
     stored,
-    currentLogin: vi.fn(async () => current),
     keep: vi.fn(async (login: string, hash: string | null, token: string | null) => {
       log.push('keep');
       await Promise.resolve();
-      if (!room && !stored.has(login)) return false;
+      if (!room && !stored.has(login)) return null;
       stored.set(login, { hash, token });
+      current = login;
       log.push('kept');
-      return true;
+      return `key-${login}` as AccountKey;
     }),
+    isCurrent: async (key: AccountKey) => key === `key-${current}`,
+    /** Another tab makes `login` current. */
+    switchElsewhere(login: string) {
+      current = login;
+    },
   };
 }
 
@@ -112,7 +120,12 @@ describe('AuthModel login', () => {
     expect(Clouds.account.alert?.text).toBe('объявление');
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'main', argument: undefined }]);
     // Kept as the last account seen, for a start without a connection.
-    await vi.waitFor(async () => expect((await new AccountSnapshot().read())?.info.login).toBe('ivanov'));
+    await vi.waitFor(async () =>
+      expect((await new AccountSnapshot().read({ key: 'key-ivanov' as AccountKey, login: 'ivanov' }))?.info.login).toBe(
+        'ivanov',
+      ),
+    );
+    expect(TabAccount.entry).toEqual({ key: 'key-ivanov', login: 'ivanov' });
     // Notified once, when the loader went up; it stays up until the page is replaced.
     expect(notified).toHaveBeenCalledTimes(1);
     expect(model.busy).toBe(false);
@@ -238,28 +251,34 @@ describe('a logout while the login is under way', () => {
   });
 });
 
-describe("the current account's login form", () => {
-  it.each([
-    ['alone on the stack, where a session check ended', [], 'petrova'],
-    ['over the main screen, adding an account', ['main'], ''],
-  ])('%s: the login field starts as %j', async (_case, below, login) => {
-    const context = new FakePageContext({ route: 'auth', below });
-    const model = new AuthModel(context, {
-      api: fakeClient(null).server.api,
-      cookies: fakeCookies([], true, 'petrova'),
-    });
-    await vi.waitFor(() => expect(model.login.text).toBe(login));
-    await Promise.resolve();
-    expect(model.login.text).toBe(login);
+describe('a login that another tab overtakes', () => {
+  it('keeps the account but opens nothing of it when another one became current meanwhile: the tab follows', async () => {
+    const { model, context, client, cookies } = makeModel({ hash: 'hash-1', user_info: userInfo });
+    const news = client.server.answers.news as () => unknown;
+    client.server.answers.news = () => {
+      cookies.switchElsewhere('petrova');
+      return news();
+    };
+    await model._goAuth('ivanov', 'ivanov2024');
+    expect(cookies.stored.has('ivanov')).toBe(true);
+    expect([User.info, TabAccount.entry]).toEqual([null, undefined]);
+    expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);
   });
+});
 
-  it('keeps what was typed before the login was read', async () => {
-    const cookies = fakeCookies([], true, 'petrova');
-    const model = new AuthModel(new FakePageContext({ route: 'auth' }), { api: fakeClient(null).server.api, cookies });
-    model.login.text = 'ivanov';
-    await vi.waitFor(() => expect(cookies.currentLogin).toHaveBeenCalled());
-    await Promise.resolve();
-    expect(model.login.text).toBe('ivanov');
+describe('the login form a session check ends on', () => {
+  const check = { key: 'key-petrova' as AccountKey, login: 'petrova' };
+
+  it.each<[string, string[], boolean, string]>([
+    ['alone on the stack', [], false, 'petrova'],
+    ['under the window that says why the check ended there', [], true, 'petrova'],
+    ['over the main screen, adding an account', ['main'], false, ''],
+  ])('%s: the login field starts as %j', (_case, below, windowOver, login) => {
+    TabAccount.takeUp(check);
+    const context = new FakePageContext({ route: 'auth', below });
+    if (windowOver) context.showResult({ text: 'Ошибка сервера', ok: false, buttons: [] });
+    const model = new AuthModel(context, { api: fakeClient(null).server.api, cookies: fakeCookies() });
+    expect(model.login.text).toBe(login);
   });
 });
 

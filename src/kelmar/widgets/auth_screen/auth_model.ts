@@ -7,7 +7,9 @@ import { ApiError } from '../../controller/model/api_error';
 import { OfflineStart } from '../../repository/offline_start';
 import { keepLastAccount } from '../../repository/services/later_account_snapshot';
 import { Cookies } from '../../repository/services/cookies';
+import { TabAccount } from '../../repository/tab_account';
 import { ErrorCode } from '../../repository/services/error_codes';
+import type { AccountKey } from '../../repository/services/kept_accounts';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
@@ -16,7 +18,7 @@ import { characterCount } from '../../controller/functions/characters';
 /** What the login talks to; tests hand in fakes. */
 export interface AuthDeps {
   api?: AccountApi;
-  cookies?: Pick<Cookies, 'keep' | 'currentLogin'>;
+  cookies?: Pick<Cookies, 'keep' | 'isCurrent'>;
 }
 
 const LOGIN_MIN_LENGTH = 3;
@@ -27,7 +29,7 @@ export class AuthModel extends ApiError {
   /** True while the login request is under way; the page lays the loader over the form. */
   busy = false;
   readonly api: AccountApi;
-  readonly cookies: Pick<Cookies, 'keep' | 'currentLogin'>;
+  readonly cookies: Pick<Cookies, 'keep' | 'isCurrent'>;
   readonly login = new TextController();
   readonly password = new TextController();
   private readonly sending = new InFlight();
@@ -40,19 +42,10 @@ export class AuthModel extends ApiError {
     super();
     this.api = deps.api ?? new AccountApi();
     this.cookies = deps.cookies ?? new Cookies();
-    // Alone on the stack, the form is where a session check ended: the current account's own
-    // login form, its login filled in. Over another page it adds an account, and starts empty.
-    if (!context.canPop()) void this.fillCurrentLogin();
-  }
-
-  private async fillCurrentLogin(): Promise<void> {
-    let login: string | null = null;
-    try {
-      login = await this.cookies.currentLogin();
-    } catch {
-      // The form stays empty; the login itself reports a store that cannot be used.
-    }
-    if (login && !this.disposed && this.login.text === '') this.login.text = login;
+    // At the bottom of the stack (whatever window says why over it), the form is where a session
+    // check ended: the login form of the account that check was for, its login filled in. Over
+    // another page it adds an account, and starts empty.
+    if (context.bottom) this.login.text = TabAccount.entry?.login ?? '';
   }
 
   /**
@@ -101,26 +94,33 @@ export class AuthModel extends ApiError {
 
     const user = outcome.value;
     const info = outcome.value.user_info;
-    let kept: boolean;
+    let key: AccountKey | null;
     try {
-      kept = await this.cookies.keep(info.login, user.hash, user.token);
+      key = await this.cookies.keep(info.login, user.hash, user.token);
     } catch (failure) {
       // Without stored credentials no later request could be signed, so this login did not happen.
       console.warn(`-----> [auth] the credentials were not stored: ${String(failure)}`);
       this.showFailure(ErrorCode.storeFailure);
       return;
     }
-    if (!kept) {
+    if (key === null) {
       this.errors.push(lorvaneText(Head.accountsFull));
       this.notifyListeners();
       this.goWrong(this.context);
       return;
     }
     const news = await this.api.news(user.hash);
-    if (session.ended) return;
+    const current = await this.cookies.isCurrent(key).catch(() => false);
+    if (session.ended || !this.context.open) return;
+    // Another tab made another account current meanwhile: this one stays kept, and the tab follows.
+    if (!current) {
+      this.context.pushAndRemoveAll('login');
+      return;
+    }
+    TabAccount.takeUp({ key, login: info.login });
     Clouds.signInAs(info);
     Clouds.setNews(news.ok ? news.value : null);
-    keepLastAccount({ info, news: news.ok ? news.value : null });
+    keepLastAccount(key, { info, news: news.ok ? news.value : null });
     OfflineStart.end();
     // The form may stand over the main screen of another account (adding one): nothing of that
     // account stays under the new one's.

@@ -17,6 +17,7 @@ import { ThemeFork } from '../../settings/theme/theme_fork';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 import { OfflineStart } from '../../repository/offline_start';
 import { fakePlatform } from '../../../test/fresh_start';
+import type { AccountKey } from '../../repository/services/kept_accounts';
 
 const demoFiles: Record<string, string> = {
   'assets/demo/user_info.json': readFileSync('public/assets/demo/user_info.json', 'utf8'),
@@ -30,7 +31,9 @@ const news = {
 
 type Answers = Partial<Record<'hello' | 'user' | 'news', unknown[]>>;
 
-function setup(stored: { hash?: string; token?: string; login?: string }, answers: Answers = {}) {
+const KEY = 'the-entry' as AccountKey;
+
+function setup(stored: { hash?: string; token?: string; login?: string; key?: string }, answers: Answers = {}) {
   const store = new Map(Object.entries(stored));
   const server = new FakeAccountApi({
     hello: () => answers.hello?.shift() ?? null,
@@ -39,15 +42,23 @@ function setup(stored: { hash?: string; token?: string; login?: string }, answer
   });
   const deps: HelloDeps = {
     api: server.api,
+    // One kept entry, current, while anything of it is stored.
     cookies: {
-      getHash: async () => store.get('hash') ?? null,
-      getToken: async () => store.get('token') ?? null,
-      setHash: async (value) => {
+      current: async () =>
+        store.size === 0
+          ? null
+          : {
+              key: (store.get('key') ?? KEY) as AccountKey,
+              login: store.get('login') ?? '',
+              hash: store.get('hash') ?? null,
+              token: store.get('token') ?? null,
+            },
+      isCurrent: async () => true,
+      setHash: async (_key, value) => {
         if (value === null) store.delete('hash');
         else store.set('hash', value);
       },
-      nameCurrent: async (login) => void store.set('login', login),
-      currentLogin: async () => store.get('login') ?? null,
+      name: async (_key, login) => void store.set('login', login),
     },
     loadAsset: async (path) => demoFiles[path]!,
   };
@@ -158,18 +169,17 @@ describe('the session check', () => {
     expect(Clouds.account.news).toHaveLength(1);
   });
 
-  it('reads the hash and then the token while the demonstration files load, and asks nothing before they are in', async () => {
+  it('reads the entry while the demonstration files load, and asks nothing before they are in', async () => {
     const s = setup({ hash: 'h', token: 't' }, { hello: [{ hash: 'h2' }], user: [{ user_info: account }] });
     const read: string[] = [];
-    const { getHash, getToken } = s.deps.cookies;
-    s.deps.cookies.getHash = () => (read.push('hash'), getHash());
-    s.deps.cookies.getToken = () => (read.push('token'), getToken());
+    const { current } = s.deps.cookies;
+    s.deps.cookies.current = () => (read.push('entry'), current());
     let filesIn: () => void = () => {};
     const files = new Promise<void>((settle) => (filesIn = settle));
     const loadAsset = s.deps.loadAsset;
     s.deps.loadAsset = (path) => files.then(() => loadAsset(path));
     const model = new HelloModel(s.context, {}, s.deps);
-    await vi.waitFor(() => expect(read).toEqual(['hash', 'token']));
+    await vi.waitFor(() => expect(read).toEqual(['entry']));
     expect(s.sent).toEqual([]);
     filesIn();
     await model.done;
@@ -344,7 +354,7 @@ describe('where the check leaves the app', () => {
 
   it('a credential store that cannot be read ends on the login form with the store failure window', async () => {
     const s = setup({});
-    s.deps.cookies.getHash = async () => {
+    s.deps.cookies.current = async () => {
       throw new DOMException('decrypt failed', 'OperationError');
     };
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -389,12 +399,12 @@ describe('a check that finds no connection', () => {
   });
 
   it.each([
-    ['another account kept on this phone is current', 'petrova', 'auth'],
-    ['no account is kept', undefined, 'auth'],
-    ['the one account of an older app, not named yet, is current', '', 'main'],
-  ])('the last account seen is shown only as the current one: %s', async (_case, login, route) => {
+    ['another entry kept on this phone', { key: 'another-entry', login: 'petrova' }, 'auth'],
+    ['another entry of the same login (kept anew after a logout)', { key: 'another-entry', login: 'ivanov' }, 'auth'],
+    ['the entry that kept it', { login: 'ivanov' }, 'main'],
+  ])('the last account seen is shown only for the entry that kept it: %s', async (_case, entry, route) => {
     await keepLastAccount();
-    const s = setup({ hash: 'h1', ...(login === undefined ? {} : { login }) }, { hello: [{ error: 10 }] });
+    const s = setup({ hash: 'h1', ...entry }, { hello: [{ error: 10 }] });
     await check(s);
     expect(s.context.calls).toEqual([{ kind: 'pushAndRemoveAll', route, argument: undefined }]);
     expect(User.info?.login ?? null).toBe(route === 'main' ? 'ivanov' : null);

@@ -30,7 +30,7 @@ export function KeptAccountsList({ model }: { model: SettingsAuthModel }) {
       </Box>
       <Box role="list">
         {model.accounts.map((account) => (
-          <Box role="listitem" key={account.login} aria-current={account.current || undefined}>
+          <Box role="listitem" key={account.key} aria-current={account.current || undefined}>
             <_Account account={account} model={model} />
           </Box>
         ))}
@@ -51,7 +51,7 @@ function _Account({ account, model }: { account: ListedAccount; model: SettingsA
     <ButLong
       margin
       list={[new Burger({ title: caption, text: new Colorize(account.login), align: 'start', ellipsis: true })]}
-      click={account.current ? null : () => model.switchClick(account.login)}
+      click={account.current ? null : () => model.switchClick(account.key)}
       squares={new Map([[account.current ? currentIcon : switchIcon, undefined]])}
     />
   );

@@ -6,15 +6,28 @@ import { InfoUser } from '../../repository/entity/info_user';
 import { UnameList } from '../../repository/entity/uname_list';
 import { AccountChoice } from '../../repository/services/account_choice';
 import { Cookies } from '../../repository/services/cookies';
+import type { AccountKey } from '../../repository/services/kept_accounts';
+import { TabAccount } from '../../repository/tab_account';
 import { SettingsAuthModel } from './settings_auth_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 
-/** The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is current. */
-async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<void> {
-  const cookies = new Cookies();
-  for (const login of logins) await cookies.keep(login, `hash-${login}`, `token-${login}`);
-  if (current !== undefined) await new AccountChoice().switchTo(current);
+/**
+ * The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is
+ * current, and the tab is on it. Completes with their keys by login.
+ */
+async function keptAccounts(logins: readonly string[], current = logins.at(-1)): Promise<Record<string, AccountKey>> {
+  const keys: Record<string, AccountKey> = {};
+  for (const login of logins) keys[login] = (await new Cookies().keep(login, `hash-${login}`, `token-${login}`))!;
+  if (current !== undefined) {
+    await new AccountChoice().switchTo(keys[current]!);
+    TabAccount.takeUp({ key: keys[current]!, login: current });
+  }
+  return keys;
 }
+
+/** The kept accounts as logins, the current one starred. */
+const summary = async () =>
+  (await new AccountChoice().accounts()).map((account) => `${account.login}${account.current ? '*' : ''}`);
 
 function makeModel() {
   const server = new FakeAccountApi({ password: { result: 1 } }, async () => 'h');
@@ -119,11 +132,15 @@ describe('logout', () => {
     await keptAccounts(['ivanov']);
     const { model, context } = makeModel();
     model.logoutClick();
-    expect(context.lastWindow.description).toMatchObject({ title: 'auth', ok: true });
+    expect(context.lastWindow.description).toMatchObject({
+      title: 'auth',
+      ok: true,
+      text: 'Вы точно хотите удалить авторизацию аккаунта ivanov?',
+    });
     expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
     tapButton(context.lastWindow, 'нет');
     expect(context.openWindows).toEqual([]);
-    expect(await new AccountChoice().accounts()).toEqual([{ login: 'ivanov', current: true }]);
+    expect(await summary()).toEqual(['ivanov*']);
     expect(User.info).not.toBeNull();
   });
 
@@ -153,19 +170,22 @@ describe('logout', () => {
     expect(Clouds.account).toEqual(new AccountState(null));
   });
 
-  it('forgets the current account only and runs the session check of the next kept one', async () => {
+  it('forgets the account on screen only and runs the session check of the next kept one', async () => {
     signedIn();
     await keptAccounts(['petrova', 'ivanov', 'vega'], 'ivanov');
     const { model, context } = makeModel();
     await model.logout();
-    const cookies = new Cookies();
-    expect(await new AccountChoice().accounts()).toEqual([
-      { login: 'petrova', current: false },
-      { login: 'vega', current: true },
-    ]);
-    expect([await cookies.getHash(), await cookies.getToken()]).toEqual(['hash-vega', 'token-vega']);
+    expect(await summary()).toEqual(['petrova', 'vega*']);
+    expect(await new Cookies().current()).toMatchObject({ hash: 'hash-vega', token: 'token-vega' });
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);
     expect(Clouds.account).toEqual(new AccountState(null));
+  });
+
+  it('asks with the text of old when the account on screen has no login yet', async () => {
+    const { model, context } = makeModel();
+    TabAccount.takeUp({ key: 'entry-0' as AccountKey, login: '' });
+    model.logoutClick();
+    expect(context.lastWindow.description.text).toBe('Вы точно хотите удалить авторизацию?');
   });
 
   it.each([
@@ -215,7 +235,7 @@ describe('the accounts kept on this phone', () => {
     const notified = vi.fn();
     model.addListener(notified);
     await model.loadAccounts();
-    expect(model.accounts).toEqual([
+    expect(model.accounts.map(({ login, current }) => ({ login, current }))).toEqual([
       { login: 'ivanov', current: true },
       { login: 'petrova', current: false },
     ]);
@@ -223,21 +243,21 @@ describe('the accounts kept on this phone', () => {
   });
 
   it('a switch makes the other account current, drops the state of the one left and runs the check in place of every page', async () => {
-    await keptAccounts(['ivanov', 'petrova'], 'ivanov');
+    const keys = await keptAccounts(['ivanov', 'petrova'], 'ivanov');
     const { model, context } = makeModel();
     Clouds.account.unameList = UnameList.fromJson({ list: ['ivanov-home'] });
-    await Promise.all([model.switchClick('petrova'), model.switchClick('petrova')]);
-    expect(await new Cookies().getHash()).toBe('hash-petrova');
+    await Promise.all([model.switchClick(keys.petrova!), model.switchClick(keys.petrova!)]);
+    expect((await new Cookies().current())?.hash).toBe('hash-petrova');
     expect(Clouds.account).toEqual(new AccountState(null));
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);
   });
 
   it('a switch the store refuses stays where it is and says why', async () => {
-    await keptAccounts(['ivanov', 'petrova'], 'ivanov');
+    const keys = await keptAccounts(['ivanov', 'petrova'], 'ivanov');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { model, context } = makeModel();
     fakePlatform().secureStore.failure = new Error('store refused');
-    await model.switchClick('petrova');
+    await model.switchClick(keys.petrova!);
     expect(context.calls).toEqual([]);
     expect(context.lastWindow.description).toMatchObject({ title: 'error', ok: false });
   });

@@ -7,6 +7,9 @@ import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { AccountChoice, type ListedAccount } from '../../repository/services/account_choice';
 import { AccountSnapshot } from '../../repository/services/account_snapshot';
+import type { AccountKey } from '../../repository/services/kept_accounts';
+import { OfflineStart } from '../../repository/offline_start';
+import { TabAccount } from '../../repository/tab_account';
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -64,15 +67,16 @@ export class SettingsAuthModel extends ApiResult {
     this.passwordConf.clear();
   }
 
-  /** Asks whether to log out: "да" logs out, "нет" only closes the window. */
+  /** Asks whether to log out of the account on screen, naming it: "да" logs out, "нет" only closes the window. */
   logoutClick(): void {
+    const login = TabAccount.entry?.login ?? '';
     resultWindow(
       [
         [Head.yes, () => void this.logout()],
         [Head.no, closeWindow],
       ],
       this.context,
-      lorvaneText(Head.logout),
+      login === '' ? lorvaneText(Head.logout) : `${lorvaneText(Head.logoutOf)} ${login}?`,
       { ok: true, title: Head.auth },
     );
   }
@@ -89,16 +93,17 @@ export class SettingsAuthModel extends ApiResult {
   }
 
   /**
-   * Makes the kept account `login` current and runs the session check for it, in place of every
+   * Makes the kept account `key` current and runs the session check for it, in place of every
    * page: as at a sign-in, the state of the account left is replaced whole, so nothing of it can
    * show under the other. The check ends on that account's main screen, or on the login form
    * when its session and token are gone.
    */
-  switchClick(login: string): Promise<void> {
+  switchClick(key: AccountKey): Promise<void> {
     return this.leaving.run(async () => {
       endSession();
+      OfflineStart.end();
       try {
-        if (!(await this.choice.switchTo(login))) return;
+        if (!(await this.choice.switchTo(key))) return;
       } catch (failure) {
         this.storeFailed(failure);
         return;
@@ -127,25 +132,34 @@ export class SettingsAuthModel extends ApiResult {
   }
 
   /**
-   * Ends the current account's session on this phone. A session check or login still under way is
-   * disowned first, so it can no longer bring the account back. The last account seen, kept for a
-   * start without a connection, is deleted, then the account is forgotten with its token and hash,
-   * and both are waited for; then its state is emptied and the session check of the next kept
-   * account, or the login form when none is left, becomes the only page, so back cannot return to
-   * the account. When the store refuses, the error window says so and nothing else changes.
+   * Ends the session of the account on screen (the entry this tab is on) on this phone, whichever
+   * account another tab has made current meanwhile. A session check or login still under way, and
+   * the wait for the connection after a start without one, are disowned first, so none can bring
+   * the account back or replace the page that follows. The last account seen, kept for a start
+   * without a connection, is deleted, then the account is forgotten with its token and hash, and
+   * both are waited for; then its state is emptied and the session check of the current kept
+   * account (whose main screen says whose it is), or the login form when none is left, becomes the
+   * only page, so back cannot return to the account. When the store refuses, the error window says
+   * so and nothing else changes.
    */
   logout(): Promise<void> {
     return this.leaving.run(async () => {
+      const leaving = TabAccount.entry ?? null;
       endSession();
+      OfflineStart.end();
       let left: boolean;
       try {
-        await new AccountSnapshot().clear();
-        left = await this.choice.removeCurrent();
+        if (leaving === null) left = (await this.choice.accounts()).length > 0;
+        else {
+          await new AccountSnapshot().clear(leaving);
+          left = await this.choice.remove(leaving.key);
+        }
       } catch (failure) {
         this.storeFailed(failure);
         return;
       }
       Clouds.signOut();
+      if (!left) TabAccount.takeUp(null);
       this.context.pushAndRemoveAll(left ? 'login' : 'auth');
     }, undefined);
   }

@@ -1,0 +1,41 @@
+import type { OtherTabs } from './other_tabs';
+
+// Every tab of the app's origin opens the channel under this name.
+const CHANNEL = 'kelmar-accounts';
+
+/**
+ * The tabs of the web app on one broadcast channel, and the page's visibility. In the Android app
+ * there is one WebView: nothing else posts, and the page is hidden while the app is in the background.
+ */
+export class BroadcastOtherTabs implements OtherTabs {
+  // Opened on first use; a browser without the channel has no tabs to hear.
+  private channel: BroadcastChannel | null | undefined;
+
+  announce(): void {
+    this.open()?.postMessage('changed');
+  }
+
+  onAnnounce(listener: () => void): () => void {
+    const channel = this.open();
+    const handler = () => listener();
+    channel?.addEventListener('message', handler);
+    return () => channel?.removeEventListener('message', handler);
+  }
+
+  visible(): boolean {
+    return document.visibilityState === 'visible';
+  }
+
+  onVisible(listener: () => void): () => void {
+    const handler = () => {
+      if (this.visible()) listener();
+    };
+    document.addEventListener('visibilitychange', handler);
+    return () => document.removeEventListener('visibilitychange', handler);
+  }
+
+  private open(): BroadcastChannel | null {
+    this.channel ??= typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
+    return this.channel;
+  }
+}
