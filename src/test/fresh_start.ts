@@ -17,6 +17,9 @@ export async function freshStart(): Promise<void> {
     import('../kelmar/repository/clouds'),
     import('../kelmar/repository/offline_start'),
     import('../kelmar/repository/tab_account'),
+    // The records that signed requests fetch beside their request: loaded once here, an answer a
+    // test gives is read as soon as it arrives, as in the app, where they are long in by then.
+    import('../kelmar/repository/services/later_records'),
   ]);
   installed = installFakePlatform();
   Prefs.resetForTests();

@@ -1,17 +1,19 @@
-import { ActionResult } from '../entity/action_result';
+import type { ActionResult } from '../entity/action_result';
 import { Hello } from '../entity/hello';
 import { MainUser } from '../entity/main_user';
 import { NewsList } from '../entity/news_list';
-import { PriceList } from '../entity/price_list';
-import { PushList } from '../entity/push_list';
-import { ReportList } from '../entity/report_list';
-import { UnameList } from '../entity/uname_list';
+import type { PriceList } from '../entity/price_list';
+import type { PushList } from '../entity/push_list';
+import type { ReportList } from '../entity/report_list';
+import type { UnameList } from '../entity/uname_list';
 import type { ReportType } from '../../settings/enums';
 import { ApiClient, STATUS_CODE_KEY, type RequestFields } from './api_client';
 import { ApiKey } from './api_key';
 import { TabAccount } from '../tab_account';
 import { Cookies } from './cookies';
 import { ErrorCode } from './error_codes';
+import { TransportFailure } from './transport_failure';
+import type * as LaterRecordModules from './later_records';
 import {
   readOrEmpty,
   readOutcome,
@@ -51,13 +53,20 @@ const loginFailure: FailureRule<SignedIn> = (user, answer) => {
   return user.hash === '' ? ErrorCode.server : null;
 };
 
-const roboAnswer: RecordReader<RoboAnswer> = {
+type LaterRecords = typeof LaterRecordModules;
+
+const laterRecords = (): Promise<LaterRecords> => import('./later_records');
+
+/** How a signed request reads its answer, with the records fetched after the start. */
+type LaterReader<T> = (records: LaterRecords) => AnswerReader<T>;
+
+const roboAnswer = ({ ActionResult }: LaterRecords): RecordReader<RoboAnswer> => ({
   name: 'RoboAnswer',
   fromJson(json) {
     const url = typeof json === 'object' && json !== null && 'url' in json ? json.url : null;
     return { ...ActionResult.fromJson(json), url };
   },
-};
+});
 
 /**
  * The account server as the models see it: one method per request of the protocol, each giving
@@ -104,14 +113,16 @@ export class AccountApi {
    * than 200 among them) reads as a report without lines, so its page asks for a year again.
    */
   report(report: ReportType, year: number | null): Promise<Outcome<ReportList>> {
-    return this.signed(ApiKey.report, { action: report, year }, (answer) =>
-      readOutcome(isStatusAnswer(answer) ? {} : answer, ReportList),
+    return this.signed(
+      ApiKey.report,
+      { action: report, year },
+      (records) => (answer) => readOutcome(isStatusAnswer(answer) ? {} : answer, records.ReportList),
     );
   }
 
   /** The tariff plans. */
   priceCatalogue(): Promise<Outcome<PriceList>> {
-    return this.signed(ApiKey.price, undefined, read(PriceList));
+    return this.signed(ApiKey.price, undefined, (records) => read(records.PriceList));
   }
 
   // A catalogue that says the authorisation with the service has run out carries code 62 in its notes.
@@ -140,19 +151,21 @@ export class AccountApi {
 
   /** The notification topics with the choice of the phone `device` (null without a push token). */
   pushTopics(device: string | null): Promise<Outcome<PushList>> {
-    return this.signed(ApiKey.push, { device }, (answer) => readOrEmpty(answer, PushList));
+    return this.signed(ApiKey.push, { device }, (records) => (answer) => readOrEmpty(answer, records.PushList));
   }
 
   /** The PPPoE logins. */
   pppoeLogins(): Promise<Outcome<UnameList>> {
-    return this.signed(ApiKey.settings, undefined, (answer) => readOrEmpty(answer, UnameList));
+    return this.signed(ApiKey.settings, undefined, (records) => (answer) => readOrEmpty(answer, records.UnameList));
   }
 
   // The operations, each one `action`.
 
   /** A payment link for `login` and `amount` roubles. */
   robo(login: string, amount: number): Promise<Outcome<RoboAnswer>> {
-    return this.signed(ApiKey.action, { action: 'robo', shp_item: login, out_sum: amount }, read(roboAnswer));
+    return this.signed(ApiKey.action, { action: 'robo', shp_item: login, out_sum: amount }, (records) =>
+      read(roboAnswer(records)),
+    );
   }
 
   /** Activates a scratch card by its PIN and number. */
@@ -221,21 +234,21 @@ export class AccountApi {
   }
 
   private action(fields: RequestFields): Promise<Outcome<ActionResult>> {
-    return this.signed(ApiKey.action, fields, read(ActionResult));
+    return this.signed(ApiKey.action, fields, (records) => read(records.ActionResult));
   }
 
   private async catalogue(key: ApiKey, fields: RequestFields | undefined): Promise<Outcome<PriceList>> {
     // An expired authorisation is told even beside an `error`, which leaves no catalogue.
     let finished = false;
-    const reader: RecordReader<PriceList> = {
+    const reader = ({ PriceList }: LaterRecords): RecordReader<PriceList> => ({
       name: PriceList.name,
       fromJson: (json) => {
         const price = PriceList.fromJson(json);
         finished = price.finish !== null;
         return price;
       },
-    };
-    const outcome = await this.signed(key, fields, read(reader));
+    });
+    const outcome = await this.signed(key, fields, (records) => read(reader(records)));
     return finished ? { ...outcome, notes: [FINISHED] } : outcome;
   }
 
@@ -246,7 +259,10 @@ export class AccountApi {
    * is never signed as another one. The outcome is then `ErrorCode.storeFailure`, whose window
    * offers to sign in again.
    */
-  private async signed<T>(key: ApiKey, fields: RequestFields | undefined, read: AnswerReader<T>): Promise<Outcome<T>> {
+  private async signed<T>(key: ApiKey, fields: RequestFields | undefined, reader: LaterReader<T>): Promise<Outcome<T>> {
+    // The records' code is fetched beside the request; a build whose code does not arrive most
+    // likely met a lost connection.
+    const records = laterRecords().catch(() => null);
     let hash: string | null | undefined;
     try {
       hash = await this.cookies.signingHash(TabAccount.key);
@@ -258,7 +274,9 @@ export class AccountApi {
       console.warn(`-----> [${key}] another account is current now: nothing is sent`);
       return { ok: false, code: ErrorCode.storeFailure };
     }
-    return this.send(key, hash, fields, read);
+    const answer = await this.client.post(key, hash, fields);
+    const loaded = await records;
+    return loaded === null ? { ok: false, code: TransportFailure.socket } : reader(loaded)(answer);
   }
 
   private async send<T>(
