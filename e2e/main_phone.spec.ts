@@ -6,6 +6,7 @@ import { LoginPage } from './pages/login_page';
 import { signIn } from './pages/sign_in';
 import { swipe, touchPullDown } from './pages/touch';
 import { SettingsTab } from './pages/settings_pages';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 test.use({ hasTouch: true });
@@ -43,7 +44,7 @@ test.describe('the main tab on a phone', () => {
     // The whole tile, rounded corners included, lies inside the strip that clips it.
     expect(shape.y).toBeGreaterThanOrEqual(strip.y);
     expect(shape.y + shape.height).toBeLessThanOrEqual(strip.y + strip.height);
-    expect(await tile.evaluate((element) => getComputedStyle(element.firstElementChild!).borderRadius)).not.toBe('0px');
+    expect(await main.tileCorners(tile)).not.toBe('0px');
 
     const lines = main.shownTileLines(tile);
     const texts = await main.tileLines(tile);
@@ -144,11 +145,7 @@ test.describe('the main tab on a phone', () => {
 
     const articles = main.visible.getByRole('article');
     expect(await articles.count()).toBeLessThan(50);
-    await main.visible.getByRole('heading', { name: 'последние новости' }).evaluate((heading) => {
-      let scroller = heading.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    await new Stack(page).scrollToEndAround(main.visible.getByRole('heading', { name: 'последние новости' }));
     await expect(articles.last()).toContainText('Новость 20000');
     const shown = await articles.allTextContents();
     const numbers = shown.map((text) => Number(/Новость (\d+)/.exec(text)?.[1]));

@@ -5,6 +5,7 @@ import type { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
 import { swipe } from './pages/touch';
 import { TvPage } from './pages/tv_page';
+import { Stack } from './pages/stack';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -132,7 +133,7 @@ test.describe('TVIP', () => {
     // On a short screen the last channel scrolls clear of the floating button.
     await page.setViewportSize({ width: 360, height: 360 });
     await channels.last().scrollIntoViewIfNeeded();
-    await tv.visible.getByRole('main').evaluate((main) => main.firstElementChild?.scrollTo(0, 1e6));
+    await new Stack(page).scrollToEnd();
     const last = await channels.last().boundingBox();
     const button = await tv.button('отключить').boundingBox();
     expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);

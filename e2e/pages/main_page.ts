@@ -38,6 +38,11 @@ export class MainPage {
     );
   }
 
+  /** The corner radius of a tile's face, the first thing inside the tile. */
+  tileCorners(tile: Locator): Promise<string> {
+    return tile.evaluate((element) => getComputedStyle(element.firstElementChild!).borderRadius);
+  }
+
   /** The shown lines of a tile, one locator each. */
   shownTileLines(tile: Locator): Locator {
     return tile.locator('[data-tile-line]:visible');

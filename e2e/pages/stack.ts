@@ -27,9 +27,23 @@ export class Stack {
     return this.page.locator(`[data-route="${route}"]`);
   }
 
-  /** What scrolls in a single page's frame: the body under its title bar. */
+  /** What scrolls in a page's frame: the body under its title bar, the first child of its main region. */
   scroller(page: Locator = this.visible): Locator {
-    return page.locator('main > div');
+    return page.getByRole('main').locator('xpath=./*[1]');
+  }
+
+  /** Scrolls the body of the page on top to its end. */
+  async scrollToEnd(): Promise<void> {
+    await this.scroller().evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  }
+
+  /** Scrolls the nearest part of the page that scrolls around `element` to its end. */
+  async scrollToEndAround(element: Locator): Promise<void> {
+    await element.evaluate((inner) => {
+      let scroller = inner.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
   }
 
   /** Every text the app holds, the hidden pages' included. */
