@@ -12,7 +12,7 @@ type ConnectionLimits = Pick<ServerLimits, 'connectionsPerAddress' | 'connection
 const OTHER_DESCRIPTORS = 256;
 
 /** The descriptors the server needs with `limits`: every connection one, and room for its files. */
-export const descriptorsNeeded = (limits: ConnectionLimits): number => limits.connections + OTHER_DESCRIPTORS;
+const descriptorsNeeded = (limits: ConnectionLimits): number => limits.connections + OTHER_DESCRIPTORS;
 
 /** The process's limit of open descriptors, where the system tells it (Linux); null elsewhere. */
 function descriptorLimit(): number | null {
