@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, freshServerForThisFile, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
@@ -33,6 +33,23 @@ async function ivanovThenPetrova(page: Page): Promise<void> {
   await accounts.add.click();
   await new LoginPage(page).signIn(PETROVA.login, PETROVA.password);
   await showsOnly(page, PETROVA, IVANOV);
+}
+
+/** Switches `page` to the kept account of `to` through the list, and waits for its main screen alone. */
+async function switchTo(page: Page, to: Subscriber, from: Subscriber): Promise<AccountsList> {
+  const accounts = new AccountsList(page);
+  await accounts.open();
+  await accounts.account(to.login).click();
+  await showsOnly(page, to, from);
+  return accounts;
+}
+
+/** Opens another tab of the app in `context` and waits for the main screen of the current account, `shown`. */
+async function anotherTab(context: BrowserContext, shown: Subscriber, other: Subscriber): Promise<Page> {
+  const tab = await context.newPage();
+  await tab.goto('/');
+  await showsOnly(tab, shown, other);
+  return tab;
 }
 
 /**
@@ -161,13 +178,8 @@ test.describe('several accounts on one phone', () => {
     context,
   }) => {
     await ivanovThenPetrova(page);
-    const other = await context.newPage();
-    await other.goto('/');
-    await showsOnly(other, PETROVA, IVANOV);
-    const accounts = new AccountsList(other);
-    await accounts.open();
-    await accounts.account('ivanov').click();
-    await showsOnly(other, IVANOV, PETROVA);
+    const other = await anotherTab(context, PETROVA, IVANOV);
+    await switchTo(other, IVANOV, PETROVA);
 
     await showsOnly(page, IVANOV, PETROVA);
     await expect(page.getByText('вы вошли как ivanov')).toBeVisible();
@@ -178,14 +190,9 @@ test.describe('several accounts on one phone', () => {
     context,
   }) => {
     await ivanovThenPetrova(page);
-    const other = await context.newPage();
-    await other.goto('/');
-    await showsOnly(other, PETROVA, IVANOV);
+    const other = await anotherTab(context, PETROVA, IVANOV);
     await seen(page, false);
-    const accounts = new AccountsList(other);
-    await accounts.open();
-    await accounts.account('ivanov').click();
-    await showsOnly(other, IVANOV, PETROVA);
+    await switchTo(other, IVANOV, PETROVA);
 
     // ivanov's PPPoE login would be read with his hash under petrova's screen: nothing is sent.
     const signed: string[] = [];
@@ -208,10 +215,7 @@ test.describe('several accounts on one phone', () => {
     context,
   }) => {
     await ivanovThenPetrova(page);
-    const accounts = new AccountsList(page);
-    await accounts.open();
-    await accounts.account('ivanov').click();
-    await showsOnly(page, IVANOV, PETROVA);
+    await switchTo(page, IVANOV, PETROVA);
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -226,13 +230,8 @@ test.describe('several accounts on one phone', () => {
     await page.reload();
     await expect.poll(() => heldOnce).toBe(true);
 
-    const other = await context.newPage();
-    await other.goto('/');
-    await showsOnly(other, IVANOV, PETROVA);
-    const otherAccounts = new AccountsList(other);
-    await otherAccounts.open();
-    await otherAccounts.account('petrova').click();
-    await showsOnly(other, PETROVA, IVANOV);
+    const other = await anotherTab(context, IVANOV, PETROVA);
+    const otherAccounts = await switchTo(other, PETROVA, IVANOV);
 
     release();
     await showsOnly(page, PETROVA, IVANOV);
@@ -249,10 +248,7 @@ test.describe('several accounts on one phone', () => {
     context,
   }) => {
     await ivanovThenPetrova(page);
-    const accounts = new AccountsList(page);
-    await accounts.open();
-    await accounts.account('ivanov').click();
-    await showsOnly(page, IVANOV, PETROVA);
+    await switchTo(page, IVANOV, PETROVA);
     const settings = new SettingsTab(page);
     await settings.open();
     await settings.logoutSquare.click();
@@ -261,13 +257,8 @@ test.describe('several accounts on one phone', () => {
 
     // The other tab switches to petrova while the question is open in a tab that is out of view.
     await seen(page, false);
-    const other = await context.newPage();
-    await other.goto('/');
-    await showsOnly(other, IVANOV, PETROVA);
-    const otherAccounts = new AccountsList(other);
-    await otherAccounts.open();
-    await otherAccounts.account('petrova').click();
-    await showsOnly(other, PETROVA, IVANOV);
+    const other = await anotherTab(context, IVANOV, PETROVA);
+    const otherAccounts = await switchTo(other, PETROVA, IVANOV);
 
     await question.getByRole('button', { name: 'да' }).click();
     await showsOnly(page, PETROVA, IVANOV);
@@ -281,10 +272,7 @@ test.describe('several accounts on one phone', () => {
     context,
   }) => {
     await ivanovThenPetrova(page);
-    const accounts = new AccountsList(page);
-    await accounts.open();
-    await accounts.account('ivanov').click();
-    await showsOnly(page, IVANOV, PETROVA);
+    await switchTo(page, IVANOV, PETROVA);
 
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

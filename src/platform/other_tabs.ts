@@ -8,4 +8,6 @@ export interface OtherTabs {
   visible(): boolean;
   /** Calls `listener` each time this tab comes into view, until the returned function is called. */
   onVisible(listener: () => void): () => void;
+  /** Runs `work` while no other tab runs work of its own through here; completes as `work` does. */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -4,7 +4,8 @@ import type { OtherTabs } from './other_tabs';
 const CHANNEL = 'kelmar-accounts';
 
 /**
- * The tabs of the web app on one broadcast channel, and the page's visibility. In the Android app
+ * The tabs of the web app on one broadcast channel and one lock of the same name, and the page's
+ * visibility. In the Android app
  * there is one WebView: nothing else posts, and the page is hidden while the app is in the background.
  */
 export class BroadcastOtherTabs implements OtherTabs {
@@ -32,6 +33,12 @@ export class BroadcastOtherTabs implements OtherTabs {
     };
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
+  }
+
+  async exclusive<T>(work: () => Promise<T>): Promise<T> {
+    // A browser without locks (or a page outside a secure context) runs it at once.
+    if (!('locks' in navigator)) return work();
+    return await navigator.locks.request(CHANNEL, work);
   }
 
   private open(): BroadcastChannel | null {

@@ -26,6 +26,10 @@ export class FakeOtherTabs implements OtherTabs {
     return () => this.visibleListeners.delete(listener);
   }
 
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return work();
+  }
+
   /** Another tab announces a change. */
   announceFromElsewhere(): void {
     [...this.announceListeners].forEach((listener) => listener());

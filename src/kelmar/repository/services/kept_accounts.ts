@@ -77,10 +77,14 @@ function queue<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Runs `operation` on the kept accounts once every one asked for before it has settled. */
+/**
+ * Runs `operation` on the kept accounts once every one asked for before it has settled, and while
+ * no other tab of the app changes them: each change reads the entry and writes it back, so two made
+ * together in two tabs would lose one.
+ */
 export function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   sharedRead = null;
-  return queue(operation);
+  return queue(() => platform().otherTabs.exclusive(operation));
 }
 
 /** The kept accounts as stored; a failure of the store or a damaged entry is passed on. */
