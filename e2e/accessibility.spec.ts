@@ -9,6 +9,7 @@ import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
 import { Stack } from './pages/stack';
+import { ReportsTab } from './pages/reports_tab';
 
 // The reports open on this year's payments: a year that has some in every time zone.
 freshServerForThisFile(MID_JUNE_2026);
@@ -27,17 +28,13 @@ const YEARS_WITH_LINES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Checks a report tab as it opens, then with each of its years that has lines. */
-async function checkReport(page: Page, main: MainPage, screen: string, tab: string, info: TestInfo): Promise<void> {
+async function checkReport(page: Page, screen: string, tab: string, info: TestInfo): Promise<void> {
   await expectAccessible(page, screen, info);
+  const reports = new ReportsTab(page);
   for (const year of YEARS_WITH_LINES[tab] ?? []) {
-    const panel = main.visible.getByRole('tabpanel', { name: tab });
-    await panel.getByRole('tab', { name: year }).click();
-    await expect(
-      panel
-        .getByRole('row')
-        .filter({ has: page.getByRole('cell') })
-        .first(),
-    ).toBeVisible();
+    const panel = new Stack(page).panel;
+    await reports.year(panel, year).click();
+    await expect(reports.lines(panel).first()).toBeVisible();
     await expectAccessible(page, `${screen} ${year}`, info);
   }
 }
@@ -87,8 +84,9 @@ test('sums are read as one text: the number with its decimal comma and the roubl
   expect(await sumsOf('/amount')).toEqual(expect.arrayContaining(['450 ₽', '1\u00A0246 ₽']));
   await page.goBack();
 
-  await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-  const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+  const reports = new ReportsTab(page);
+  await reports.open();
+  const pays = reports.report('платежи');
   await expect(pays.getByRole('cell', { name: '800 ₽' })).toBeVisible();
   expect(await sumsOf('payments')).toEqual(expect.arrayContaining(['800 ₽', '2\u00A0000 ₽']));
 
@@ -137,7 +135,7 @@ for (const contrast of CONTRASTS) {
           await main.navigation.getByRole('button').nth(index).click();
           await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
           if (index === 1)
-            await walkTabs(main, REPORT_TABS, (tab) => checkReport(page, main, `${label} › ${tab}`, tab, info));
+            await walkTabs(main, REPORT_TABS, (tab) => checkReport(page, `${label} › ${tab}`, tab, info));
           else await expectAccessible(page, label, info);
         }
       });

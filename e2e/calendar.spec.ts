@@ -1,5 +1,6 @@
 import { expect, freshServerForThisFile, moscowTime, test, yearIn } from './fixtures';
 import { signIn } from './pages/sign_in';
+import { ReportsTab } from './pages/reports_tab';
 
 /**
  * The reports open on the year of the phone's own calendar, which near midnight on New Year's Eve
@@ -40,13 +41,13 @@ for (const { moment, at, zones } of CASES) {
         test.use({ timezoneId: zone });
 
         test(`the payments tab opens on the phone's year: ${total ?? 'nothing yet'}`, async ({ page }) => {
-          const main = await signIn(page, 'ivanov', 'ivanov2024');
-          await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-          const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
-          const year = pays.getByRole('tab', { name: String(yearIn(zone, at)) });
-          await expect(year).toHaveAttribute('aria-selected', 'true');
+          await signIn(page, 'ivanov', 'ivanov2024');
+          const reports = new ReportsTab(page);
+          await reports.open();
+          const pays = reports.report('платежи');
+          await expect(reports.year(pays, yearIn(zone, at))).toHaveAttribute('aria-selected', 'true');
           if (total === null) await expect(pays).toContainText('ничего не найдено');
-          else await expect(pays.getByRole('row').filter({ hasText: 'итого' })).toContainText(total);
+          else await expect(reports.rows(pays, 'итого')).toContainText(total);
         });
       });
     }

@@ -5,6 +5,7 @@ import { MainPage } from './pages/main_page';
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
 import { Stack } from './pages/stack';
+import { ReportsTab } from './pages/reports_tab';
 
 // This year's reports are those of 2026.
 const THIS_YEAR = 2026;
@@ -74,23 +75,23 @@ test('the login form and the main tab, with the keyboard only', async ({ page })
   await main.waitUntilShown();
   await expect(main.card('баланс')).toBeVisible();
   // The cards of the main tab come before the bottom navigation.
-  const passed = await tabTo(page, main.navigation.getByRole('button', { name: 'отчеты' }), 60);
+  const passed = await tabTo(page, main.bottomTab('отчеты'), 60);
   expect(passed.some((name) => name.includes('баланс'))).toBe(true);
-  expect(await focusRingOf(main.navigation.getByRole('button', { name: 'отчеты' }))).toBe(true);
+  expect(await focusRingOf(main.bottomTab('отчеты'))).toBe(true);
   await page.keyboard.press('Enter');
-  await expect(main.navigation.getByRole('button', { name: 'отчеты' })).toHaveAttribute('aria-current', 'page');
-  await expect(main.navigation.getByRole('button', { name: 'главная' })).not.toHaveAttribute('aria-current');
+  await expect(main.bottomTab('отчеты')).toHaveAttribute('aria-current', 'page');
+  await expect(main.bottomTab('главная')).not.toHaveAttribute('aria-current');
   await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the year bar and a side panel, with the keyboard only', async ({ page }) => {
   const main = await signIn(page, 'ivanov', 'ivanov2024');
-  const reports = main.navigation.getByRole('button', { name: 'отчеты' });
+  const reports = main.bottomTab('отчеты');
   await tabTo(page, reports, 60);
   await page.keyboard.press('Enter');
 
   // The year bar is a tab bar: Tab reaches the selected year, the arrows move along, Enter selects.
-  const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+  const pays = new ReportsTab(page).report('платежи');
   const years = pays.getByRole('tablist', { name: 'годы' });
   const thisYear = THIS_YEAR;
   const selected = years.getByRole('tab', { name: String(thisYear) });
@@ -110,7 +111,7 @@ test('the year bar and a side panel, with the keyboard only', async ({ page }) =
   expect(await years.evaluate((bar) => bar.contains(document.activeElement))).toBe(false);
 
   // The side panel of a single page opens from the keyboard, Escape closes it and the focus comes back.
-  await tabTo(page, main.navigation.getByRole('button', { name: 'главная' }), 20, 'Shift+Tab');
+  await tabTo(page, main.bottomTab('главная'), 20, 'Shift+Tab');
   await page.keyboard.press('Enter');
   await tabTo(page, main.card('TVip от 20Р'), 60);
   await page.keyboard.press('Enter');
@@ -150,7 +151,7 @@ test.describe('a focus that moves while a tab page slides in', () => {
     { name: 'Smotreshka', open: (main) => main.card('TV смотрёшка').click(), tab: 'доп.пакеты' },
     {
       name: 'reports',
-      open: (main) => main.navigation.getByRole('button', { name: 'отчеты' }).click(),
+      open: (main) => main.bottomTab('отчеты').click(),
       tab: 'списания',
     },
   ];

@@ -8,6 +8,8 @@ import type { MainPage } from './pages/main_page';
 import { PAGES_OVER_MAIN, REPORT_TABS, settled, walkTabs } from './pages/screen_walk';
 import { signIn } from './pages/sign_in';
 import { atRest, textFaults } from './pages/text_fit';
+import { ReportsTab } from './pages/reports_tab';
+import { Stack } from './pages/stack';
 
 // The reports open on this year's payments: a year that has some in every time zone.
 freshServerForThisFile(MID_JUNE_2026);
@@ -30,17 +32,13 @@ async function checkScreen(page: Page, info: TestInfo, mode: string, screen: str
 }
 
 async function walkReports(main: MainPage, each: (tab: string) => Promise<void>): Promise<void> {
+  const reports = new ReportsTab(main.page);
   await walkTabs(main, REPORT_TABS, async (tab) => {
-    const panel = main.visible.getByRole('tabpanel', { name: tab });
+    const panel = new Stack(main.page).panel;
     const year = REPORT_YEARS[tab];
-    if (year) await panel.getByRole('tab', { name: year }).click();
-    await expect(
-      panel
-        .getByRole('row')
-        .filter({ has: main.page.getByRole('cell') })
-        .first(),
-    ).toBeVisible();
-    await expect(panel.getByRole('progressbar')).toHaveCount(0);
+    if (year) await reports.year(panel, year).click();
+    await expect(reports.lines(panel).first()).toBeVisible();
+    await expect(reports.loader(panel)).toHaveCount(0);
     await each(tab);
   });
 }

@@ -7,6 +7,7 @@ import { signIn } from './pages/sign_in';
 import { swipe, touchPullDown } from './pages/touch';
 import { SettingsTab } from './pages/settings_pages';
 import { Stack } from './pages/stack';
+import { ReportsTab } from './pages/reports_tab';
 
 freshServerForThisFile();
 test.use({ hasTouch: true });
@@ -158,34 +159,36 @@ test.describe('the reports tab on a phone', () => {
   freshServerForThisFile(MID_JUNE_2026);
 
   test('a sideways swipe on a table switches the report tab both ways', async ({ page }) => {
-    const main = await signInAsIvanov(page);
-    await main.navigation.getByRole('button', { name: 'отчеты' }).tap();
-    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+    await signInAsIvanov(page);
+    const reports = new ReportsTab(page);
+    await reports.navigationButton.tap();
+    const pays = reports.report('платежи');
     const table = pays.getByRole('table');
-    await expect(table.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+    await expect(reports.rows(table, 'итого')).toBeVisible();
 
     // Each swipe starts once the sliding pages have come to rest, as a finger would.
     const settled = (panel: Locator) => expect.poll(async () => Math.round((await box(panel)).x)).toBe(0);
-    const writeOffs = main.visible.getByRole('tabpanel', { name: 'списания' });
+    const writeOffs = reports.report('списания');
     await settled(pays);
     await swipe(page, table, -200);
-    await expect(main.visible.getByRole('tab', { name: 'списания' })).toHaveAttribute('aria-selected', 'true');
+    await expect(reports.tab('списания')).toHaveAttribute('aria-selected', 'true');
     await settled(writeOffs);
     await swipe(page, writeOffs, 200);
-    await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+    await expect(reports.tab('платежи')).toHaveAttribute('aria-selected', 'true');
     await settled(pays);
     // Sideways again on the table, now towards the side where there is no tab: it stays.
     await swipe(page, table, 200);
-    await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
+    await expect(reports.tab('платежи')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a report answered with status 500 asks for a year again and opens no window', async ({ page }) => {
     await page.route('**/betta/report', (route) => route.fulfill({ status: 500, body: 'failure' }));
-    const main = await signInAsIvanov(page);
-    await main.navigation.getByRole('button', { name: 'отчеты' }).tap();
-    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
+    await signInAsIvanov(page);
+    const reports = new ReportsTab(page);
+    await reports.navigationButton.tap();
+    const pays = reports.report('платежи');
     await expect(pays).toContainText('выберите год');
-    await expect(pays.getByRole('row')).toHaveCount(0);
+    await expect(reports.rows(pays)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -214,7 +217,7 @@ test.describe('the theme change', () => {
   test('glides every themed colour in 200 ms, and nothing fades at the first drawing', async ({ page }) => {
     await startInTheme(page, 'light');
     const main = await signInAsIvanov(page);
-    await main.navigation.getByRole('button', { name: 'настройки' }).tap();
+    await main.bottomTab('настройки').tap();
     await expect(main.visible.getByRole('button', { name: 'светлая тема' })).toBeVisible();
     expect(await new SettingsTab(page).themeTransitions(false)).toEqual(['all 0s', expect.any(String), 'all 0s']);
 

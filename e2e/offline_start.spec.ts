@@ -41,7 +41,7 @@ test('signed in, a start without a connection shows the last account with the no
   await expect(main.powerButton).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/offline-main-light.png', animations: 'disabled' });
   // An operation fails as any request without a connection does.
-  await main.navigation.getByRole('button', { name: 'отчеты' }).click();
+  await main.bottomTab('отчеты').click();
   const failure = page.getByRole('dialog');
   await expect(failure).toContainText('Нет подключения к интернету');
   await failure.getByRole('button', { name: 'понятно' }).click();
@@ -54,7 +54,7 @@ test('signed in, a start without a connection shows the last account with the no
   await expect(main.visible).toContainText('ivanov');
   await expect(main.visible).toHaveAttribute('data-route', 'main');
   // The new main screen is a fresh one: its first tab, and its reports load now.
-  await main.navigation.getByRole('button', { name: 'отчеты' }).click();
+  await main.bottomTab('отчеты').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,5 +1,6 @@
 import { expect, freshServerForThisFile, MID_JUNE_2026, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
+import { ReportsTab } from './pages/reports_tab';
 import { signIn } from './pages/sign_in';
 
 // This year's reports are those of 2026.
@@ -13,28 +14,28 @@ test("the reports tab loads this year's payments once and shows the blocks of a 
   });
   const main = await signIn(page, 'ivanov', 'ivanov2024');
   const thisYear = THIS_YEAR;
+  const reports = new ReportsTab(page);
 
-  await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-  const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
-  await expect(pays.getByRole('tab', { name: String(thisYear) })).toHaveAttribute('aria-selected', 'true');
-  await expect(pays.getByRole('row').filter({ hasText: 'СБП' })).toContainText('800 ₽');
+  await reports.open();
+  const pays = reports.report('платежи');
+  await expect(reports.year(pays, thisYear)).toHaveAttribute('aria-selected', 'true');
+  await expect(reports.rows(pays, 'СБП')).toContainText('800 ₽');
   await expect(pays).toContainText('2 000 ₽');
 
   // Back on the main tab and into the reports again: nothing is asked twice.
-  await main.navigation.getByRole('button', { name: 'главная' }).click();
-  await main.navigation.getByRole('button', { name: 'отчеты' }).click();
+  await main.bottomTab('главная').click();
+  await reports.open();
   await expect(pays).toBeVisible();
   expect(reportRequests).toEqual([expect.objectContaining({ action: 'pay', year: thisYear })]);
 
-  await main.visible.getByRole('tab', { name: 'блокировки' }).click();
-  const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
+  const blocks = await reports.choose('блокировки');
   await expect(blocks).toContainText('выберите год');
-  await blocks.getByRole('tab', { name: '2017' }).click();
-  await expect(blocks.getByRole('row').filter({ hasText: 'добровольная' })).toHaveCount(1);
-  await blocks.getByRole('tab', { name: '2020' }).click();
-  const open = blocks.getByRole('row').filter({ hasText: 'административная' });
+  await reports.year(blocks, 2017).click();
+  await expect(reports.rows(blocks, 'добровольная')).toHaveCount(1);
+  await reports.year(blocks, 2020).click();
+  const open = reports.rows(blocks, 'административная');
   await expect(open).toContainText('-');
-  await blocks.getByRole('tab', { name: '2016' }).click();
+  await reports.year(blocks, 2016).click();
   await expect(blocks).toContainText('ничего не найдено');
   await page.screenshot({ path: 'test-results/screens/reports-blocks-light.png', animations: 'disabled' });
 });
@@ -47,36 +48,35 @@ for (const mode of ['light', 'dark'] as const) {
       page.screenshot({ path: `test-results/screens/reports-${name}-${mode}.png`, animations: 'disabled' });
     await startInTheme(page, mode);
     const main = await signIn(page, 'ivanov', 'ivanov2024');
-    await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-    const pays = main.visible.getByRole('tabpanel', { name: 'платежи' });
-    await expect(pays.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+    const reports = new ReportsTab(page);
+    await reports.open();
+    const pays = reports.report('платежи');
+    await expect(reports.rows(pays, 'итого')).toBeVisible();
     await shot('pays');
 
-    await main.visible.getByRole('tab', { name: 'списания' }).click();
-    const writeOffs = main.visible.getByRole('tabpanel', { name: 'списания' });
+    const writeOffs = await reports.choose('списания');
     await expect(writeOffs).toContainText('выберите год');
     await shot('select-year');
-    await writeOffs.getByRole('tab', { name: '2021' }).click();
-    await expect(writeOffs.getByRole('row').filter({ hasText: 'итого' })).toBeVisible();
+    await reports.year(writeOffs, 2021).click();
+    await expect(reports.rows(writeOffs, 'итого')).toBeVisible();
     await shot('discount-2021');
 
-    await main.visible.getByRole('tab', { name: 'блокировки' }).click();
-    const blocks = main.visible.getByRole('tabpanel', { name: 'блокировки' });
-    await blocks.getByRole('tab', { name: '2017' }).click();
+    const blocks = await reports.choose('блокировки');
+    await reports.year(blocks, 2017).click();
     // One block line under the row of column titles.
-    await expect(blocks.getByRole('row').filter({ has: page.getByRole('cell') })).toHaveCount(1);
+    await expect(reports.lines(blocks)).toHaveCount(1);
     await shot('hold-2017');
-    await blocks.getByRole('tab', { name: '2020' }).click();
-    await expect(blocks.getByRole('row').filter({ hasText: 'административная' })).toBeVisible();
+    await reports.year(blocks, 2020).click();
+    await expect(reports.rows(blocks, 'административная')).toBeVisible();
     await shot('hold-2020');
-    await blocks.getByRole('tab', { name: '2016' }).click();
+    await reports.year(blocks, 2016).click();
     await expect(blocks).toContainText('ничего не найдено');
     await shot('hold-empty');
 
     // Built again after another bottom tab, the bar still shows the year asked for last.
-    await main.navigation.getByRole('button', { name: 'главная' }).click();
-    await main.navigation.getByRole('button', { name: 'отчеты' }).click();
-    await expect(blocks.getByRole('tab', { name: '2016' })).toBeInViewport({ ratio: 1 });
+    await main.bottomTab('главная').click();
+    await reports.open();
+    await expect(reports.year(blocks, 2016)).toBeInViewport({ ratio: 1 });
 
     // Holds the next report answer back, so the loader can be seen.
     let release = () => {};
@@ -85,10 +85,10 @@ for (const mode of ['light', 'dark'] as const) {
       await held;
       await route.continue();
     });
-    await blocks.getByRole('tab', { name: '2015' }).click();
-    await expect(blocks.getByRole('progressbar')).toBeVisible();
+    await reports.year(blocks, 2015).click();
+    await expect(reports.loader(blocks)).toBeVisible();
     // The veil covers the report, not the year bar drawn over it.
-    await blocks.getByRole('tab', { name: '2016' }).click({ trial: true, timeout: 2_000 });
+    await reports.year(blocks, 2016).click({ trial: true, timeout: 2_000 });
     await shot('loading');
     release();
     await expect(blocks).toContainText('ничего не найдено');

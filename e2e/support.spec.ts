@@ -18,7 +18,7 @@ test.describe('call-back and feedback', () => {
     }) => {
       await startInTheme(page, mode);
       const main = await signIn(page, 'ivanov', 'ivanov2024');
-      await main.navigation.getByRole('button', { name: 'поддержка' }).click();
+      await main.bottomTab('поддержка').click();
       const form = new FeedbackForm(page);
       await expect(form.message).toBeVisible();
       await page.screenshot({ path: `test-results/screens/support-tab-${mode}.png`, animations: 'disabled' });
@@ -59,7 +59,7 @@ test.describe('call-back and feedback', () => {
     await login.demoEntry.click();
     const main = new MainPage(page);
     await main.waitUntilShown();
-    await main.navigation.getByRole('button', { name: 'поддержка' }).click();
+    await main.bottomTab('поддержка').click();
     const form = new FeedbackForm(page);
     await form.message.fill('Хочу подключиться, перезвоните');
     await form.send.click();

@@ -18,6 +18,11 @@ export class MainPage {
     return new Stack(this.page).visible;
   }
 
+  /** A tab's button in the bottom navigation. */
+  bottomTab(name: 'главная' | 'отчеты' | 'поддержка' | 'настройки'): Locator {
+    return this.navigation.getByRole('button', { name });
+  }
+
   /** A card of the main tab, found by its caption line. */
   card(caption: string): Locator {
     return this.visible.getByRole('button').filter({ hasText: caption });
@@ -49,6 +54,6 @@ export class MainPage {
   }
 
   async waitUntilShown(): Promise<void> {
-    await this.navigation.getByRole('button', { name: 'главная' }).waitFor();
+    await this.bottomTab('главная').waitFor();
   }
 }

@@ -10,7 +10,7 @@ export class SettingsTab {
   }
 
   async open(): Promise<void> {
-    await this.main.navigation.getByRole('button', { name: 'настройки' }).click();
+    await this.main.bottomTab('настройки').click();
   }
 
   /** A row card of the menu (or of a page opened from it), found by its text. */
