@@ -33,11 +33,14 @@ const loginOf = (hash: string | null): Login => LOGINS.find((login) => hash?.inc
 
 /**
  * The account server, answering every session by the login its hash carries: a hello renews the
- * hash. `held(method)` holds that method's next answers back until the returned function is called.
+ * hash ("hash-ivanov+"), or issues one from the token alone ("hash-ivanov~"). `held(method)` holds
+ * that method's next answers back until the returned function is called.
  */
 function server() {
   const answers: Partial<Record<ApiMethod, unknown>> = {
-    hello: (hash: string | null, token: string | null) => ({ hash: `hash-${loginOf(hash ?? token)}+` }),
+    hello: (hash: string | null, token: string | null) => ({
+      hash: hash === null ? `hash-${loginOf(token)}~` : `hash-${loginOf(hash)}+`,
+    }),
     user: (hash: string) => ({ user_info: { ...record, id: LOGINS.indexOf(loginOf(hash)) + 1, login: loginOf(hash) } }),
     news: { news: [], alert: null },
     login: (login: Login) => ({
@@ -312,6 +315,21 @@ describe('a tab whose current account another tab changes', () => {
     await vi.waitFor(() => expect(app.checks).toHaveLength(2));
     await app.settled();
     expect([app.navigator.routes, User.info?.login]).toEqual([['main'], 'petrova']);
+    stop();
+  });
+
+  it('shows the login form, empty, once another tab has logged the last account out', async () => {
+    const api = server();
+    const key = (await new Cookies().keep('ivanov', 'hash-ivanov', 'token-ivanov'))!;
+    const app = tab(api);
+    await app.settled();
+    const stop = followOtherTabs(app.navigator);
+    await new AccountChoice().remove(key);
+    fakePlatform().otherTabs.announceFromElsewhere();
+    await vi.waitFor(() => expect(app.checks).toHaveLength(2));
+    await app.settled();
+    expect([app.navigator.routes, User.info, TabAccount.entry]).toEqual([['auth'], null, null]);
+    expect(app.topModel<AuthModel>().login.text).toBe('');
     stop();
   });
 

@@ -35,6 +35,8 @@ const KEY = 'the-entry' as AccountKey;
 
 function setup(stored: { hash?: string; token?: string; login?: string; key?: string }, answers: Answers = {}) {
   const store = new Map(Object.entries(stored));
+  // Once anything of the entry is stored, it stays kept when its hash is deleted.
+  let kept = false;
   const server = new FakeAccountApi({
     hello: () => answers.hello?.shift() ?? null,
     user: () => answers.user?.shift() ?? null,
@@ -42,10 +44,10 @@ function setup(stored: { hash?: string; token?: string; login?: string; key?: st
   });
   const deps: HelloDeps = {
     api: server.api,
-    // One kept entry, current, while anything of it is stored.
+    // One kept entry, current.
     cookies: {
       current: async () =>
-        store.size === 0
+        !(kept ||= store.size > 0)
           ? null
           : {
               key: (store.get('key') ?? KEY) as AccountKey,
@@ -53,7 +55,6 @@ function setup(stored: { hash?: string; token?: string; login?: string; key?: st
               hash: store.get('hash') ?? null,
               token: store.get('token') ?? null,
             },
-      isCurrent: async () => true,
       setHash: async (_key, value) => {
         if (value === null) store.delete('hash');
         else store.set('hash', value);

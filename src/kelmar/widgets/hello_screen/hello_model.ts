@@ -29,7 +29,7 @@ export type AssetLoader = (path: string) => Promise<string>;
 /** What the check talks to; tests hand in fakes. */
 export interface HelloDeps {
   api: AccountApi;
-  cookies: Pick<Cookies, 'current' | 'isCurrent' | 'setHash' | 'name'>;
+  cookies: Pick<Cookies, 'current' | 'setHash' | 'name'>;
   loadAsset: AssetLoader;
 }
 
@@ -177,6 +177,9 @@ export class HelloModel {
         await retry.done;
         return;
       }
+      const current = await this.stillCurrent(entry);
+      if (!this.acting) return dropped();
+      if (!current) return this.follow();
       if (foundNoConnection(hello)) return this.landOffline(entry);
       this.land('auth', entry);
       return;
@@ -189,7 +192,7 @@ export class HelloModel {
     // `news` goes out right behind `user`, without waiting for its answer: one round trip less.
     const userSent = this.api.user(newHash);
     const newsSent = this.api.news(newHash);
-    const stillCurrent = this.cookies.isCurrent(kept.key).catch(() => false);
+    const stillCurrent = this.stillCurrent(kept);
     const user = await userSent;
     const news = await newsSent;
     if (!this.acting) return dropped();
@@ -211,6 +214,15 @@ export class HelloModel {
     // Without an account record there is nothing to show but the login form; the window says why.
     this.land('auth', kept);
     this.explain(user.ok ? ErrorCode.server : user.code);
+  }
+
+  /** Whether `entry` (null: none) is still the current one; a store that cannot be read says no. */
+  private async stillCurrent(entry: KeptAccount | null): Promise<boolean> {
+    try {
+      return ((await this.cookies.current())?.key ?? null) === (entry?.key ?? null);
+    } catch {
+      return false;
+    }
   }
 
   /**
