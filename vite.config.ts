@@ -14,6 +14,8 @@ import { workerSingleFile } from './build/worker_single_file.ts';
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
 const deploy = loadDeploySettings(deployName);
+// The billing rule is inlined only into the main tab's forecast, not into every chunk that reads a setting.
+const { BILLING, BILLING_TIME_ZONE, ...startSettings } = deploy;
 // The service worker is built by the PWA plugin's own run, which does not see `define` below.
 const firebaseOptions =
   deploy.FIREBASE_PROJECT_ID === ''
@@ -75,7 +77,10 @@ export default defineConfig({
     compressAssets(),
   ],
   css: { modules: { generateScopedName: scopedClassNames(fileURLToPath(new URL('.', import.meta.url))) } },
-  define: { __DEPLOY_SETTINGS__: JSON.stringify(deploy) },
+  define: {
+    __DEPLOY_SETTINGS__: JSON.stringify(startSettings),
+    __BILLING__: JSON.stringify({ BILLING, BILLING_TIME_ZONE }),
+  },
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -12,6 +12,16 @@ const firebaseKeys = [
   'FIREBASE_VAPID_KEY',
 ] as const;
 
+function isTimeZoneOrEmpty(zone: string): boolean {
+  if (zone === '') return true;
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The operator's build-time settings, one key per line of `deploy/<operator>.env`. */
 export const deploySchema = z
   .object({
@@ -39,6 +49,10 @@ export const deploySchema = z
     FIREBASE_STORAGE_BUCKET: z.string(),
     FIREBASE_VAPID_KEY: z.string(),
     PUSH_TRANSPORT: z.enum(['fcm', 'local']),
+    // How the monthly fees are charged: `monthly:<day of the month>`, `daily`, or empty for no forecast.
+    BILLING: z.string().regex(/^(|daily|monthly:([1-9]|[12]\d|3[01]))$/, 'must be monthly:<1 to 31>, daily or empty'),
+    // The operator's time zone (an IANA name), whose calendar days the charges fall on.
+    BILLING_TIME_ZONE: z.string().refine(isTimeZoneOrEmpty, 'must be an IANA time zone like Europe/Moscow, or empty'),
   })
   .strict()
   .superRefine((settings, issues) => {
@@ -47,6 +61,9 @@ export const deploySchema = z
       for (const key of firebaseKeys.filter((k) => settings[k] === '')) {
         issues.addIssue({ code: 'custom', path: [key], message: 'the Firebase keys are all set or all empty' });
       }
+    }
+    if (settings.BILLING !== '' && settings.BILLING_TIME_ZONE === '') {
+      issues.addIssue({ code: 'custom', path: ['BILLING_TIME_ZONE'], message: 'BILLING needs the time zone' });
     }
     if (settings.PUSH_TRANSPORT === 'fcm' && given.length === 0) {
       issues.addIssue({ code: 'custom', path: ['PUSH_TRANSPORT'], message: 'fcm needs the Firebase keys' });

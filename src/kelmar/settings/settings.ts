@@ -1,6 +1,9 @@
 import type { DeploySettings } from './deploy_schema';
 
-declare const __DEPLOY_SETTINGS__: DeploySettings;
+/** The settings the whole app reads; the billing rule has its own module (`billing`). */
+type AppSettings = Omit<DeploySettings, 'BILLING' | 'BILLING_TIME_ZONE'>;
+
+declare const __DEPLOY_SETTINGS__: AppSettings;
 
 /** The operator's deployment settings, inlined into the bundle at build time. */
-export const Settings: Readonly<DeploySettings> = __DEPLOY_SETTINGS__;
+export const Settings: Readonly<AppSettings> = __DEPLOY_SETTINGS__;

@@ -15,12 +15,16 @@ import { AppColors } from '../../settings/theme/colors';
 import type { ThemeMode } from '../../settings/theme/theme_fork';
 import { accountBlockTitle } from '../../settings/titles';
 import { FeedbackModel } from '../support_screen/feedback_model';
+import { Billing, type BillingRule } from '../../settings/billing';
+import { balanceForecast, type Forecast } from './forecast/balance_forecast';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
 export interface MainDeps {
   api?: AccountApi;
-  /** The current moment; the year lists start at its local calendar year. */
+  /** The current moment; the year lists start at its local calendar year, the forecast at its day. */
   now?: () => Date;
+  /** How the operator charges; the deployment's rule unless given. */
+  billing?: BillingRule | null;
 }
 
 /** The bottom tabs of the main screen, by index. */
@@ -55,6 +59,7 @@ export class MainModel extends ChangeNotifier {
   /** The mode the theme button names; null after the stored choice was cleared. */
   themeMode: ThemeMode | null = null;
   private readonly now: () => Date;
+  private readonly billing: BillingRule | null;
 
   constructor(
     readonly context: PageContext,
@@ -63,6 +68,7 @@ export class MainModel extends ChangeNotifier {
     super();
     this.api = deps.api ?? new AccountApi();
     this.now = deps.now ?? (() => new Date());
+    this.billing = deps.billing === undefined ? Billing : deps.billing;
     this.feedback = new FeedbackModel(context, null, { ownPage: false }, { api: this.api });
     this.setYearArray();
     this.themeInit();
@@ -156,6 +162,12 @@ export class MainModel extends ChangeNotifier {
   /** The account the screen shows: the signed-in one, else the demonstration one. */
   get account(): InfoUser | null {
     return User.shown;
+  }
+
+  /** What the balance card foretells of the shown account, read as the page draws. */
+  get forecast(): Forecast | null {
+    const account = User.shown;
+    return account && balanceForecast(account, this.billing, this.now(), User.block !== 0);
   }
 
   /** The promised-payment card's value: "отсутствует" in grey without one, its sum in orange. */

@@ -3,6 +3,7 @@ import { User } from '../../repository/clouds';
 import { recheckSession } from '../../controller/model/model_actions';
 import { MainRowAbout } from './main_children/main_row_about';
 import { MainRowAmountPay } from './main_children/main_row_amount_pay';
+import { MainRowForecast } from './main_children/main_row_forecast';
 import { MainRowBoxList } from './main_children/main_row_box_list';
 import { MainRowHoldCredit } from './main_children/main_row_hold_credit';
 import { MainRowNews } from './main_children/main_row_news';
@@ -17,6 +18,7 @@ export function MainWidget({ model }: { model: MainModel }) {
     <PullToRefresh onRefresh={() => recheckSession(context)}>
       <MainRowUser model={model} />
       <MainRowAmountPay model={model} />
+      <MainRowForecast model={model} />
       <MainRowBoxList model={model} />
       <MainRowHoldCredit model={model} />
       <MainRowNews />
