@@ -5,50 +5,20 @@ import type { InfoUserJson } from '../../src/kelmar/repository/entity/info_user.
 import type { ServiceJson } from '../../src/kelmar/repository/entity/service.ts';
 import { roubles } from '../money.ts';
 import { loadAccount } from './account_row.ts';
-import { findTariff } from './tariffs.ts';
-import { offersOf, subscriptionsOf, type TvService } from './tv_offers.ts';
+import { type Charged, extrasCharged, monthlyCharges, tariffOf, tvCharged } from './charges.ts';
 
-interface Charged {
-  id: number;
-  title: string;
-  amount: number;
-}
-
-function service(row: Charged, expire: number | null = null): ServiceJson {
-  return { id: row.id, title: row.title, amount: roubles(row.amount), expire };
+function service(row: Charged): ServiceJson {
+  return { id: row.id, title: row.title, amount: roubles(row.amount), expire: row.expire };
 }
 
 const ipsOf = query('SELECT ip FROM account_ips WHERE account_id = ? ORDER BY position', z.object({ ip: z.string() }));
-const extrasOf = query(
-  'SELECT id, title, amount FROM extra_services WHERE account_id = ? ORDER BY id',
-  z.object({ id: z.number().int(), title: z.string(), amount: z.number().int() }),
-);
-
-function tariff(db: Db, id: number): Charged {
-  const found = findTariff(db, id);
-  if (found === undefined) throw new Error(`tariff ${id} vanished`);
-  return found;
-}
-
-function tvServices(db: Db, accountId: number, tv: TvService): { json: ServiceJson[]; amount: number } {
-  const subscribed = subscriptionsOf(db, accountId, tv);
-  const offers = offersOf(db, tv).filter((offer) => subscribed.has(offer.id));
-  return {
-    json: offers.map((offer) => service(offer, subscribed.get(offer.id))),
-    amount: offers.reduce((sum, offer) => sum + offer.amount, 0),
-  };
-}
 
 /** The account record as the `user` answer carries it. */
 export function accountRecord(db: Db, accountId: number): InfoUserJson {
   const account = loadAccount(db, accountId);
-  const ips = ipsOf.all(db, accountId);
-  const extras = extrasOf.all(db, accountId);
-  const current = tariff(db, account.tariff_id);
-  const next = account.next_tariff_id === null ? null : tariff(db, account.next_tariff_id);
-  const tvip = tvServices(db, accountId, 'tvip');
-  const lfstrm = tvServices(db, accountId, 'lfstrm');
-  const monthly = current.amount + extras.reduce((sum, extra) => sum + extra.amount, 0) + tvip.amount + lfstrm.amount;
+  const current = tariffOf(db, account.tariff_id);
+  const next = account.next_tariff_id === null ? null : tariffOf(db, account.next_tariff_id);
+  const monthly = monthlyCharges(db, accountId).reduce((sum, charged) => sum + charged.amount, 0);
   return {
     id: account.id,
     login: account.login,
@@ -63,10 +33,10 @@ export function accountRecord(db: Db, accountId: number): InfoUserJson {
     qr_code: account.qr_code,
     create_date: account.create_date,
     actual_address: account.actual_address,
-    ip_list: ips.map((row) => row.ip),
-    subs_list: extras.map((extra) => service(extra)),
-    lfstrm: lfstrm.json,
-    tvip: tvip.json,
+    ip_list: ipsOf.all(db, accountId).map((row) => row.ip),
+    subs_list: extrasCharged(db, accountId).map(service),
+    lfstrm: tvCharged(db, accountId, 'lfstrm').map(service),
+    tvip: tvCharged(db, accountId, 'tvip').map(service),
     price: {
       list: [{ current: service(current), next: next && service(next) }],
       amount: roubles(current.amount),

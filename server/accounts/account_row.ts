@@ -25,6 +25,7 @@ const accountRow = z.object({
   lfstrm_email: z.string().nullable(),
   tvip_login: z.string().nullable(),
   tvip_password: z.string().nullable(),
+  charged_month: z.number().int(),
 });
 export type AccountRow = z.output<typeof accountRow>;
 

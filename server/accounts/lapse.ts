@@ -1,11 +1,10 @@
 import { z } from 'zod';
 import type { Db } from '../db/statements.ts';
 import { command, query } from '../db/statements.ts';
-import { NO_END } from '../calendar.ts';
 import { Block, VOLUNTARY_BLOCK_MAX_SECONDS, openVoluntaryBlock } from './blocks.ts';
 import { addReportLine } from './report_lines.ts';
+import { endLapsedSubscriptions, writeOffMonths } from './monthly_write_off.ts';
 
-const endLapsedTv = command('DELETE FROM tv_subscriptions WHERE account_id = ? AND expire <> ? AND expire < ?');
 const dueCredit = query(
   'SELECT credit, credit_until FROM accounts WHERE id = ? AND credit > 0 AND credit_until <= ?',
   z.object({ credit: z.number().int(), credit_until: z.number().int() }),
@@ -17,13 +16,15 @@ const liftBlock = command('UPDATE accounts SET block_id = ? WHERE id = ? AND blo
 const endBlockLine = command('UPDATE report_lines SET ends = ? WHERE id = ?');
 
 /**
- * Brings an account up to `now`: television subscriptions whose renewal was switched off end
- * with their month, a voluntary block ends after its 180 days, and a promised payment closes
- * after its three days, taking its amount back.
+ * Brings an account up to `now`: the charges of each month that began are written off on its
+ * first, television subscriptions whose renewal was switched off end with their month, a voluntary
+ * block ends after its 180 days, and a promised payment closes after its three days, taking its
+ * amount back.
  */
 export function settleLapsed(db: Db, accountId: number, now: number): void {
   db.transaction(() => {
-    endLapsedTv.run(db, accountId, NO_END, now);
+    writeOffMonths(db, accountId, now);
+    endLapsedSubscriptions(db, accountId, now);
     liftLongBlock(db, accountId, now);
     const open = dueCredit.one(db, accountId, now);
     if (open === undefined) return;

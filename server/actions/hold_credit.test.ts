@@ -52,7 +52,9 @@ describe('promised payment', () => {
 
     await server.setClock(JUNE_29 + days(3) + 1);
     const closed = await record(await server.login('ivanov', 'ivanov2024'));
-    expect(closed).toMatchObject({ credit: 0, balance: 612.4 });
+    // Back to the balance before it, less the write-off of 1 July (the TV offers ending with June are gone).
+    expect(closed?.credit).toBe(0);
+    expect(closed?.balance).toBeCloseTo(612.4 - 1098);
 
     // Closed, but still given this month.
     await server.setClock(localMidnight(2026, 7, 1) - 60);

@@ -134,7 +134,7 @@ describe.each([
 
 describe('a database the server cannot upgrade', () => {
   it.each([
-    ['newer than the server', SCHEMA_VERSION + 1, /version 5, newer than this server's 4/],
+    ['newer than the server', SCHEMA_VERSION + 1, /version 6, newer than this server's 5/],
     ['of a version no step starts from', 1, /version 1, which no upgrade starts from/],
   ])('is refused when it is %s, and left as it was', async (_case, version, message) => {
     const dataDir = folderWith('version_3');

@@ -107,6 +107,50 @@ const STEPS: ReadonlyMap<number, Step> = new Map([
       `,
     },
   ],
+  [
+    4,
+    {
+      to: 5,
+      // Accounts learn which month's charges were written off last. Those of an earlier version
+      // start to be charged from the month after the upgrade: the months before are not known.
+      sql: `
+        CREATE TABLE accounts_next (
+          id INTEGER PRIMARY KEY,
+          aid INTEGER NOT NULL,
+          login TEXT NOT NULL UNIQUE,
+          password TEXT NOT NULL,
+          full_name TEXT NOT NULL,
+          app_bar TEXT,
+          jur INTEGER NOT NULL DEFAULT 0,
+          balance INTEGER NOT NULL,
+          block_id TEXT NOT NULL DEFAULT '0',
+          phone TEXT,
+          qr_code TEXT,
+          create_date INTEGER NOT NULL,
+          actual_address TEXT NOT NULL,
+          tariff_id INTEGER NOT NULL REFERENCES tariffs(id),
+          next_tariff_id INTEGER REFERENCES tariffs(id),
+          credit INTEGER NOT NULL DEFAULT 0,
+          credit_given INTEGER,
+          credit_until INTEGER,
+          lfstrm_email TEXT,
+          tvip_login TEXT,
+          tvip_password TEXT,
+          -- The first second of the last month whose charges were written off.
+          charged_month INTEGER NOT NULL
+        );
+        INSERT INTO accounts_next (id, aid, login, password, full_name, app_bar, jur, balance, block_id, phone, qr_code,
+            create_date, actual_address, tariff_id, next_tariff_id, credit, credit_given, credit_until, lfstrm_email,
+            tvip_login, tvip_password, charged_month)
+          SELECT id, aid, login, password, full_name, app_bar, jur, balance, block_id, phone, qr_code,
+            create_date, actual_address, tariff_id, next_tariff_id, credit, credit_given, credit_until, lfstrm_email,
+            tvip_login, tvip_password, CAST(strftime('%s', 'now', '+3 hours', 'start of month') AS INTEGER) - 10800
+          FROM accounts;
+        DROP TABLE accounts;
+        ALTER TABLE accounts_next RENAME TO accounts;
+      `,
+    },
+  ],
 ]);
 
 const versionOf = (db: Db): number => db.pragma('user_version', { simple: true }) as number;

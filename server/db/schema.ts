@@ -37,7 +37,9 @@ CREATE TABLE accounts (
   credit_until INTEGER,
   lfstrm_email TEXT,
   tvip_login TEXT,
-  tvip_password TEXT
+  tvip_password TEXT,
+  -- The first second of the last month whose charges were written off.
+  charged_month INTEGER NOT NULL
 );
 CREATE TABLE account_ips (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -178,7 +180,7 @@ CREATE TABLE support_requests (
  * version before to this one. A phone's row of `push_devices` has no account when its choice was
  * kept from a version that did not record who saved it.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);

@@ -161,7 +161,7 @@ const TARIFFS = [
 
 export function seedDatabase(db: Database.Database, now: number): void {
   seedCatalogues(db);
-  for (const account of [ivanov, petrova, vega]) seedAccount(db, account(now));
+  for (const account of [ivanov, petrova, vega]) seedAccount(db, account(now), now);
   seedNews(db, now);
   seedCards(db, now);
 }
@@ -240,14 +240,18 @@ interface AccountSeed {
   pppoe: [string, string][];
   /** Service, offer id, end. */
   tv: [TvService, number, number][];
+  /** The monthly write-offs go back to the month after this one. */
+  chargedSince: number;
+  /** Besides the monthly write-offs. */
   reports: Record<ReportKind, Line[]>;
 }
 
-function seedAccount(db: Database.Database, a: AccountSeed): void {
+function seedAccount(db: Database.Database, a: AccountSeed, now: number): void {
   db.prepare(
     `INSERT INTO accounts (id, aid, login, password, full_name, app_bar, jur, balance, block_id, phone, create_date,
-       actual_address, tariff_id, next_tariff_id, credit, credit_given, credit_until, lfstrm_email, tvip_login, tvip_password)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       actual_address, tariff_id, next_tariff_id, credit, credit_given, credit_until, lfstrm_email, tvip_login, tvip_password,
+       charged_month)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     a.id,
     a.aid,
@@ -269,6 +273,7 @@ function seedAccount(db: Database.Database, a: AccountSeed): void {
     a.lfstrmEmail ?? null,
     a.tvip?.login ?? null,
     a.tvip?.password ?? null,
+    monthStart(now),
   );
   const ip = db.prepare('INSERT INTO account_ips (account_id, ip, position) VALUES (?, ?, ?)');
   a.ips.forEach((address, position) => ip.run(a.id, address, position));
@@ -277,18 +282,50 @@ function seedAccount(db: Database.Database, a: AccountSeed): void {
   const pppoe = db.prepare('INSERT INTO pppoe_logins (account_id, login, password, position) VALUES (?, ?, ?, ?)');
   a.pppoe.forEach(([login, password], position) => pppoe.run(a.id, login, stored(password), position));
   for (const [tv, offerId, expire] of a.tv) setSubscription(db, a.id, tv, offerId, expire);
-  for (const [kind, lines] of Object.entries(a.reports) as [ReportKind, Line[]][]) {
+  const reports = {
+    ...a.reports,
+    discount: [...monthlyCharges(a.chargedSince, now, chargesOf(a)), ...a.reports.discount],
+  };
+  for (const [kind, lines] of Object.entries(reports) as [ReportKind, Line[]][]) {
     for (const line of lines)
       addReportLine(db, a.id, kind, { ...line, amount: line.amount === undefined ? undefined : kopecks(line.amount) });
   }
 }
 
-/** Monthly write-offs on the first of every month from `from` up to `now`. */
+/** The first second of the local month that holds `seconds`. */
+function monthStart(seconds: number): number {
+  const { year, month } = localDate(seconds);
+  return localMidnight(year, month, 1);
+}
+
+/**
+ * What the account's month costs, line by line, as the server writes it off on the 1st: the
+ * tariff, the other services and the television offers (those of 0 write nothing off).
+ */
+function chargesOf(a: AccountSeed): [string, number][] {
+  const tariff = TARIFFS.find((t) => t.id === a.tariffId);
+  if (tariff === undefined) throw new Error(`no tariff ${a.tariffId}`);
+  const offers = { tvip: TVIP_OFFERS, lfstrm: LFSTRM_OFFERS };
+  const tv = [...a.tv]
+    .sort(([x], [y]) => (x === y ? 0 : x === 'tvip' ? -1 : 1))
+    .map(([service, id]): [string, number] => {
+      const offer = offers[service].find((o) => o.id === id);
+      if (offer === undefined) throw new Error(`no ${service} offer ${id}`);
+      return [offer.title, offer.amount];
+    });
+  const lines: [string, number][] = [[`тариф «${tariff.title}»`, tariff.amount], ...a.services, ...tv];
+  return lines.filter(([, amount]) => amount > 0);
+}
+
+/**
+ * The write-offs of the first of every month from the one after `from` up to `now`, each the
+ * account's charges of today: the demonstration accounts' past months cost what this one did.
+ */
 function monthlyCharges(from: number, now: number, charges: [string, number][]): Line[] {
   const lines: Line[] = [];
   const start = localDate(from);
-  for (let month = 0; ; month += 1) {
-    const added = localMidnight(start.year, start.month + month, 1) + 3600;
+  for (let month = 1; ; month += 1) {
+    const added = localMidnight(start.year, start.month + month, 1);
     if (added > now) return lines;
     for (const [title, amount] of charges) lines.push({ added, title, amount });
   }
@@ -342,6 +379,7 @@ function ivanov(now: number): AccountSeed {
       ['Аренда роутера', 100],
     ],
     pppoe: [['ivanov-home', 'ppp-ivanov-1']],
+    chargedSince: localMidnight(2018, 12, 1),
     tv: [
       ['tvip', 101, NO_END],
       ['tvip', 102, monthEnd(now + days(1))],
@@ -350,11 +388,7 @@ function ivanov(now: number): AccountSeed {
     ],
     reports: {
       pay: pays,
-      discount: monthlyCharges(localMidnight(2019, 1, 1), now, [
-        ['тариф «Старт 50»', 450],
-        ['Статический IP-адрес', 150],
-        ['TVip Стандарт', 99],
-      ]),
+      discount: [],
       hold: [
         { added: localMidnight(2017, 7, 1) + 9 * 3600, type: 3, ends: localMidnight(2017, 7, 20) + 9 * 3600 },
         { added: localMidnight(2020, 3, 10) + 12 * 3600, type: 2, ends: NO_END },
@@ -386,15 +420,13 @@ function petrova(now: number): AccountSeed {
       ['tvip', 101, NO_END],
       ['lfstrm', 203, NO_END],
     ],
+    chargedSince: now - days(90),
     reports: {
       pay: [
         { added: now - days(60), title: 'robokassa', amount: 550 },
         { added: now - days(1), title: 'обещанный платеж', amount: 300 },
       ],
-      discount: monthlyCharges(now - days(90), now, [
-        ['тариф «Домашний 100»', 550],
-        ['TVip Стандарт', 99],
-      ]),
+      discount: [],
       hold: [{ added: now - days(3), type: 3, ends: NO_END }],
     },
   };
@@ -419,15 +451,13 @@ function vega(now: number): AccountSeed {
       ['vega-shop', 'ppp-vega-2'],
     ],
     tv: [],
+    chargedSince: now - days(120),
     reports: {
       pay: [
         { added: now - days(75), title: 'банковский перевод', amount: 7500 },
         { added: now - days(20), title: 'банковский перевод', amount: 2500 },
       ],
-      discount: monthlyCharges(now - days(120), now, [
-        ['тариф «Бизнес 500»', 2500],
-        ['Статический IP-адрес', 150],
-      ]),
+      discount: [],
       hold: [
         { added: now - days(200), type: 3, ends: now - days(180) },
         { added: now - days(100), type: 3, ends: now - days(85) },
