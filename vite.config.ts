@@ -14,8 +14,9 @@ import { workerSingleFile } from './build/worker_single_file.ts';
 // The operator's settings are fixed at build time; tests use the demonstration operator.
 const deployName = process.env.DEPLOY ?? 'demo';
 const deploy = loadDeploySettings(deployName);
-// The billing rule is inlined only into the main tab's forecast, not into every chunk that reads a setting.
-const { BILLING, BILLING_TIME_ZONE, ...startSettings } = deploy;
+// The billing rule and the operator's calendar are inlined only where dates of charges and of services
+// are drawn, not into every chunk that reads a setting.
+const { BILLING, OPERATOR_TIME_ZONE, ...startSettings } = deploy;
 // The service worker is built by the PWA plugin's own run, which does not see `define` below.
 const firebaseOptions =
   deploy.FIREBASE_PROJECT_ID === ''
@@ -79,7 +80,7 @@ export default defineConfig({
   css: { modules: { generateScopedName: scopedClassNames(fileURLToPath(new URL('.', import.meta.url))) } },
   define: {
     __DEPLOY_SETTINGS__: JSON.stringify(startSettings),
-    __BILLING__: JSON.stringify({ BILLING, BILLING_TIME_ZONE }),
+    __OPERATOR_CALENDAR__: JSON.stringify({ BILLING, OPERATOR_TIME_ZONE }),
   },
   build: {
     target: 'es2022',

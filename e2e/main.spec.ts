@@ -24,7 +24,7 @@ test.describe('main screen of a signed-in subscriber', () => {
 
       await expect(main.card('тарифный план')).toContainText(/Старт 50\s*Домашний 100\s*192\.0\.2\.41\s*192\.0\.2\.42/);
       await expect(main.card('TV смотрёшка')).toContainText(/Смотрёшка Лайт\s*Детский/);
-      await expect(main.card('TVip от 20Р')).toContainText(/TVip Кино\s*TVip Стандарт/);
+      await expect(main.card('TVip от 20Р')).toContainText(/TVip Кино\s*до \d\d\.\d\d\.\d{4}\s*TVip Стандарт/);
       const otherServices = main.tiles.filter({ hasText: 'другие услуги' });
       await expect(otherServices).toContainText(/Статический IP-адрес\s*Аренда роутера/);
       await expect(otherServices.getByRole('button')).toHaveCount(0);

@@ -14,10 +14,10 @@ export function parseBilling(billing: string, timeZone: string): BillingRule | n
   return monthly ? { kind: 'monthly', day: Number(monthly[1]), timeZone } : null;
 }
 
-declare const __BILLING__: { BILLING: string; BILLING_TIME_ZONE: string };
+declare const __OPERATOR_CALENDAR__: { BILLING: string; OPERATOR_TIME_ZONE: string };
 
-/**
- * The operator's rule. Inlined only where the forecast is drawn, so the start of the app does not
- * carry it.
- */
-export const Billing: BillingRule | null = parseBilling(__BILLING__.BILLING, __BILLING__.BILLING_TIME_ZONE);
+/** The time zone whose calendar days the operator's charges and the ends of services fall on. */
+export const OperatorTimeZone: string = __OPERATOR_CALENDAR__.OPERATOR_TIME_ZONE;
+
+/** The operator's rule. Inlined only where it is read, so the start of the app does not carry it. */
+export const Billing: BillingRule | null = parseBilling(__OPERATOR_CALENDAR__.BILLING, OperatorTimeZone);

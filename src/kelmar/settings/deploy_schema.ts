@@ -12,8 +12,7 @@ const firebaseKeys = [
   'FIREBASE_VAPID_KEY',
 ] as const;
 
-function isTimeZoneOrEmpty(zone: string): boolean {
-  if (zone === '') return true;
+function isTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en', { timeZone: zone });
     return true;
@@ -51,8 +50,8 @@ export const deploySchema = z
     PUSH_TRANSPORT: z.enum(['fcm', 'local']),
     // How the monthly fees are charged: `monthly:<day of the month>`, `daily`, or empty for no forecast.
     BILLING: z.string().regex(/^(|daily|monthly:([1-9]|[12]\d|3[01]))$/, 'must be monthly:<1 to 31>, daily or empty'),
-    // The operator's time zone (an IANA name), whose calendar days the charges fall on.
-    BILLING_TIME_ZONE: z.string().refine(isTimeZoneOrEmpty, 'must be an IANA time zone like Europe/Moscow, or empty'),
+    // The operator's time zone (an IANA name): charges fall on its calendar days, services end on them.
+    OPERATOR_TIME_ZONE: z.string().refine(isTimeZone, 'must be an IANA time zone like Europe/Moscow'),
   })
   .strict()
   .superRefine((settings, issues) => {
@@ -61,9 +60,6 @@ export const deploySchema = z
       for (const key of firebaseKeys.filter((k) => settings[k] === '')) {
         issues.addIssue({ code: 'custom', path: [key], message: 'the Firebase keys are all set or all empty' });
       }
-    }
-    if (settings.BILLING !== '' && settings.BILLING_TIME_ZONE === '') {
-      issues.addIssue({ code: 'custom', path: ['BILLING_TIME_ZONE'], message: 'BILLING needs the time zone' });
     }
     if (settings.PUSH_TRANSPORT === 'fcm' && given.length === 0) {
       issues.addIssue({ code: 'custom', path: ['PUSH_TRANSPORT'], message: 'fcm needs the Firebase keys' });

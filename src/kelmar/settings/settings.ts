@@ -1,7 +1,7 @@
 import type { DeploySettings } from './deploy_schema';
 
-/** The settings the whole app reads; the billing rule has its own module (`billing`). */
-type AppSettings = Omit<DeploySettings, 'BILLING' | 'BILLING_TIME_ZONE'>;
+/** The settings the whole app reads; the operator's calendar has its own module (`billing`). */
+type AppSettings = Omit<DeploySettings, 'BILLING' | 'OPERATOR_TIME_ZONE'>;
 
 declare const __DEPLOY_SETTINGS__: AppSettings;
 

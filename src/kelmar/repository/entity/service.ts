@@ -11,3 +11,6 @@ export const Service = defineRecord('Service', {
 });
 export type Service = RecordOf<typeof Service>;
 export type ServiceJson = JsonOf<typeof Service>;
+
+/** The `expire` of a service that renews itself every month: it has no end. */
+export const NO_END = 2_000_000_000;

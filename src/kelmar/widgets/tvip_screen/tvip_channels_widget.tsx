@@ -18,14 +18,17 @@ export function TvipChannelsWidget({ model }: { model: TvipModel }) {
   return <TvCatalogueChannels model={model} footer={<_ExpireWidget model={model} />} />;
 }
 
-/** Tells that this tariff's renewal is switched off; nothing otherwise. */
+/** Tells that this tariff's renewal is switched off, and the day it ends; nothing otherwise. */
 function _ExpireWidget({ model }: { model: TvipModel }) {
   if (!model.renewalOff) return null;
   const mark = lorvaneText(Head.expired);
+  const end = model.renewalEnd;
+  const columns = [new Burger({ text: new Colorize(mark), align: 'center' })];
+  if (end !== null) columns.push(new Burger({ text: new Colorize(end), align: 'end', whole: true }));
   return (
     <ButLong
       margin={false}
-      list={[new Burger({ text: new Colorize(mark), align: 'center' })]}
+      list={columns}
       squares={new Map([[{ icon: AutoDeleteOutlined, label: mark }, undefined]])}
     />
   );

@@ -6,6 +6,7 @@ import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_resul
 import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { serviceEnd } from '../../controller/functions/service_end';
 
 /** The arguments of a TVIP tariff's channel page. */
 export type TvipChannelsArguments = {
@@ -55,6 +56,12 @@ export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
   get renewalOff(): boolean {
     const key = this.map?.id;
     return key !== undefined && this.subscribed(key) && !this.renews(key);
+  }
+
+  /** "до <date>": the last day of the page's tariff whose renewal is off; null otherwise. */
+  get renewalEnd(): string | null {
+    const key = this.map?.id;
+    return key !== undefined && this.renewalOff ? serviceEnd(this.subscription(key)) : null;
   }
 
   /**

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InfoUser, type InfoUserJson } from '../../../repository/entity/info_user';
 import { parseBilling, type BillingRule } from '../../../settings/billing';
 import { balanceForecast } from './balance_forecast';
-import { civilDay, civilDayOf } from './civil_day';
+import { civilDay, civilDayOf } from '../../../controller/functions/civil_day';
 import { forecastLine } from './forecast_line';
 
 const ZONE = 'Europe/Moscow';

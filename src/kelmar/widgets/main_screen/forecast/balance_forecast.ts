@@ -1,10 +1,8 @@
 import type { BillingRule } from '../../../settings/billing';
 import type { InfoUser } from '../../../repository/entity/info_user';
-import type { Service } from '../../../repository/entity/service';
-import { type CivilDay, civilDay, civilDayOf, dateOf, daysInMonthOf } from './civil_day';
+import { NO_END, type Service } from '../../../repository/entity/service';
+import { type CivilDay, civilDay, civilDayOf, dateOf, daysInMonthOf } from '../../../controller/functions/civil_day';
 
-/** A service that renews itself every month carries this end instead of a date. */
-const NO_END = 2_000_000_000;
 /** Charges further ahead than this are not foretold: the balance lasts "long enough". */
 const HORIZON_DAYS = 3660;
 /** A charge this many days ahead, or fewer, is due soon. */

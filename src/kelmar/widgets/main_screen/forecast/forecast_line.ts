@@ -2,7 +2,7 @@ import { rub } from '../../../controller/functions/extensions';
 import { Colorize } from '../../../repository/entity/colorize';
 import { AppColors } from '../../../settings/theme/colors';
 import type { Forecast } from './balance_forecast';
-import { shortDate } from './civil_day';
+import { shortDate } from '../../../controller/functions/civil_day';
 
 /** The balance card's line for a forecast: a debt in red, a charge due soon in the warning colour. */
 export function forecastLine(forecast: Forecast): Colorize {

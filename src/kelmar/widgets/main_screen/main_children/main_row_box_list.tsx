@@ -3,6 +3,7 @@ import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import PersonalVideoRounded from '@mui/icons-material/PersonalVideoRounded';
 import SlowMotionVideoRounded from '@mui/icons-material/SlowMotionVideoRounded';
 import StarBorderPurple500Rounded from '@mui/icons-material/StarBorderPurple500Rounded';
+import { serviceEnd } from '../../../controller/functions/service_end';
 import { Colorize } from '../../../repository/entity/colorize';
 import type { InfoUser } from '../../../repository/entity/info_user';
 import type { Service } from '../../../repository/entity/service';
@@ -49,7 +50,7 @@ export function MainRowBoxList({ model }: { model: MainModel }) {
         <ButPriceSquare
           title={new Colorize(lorvaneText(Head.subs), AppColors.leaf)}
           icon={FavoriteBorderRounded}
-          heads={info.subs_list?.map((service) => service.title)}
+          heads={info.subs_list?.flatMap(titleWithEnd)}
         />
       </_Tile>
     </div>
@@ -74,5 +75,11 @@ function tariffLines(info: InfoUser): Colorize[] {
 }
 
 function titles(services: readonly Service[] | null): Colorize[] {
-  return (services ?? []).map((service) => new Colorize(service.title));
+  return (services ?? []).flatMap(titleWithEnd).map((line) => new Colorize(line));
+}
+
+/** A service's title and, on a line of its own so that a narrow tile cuts neither, "до <date>" when it ends. */
+function titleWithEnd(service: Service): string[] {
+  const end = serviceEnd(service.expire);
+  return end === null ? [service.title] : [service.title, end];
 }
