@@ -57,8 +57,10 @@ function _Body({ model, reportType }: ReportWidgetProps) {
   if (list.length === 0) return <TextWidget text={lorvaneText(Head.empty)} />;
   return (
     // The floating tab bar lies over the top of the list and the year bar over its bottom.
+    // A long year scrolls: the table takes the focus, so that the keys scroll it too.
     <Box
       role="table"
+      tabIndex={0}
       sx={{
         height: '100%',
         overflow: 'auto',

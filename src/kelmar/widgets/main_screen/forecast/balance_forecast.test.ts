@@ -132,19 +132,21 @@ describe('the billing setting', () => {
 
 describe('the balance card line', () => {
   it.each([
-    [{ kind: 'owed', sum: 420.5 } as const, 'к оплате сейчас: 420,5 ₽', 'var(--brand-red)'],
+    [{ kind: 'owed', sum: 420.5 } as const, 'к оплате сейчас: ', '420,5 ₽', 'var(--brand-red)'],
     [
       { kind: 'short', day: day(2027, 2, 1), charge: 1098, missing: 2610, soon: true } as const,
-      'к оплате до 01.02.2027: 2\u00a0610 ₽',
+      'к оплате до 01.02.2027: ',
+      '2\u00a0610 ₽',
       'var(--brand-orange)',
     ],
     [
       { kind: 'short', day: day(2027, 2, 1), charge: 1098, missing: 485.6, soon: false } as const,
-      'к оплате до 01.02.2027: 485,6 ₽',
+      'к оплате до 01.02.2027: ',
+      '485,6 ₽',
       null,
     ],
-    [{ kind: 'lasts', day: day(2028, 2, 29), charge: 1 } as const, 'хватит до 29.02.2028', null],
-  ])('%j', (forecast, text, color) => {
-    expect(forecastLine(forecast)).toEqual({ text, color });
+    [{ kind: 'lasts', day: day(2028, 2, 29), charge: 1 } as const, 'хватит до 29.02.2028', null, null],
+  ])('%j', (forecast, text, sum, color) => {
+    expect(forecastLine(forecast)).toEqual({ text, sum, color });
   });
 });

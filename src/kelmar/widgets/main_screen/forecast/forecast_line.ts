@@ -1,20 +1,27 @@
 import { rub } from '../../../controller/functions/extensions';
-import { Colorize } from '../../../repository/entity/colorize';
 import { AppColors } from '../../../settings/theme/colors';
 import type { Forecast } from './balance_forecast';
 import { shortDate } from '../../../controller/functions/civil_day';
 
-/** The balance card's line for a forecast: a debt in red, a charge due soon in the warning colour. */
-export function forecastLine(forecast: Forecast): Colorize {
+/** The balance card's line: its words, the sum that ends it (read as one text), and its colour. */
+export interface ForecastLine {
+  readonly text: string;
+  readonly sum: string | null;
+  /** A debt is red, a charge due soon takes the warning colour; null: the body text's. */
+  readonly color: string | null;
+}
+
+export function forecastLine(forecast: Forecast): ForecastLine {
   switch (forecast.kind) {
     case 'owed':
-      return new Colorize(`к оплате сейчас: ${rub(forecast.sum)}`, AppColors.red);
+      return { text: 'к оплате сейчас: ', sum: rub(forecast.sum), color: AppColors.red };
     case 'short':
-      return new Colorize(
-        `к оплате до ${shortDate(forecast.day)}: ${rub(forecast.missing)}`,
-        forecast.soon ? AppColors.orange : null,
-      );
+      return {
+        text: `к оплате до ${shortDate(forecast.day)}: `,
+        sum: rub(forecast.missing),
+        color: forecast.soon ? AppColors.orange : null,
+      };
     case 'lasts':
-      return new Colorize(`хватит до ${shortDate(forecast.day)}`);
+      return { text: `хватит до ${shortDate(forecast.day)}`, sum: null, color: null };
   }
 }

@@ -13,6 +13,7 @@ export function MainRowForecast({ model }: { model: MainModel }) {
   return (
     <p className={styles.line} style={line.color === null ? undefined : { color: line.color }}>
       {line.text}
+      {line.sum !== null && <span>{line.sum}</span>}
     </p>
   );
 }
