@@ -160,7 +160,7 @@ for (const contrast of CONTRASTS) {
         }
         await page.goBack();
         await new Stack(page).route('template').getByRole('button', { name: 'пояснения' }).click();
-        await expect(page.getByRole('dialog', { name: 'пояснения' })).toBeVisible();
+        await expect(new Stack(page).window('пояснения')).toBeVisible();
         await expectAccessible(page, 'template › side panel', info);
       });
 

@@ -121,7 +121,7 @@ test('the year bar and a side panel, with the keyboard only', async ({ page }) =
   const notes = tv.button('пояснения');
   await tabTo(page, notes);
   await page.keyboard.press('Enter');
-  const panel = page.getByRole('dialog', { name: 'пояснения' });
+  const panel = new Stack(page).window('пояснения');
   await expect(panel).toBeVisible();
   await expect.poll(() => panel.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await page.keyboard.press('Escape');

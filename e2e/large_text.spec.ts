@@ -87,7 +87,7 @@ for (const mode of ['light', 'dark'] as const) {
       await pushRoute(page, '/credit');
       await settled(main, '/credit');
       await main.card('обещанный платеж').click();
-      await expect(page.getByRole('dialog').getByRole('button', { name: 'хочу' })).toBeVisible();
+      await expect(new Stack(page).window().getByRole('button', { name: 'хочу' })).toBeVisible();
       await checkScreen(page, info, mode, 'credit-confirmation');
     });
   });

@@ -9,9 +9,9 @@ test.describe('login screen', () => {
     const login = new LoginPage(page);
     await login.open();
     await expect(login.submit).toBeVisible();
-    await expect(page.getByRole('button', { name: /г\.$/ })).toHaveText(/20\d\d-20\d\d г\.$/);
+    await expect(login.operatorLine).toHaveText(/20\d\d-20\d\d г\.$/);
     await page.screenshot({ path: 'test-results/screens/login-light.png', animations: 'disabled' });
-    await page.getByRole('button', { name: 'сменить тему' }).click();
+    await login.themeToggle.click();
     // The theme changes over a short animation; the dark page background marks its end.
     await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(8, 8, 8)');
     await page.screenshot({ path: 'test-results/screens/login-dark.png', animations: 'disabled' });

@@ -189,7 +189,7 @@ test.describe('the reports tab on a phone', () => {
     const pays = reports.report('платежи');
     await expect(pays).toContainText('выберите год');
     await expect(reports.rows(pays)).toHaveCount(0);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(new Stack(page).window()).toHaveCount(0);
   });
 });
 
@@ -199,7 +199,7 @@ test.describe('the login form on a phone', () => {
       await startInTheme(page, mode);
       const form = new LoginPage(page);
       await form.open();
-      const toggle = page.getByRole('button', { name: 'показать пароль' });
+      const toggle = form.passwordToggle;
       const outline = await box(form.passwordOutline);
       const shape = await box(toggle);
       expect(shape.x).toBeGreaterThanOrEqual(outline.x);

@@ -3,6 +3,7 @@ import { expect, freshServerForThisFile, test } from './fixtures';
 import { LoginPage } from './pages/login_page';
 import { SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -42,7 +43,7 @@ test('signed in, a start without a connection shows the last account with the no
   await page.screenshot({ path: 'test-results/screens/offline-main-light.png', animations: 'disabled' });
   // An operation fails as any request without a connection does.
   await main.bottomTab('отчеты').click();
-  const failure = page.getByRole('dialog');
+  const failure = new Stack(page).window();
   await expect(failure).toContainText('Нет подключения к интернету');
   await failure.getByRole('button', { name: 'понятно' }).click();
 
@@ -55,7 +56,7 @@ test('signed in, a start without a connection shows the last account with the no
   await expect(main.visible).toHaveAttribute('data-route', 'main');
   // The new main screen is a fresh one: its first tab, and its reports load now.
   await main.bottomTab('отчеты').click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(new Stack(page).window()).toHaveCount(0);
   await expect(main.visible.getByRole('tab', { name: 'платежи' })).toHaveAttribute('aria-selected', 'true');
 });
 

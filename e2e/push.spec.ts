@@ -11,6 +11,7 @@ import { E2E_DATA_DIR, PushService, shownNotifications, storedMessages, storedTi
 import { SettingsTab } from './pages/settings_pages';
 import { signIn } from './pages/sign_in';
 import { resultWindow } from './pages/support_forms';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -27,7 +28,7 @@ async function copiedToken(page: Page): Promise<string> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await pushRoute(page, '/settingsApp');
   await new MainPage(page).visible.getByText('FCM token true').click();
-  await expect(page.getByText(/^скопировано: /)).toBeVisible();
+  await expect(new Stack(page).copyNotice()).toBeVisible();
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
@@ -188,7 +189,7 @@ test.describe('push messages with the permission granted', () => {
     await expect.poll(() => storedTitles(page)).toEqual(['снова']);
 
     expect(await copiedToken(page)).toBe(token);
-    await expect(page.getByText(`скопировано: ${token}`)).toBeVisible();
+    await expect(new Stack(page).copyNotice(token)).toBeVisible();
   });
 
   test('a token an earlier version kept in clear is moved into the encrypted store and goes on serving', async ({

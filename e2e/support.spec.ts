@@ -7,6 +7,7 @@ import { PricePage } from './pages/money_pages';
 import { pushRoute } from './navigation';
 import { signIn } from './pages/sign_in';
 import { CallbackPage, FeedbackForm, resultWindow } from './pages/support_forms';
+import { Stack } from './pages/stack';
 
 freshServerForThisFile();
 
@@ -141,13 +142,13 @@ test.describe("the operator's details", () => {
       await startInTheme(page, mode);
       const login = new LoginPage(page);
       await login.open();
-      await page.getByRole('button', { name: /г\.$/ }).click();
+      await login.operatorLine.click();
 
       const requisites = page.getByRole('region', { name: 'реквизиты' });
       await expect(requisites).toContainText('ИНН: 0000000000');
       await page.screenshot({ path: `test-results/screens/about-${mode}.png`, animations: 'disabled' });
       await requisites.getByRole('button', { name: 'копировать: реквизиты' }).click();
-      await expect(page.getByText('скопировано: реквизиты')).toBeVisible();
+      await expect(new Stack(page).copyNotice('реквизиты')).toBeVisible();
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       // The page shows the same lines as the clipboard holds: its text keeps its line breaks.
       const shown = await requisites.getByText('ИНН: 0000000000').evaluate((node) => (node as HTMLElement).innerText);
@@ -162,7 +163,7 @@ test.describe("the operator's details", () => {
         'БИК: 040000000',
       ]);
 
-      await page.getByRole('button', { name: 'поддержка' }).click();
+      await login.supportButton.click();
       await expect(new FeedbackForm(page).message).toHaveValue('');
     });
   }

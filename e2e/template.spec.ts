@@ -28,7 +28,7 @@ test('the component preview shows the whole kit in both themes', async ({ page }
       await page.screenshot({ path: testInfo.outputPath(`template-${colorScheme}-${part}.png`) });
     }
     await preview.getByRole('button', { name: 'пояснения' }).click();
-    const panel = page.getByRole('dialog', { name: 'пояснения' });
+    const panel = stack.window('пояснения');
     await expect(panel.getByRole('listitem')).toHaveCount(2);
     await page.screenshot({ path: testInfo.outputPath(`template-${colorScheme}-panel.png`) });
     await page.keyboard.press('Escape');

@@ -153,10 +153,10 @@ test.describe('TVIP', () => {
     await page.screenshot({ path: 'test-results/screens/tvip-settings-light.png', animations: 'disabled' });
 
     await tv.button('копировать пароль').click();
-    await expect(page.getByText('скопировано: пароль')).toBeVisible();
+    await expect(new Stack(page).copyNotice('пароль')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('48213579');
     await tv.button('копировать логин').click();
-    await expect(page.getByText('скопировано: логин')).toBeVisible();
+    await expect(new Stack(page).copyNotice('логин')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('tv10234');
 
     await tv.button('вводите пароль без пробелов').click();

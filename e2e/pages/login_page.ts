@@ -6,6 +6,14 @@ export class LoginPage {
   readonly password: Locator;
   readonly submit: Locator;
   readonly demoEntry: Locator;
+  /** The button that shows or hides the password. */
+  readonly passwordToggle: Locator;
+  /** The theme button of the frame. */
+  readonly themeToggle: Locator;
+  /** The operator line under the form ("… 2015-2026 г."), which opens the page about the app. */
+  readonly operatorLine: Locator;
+  /** The support button of the frame. */
+  readonly supportButton: Locator;
 
   constructor(readonly page: Page) {
     this.login = page.getByLabel('логин', { exact: true });
@@ -13,6 +21,10 @@ export class LoginPage {
     // The submit card holds the clear button, so its name is not its own text alone.
     this.submit = page.getByRole('button').filter({ has: page.getByText('войти', { exact: true }) });
     this.demoEntry = page.getByRole('button', { name: 'демо вход' });
+    this.passwordToggle = page.getByRole('button', { name: 'показать пароль' });
+    this.themeToggle = page.getByRole('button', { name: 'сменить тему' });
+    this.operatorLine = page.getByRole('button', { name: /г\.$/ });
+    this.supportButton = page.getByRole('button', { name: 'поддержка' });
   }
 
   /** The outline drawn around the password field (MUI draws it as a fieldset beside the input). */

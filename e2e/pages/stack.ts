@@ -46,6 +46,16 @@ export class Stack {
     });
   }
 
+  /** The window open over the pages (a result, a confirmation, a side panel), by its name when given. */
+  window(name?: string): Locator {
+    return this.page.getByRole('dialog', name === undefined ? undefined : { name });
+  }
+
+  /** The short notice that a text was copied: "скопировано: " and what, when given. */
+  copyNotice(what?: string): Locator {
+    return this.page.getByText(what === undefined ? /^скопировано: / : `скопировано: ${what}`);
+  }
+
   /** Every text the app holds, the hidden pages' included. */
   async text(): Promise<string> {
     return (await this.page.locator('body').textContent()) ?? '';
