@@ -180,4 +180,24 @@ describe('Navigator', () => {
     navigator.hideSnackBar(first);
     expect(navigator.snack?.text).toBe('two');
   });
+
+  it('a notice belongs to its page: it stays over a window of the page and goes when the page is left or covered', () => {
+    const { navigator, top } = setup();
+    navigator.push('/pay');
+    const pay = top().context;
+    pay.showSnackBar('скопировано: реквизиты');
+    void pay.showDialog(() => null);
+    expect(navigator.snack?.text).toBe('скопировано: реквизиты');
+    navigator.pop();
+    expect(navigator.snack).toBeDefined();
+    navigator.push('/price');
+    expect(navigator.snack).toBeUndefined();
+    // A page under another one has no screen to tell it on.
+    pay.showSnackBar('скопировано: реквизиты');
+    expect(navigator.snack).toBeUndefined();
+    navigator.pop();
+    pay.showSnackBar('скопировано: реквизиты');
+    navigator.pop();
+    expect(navigator.snack).toBeUndefined();
+  });
 });

@@ -37,6 +37,8 @@ export type Entry = PageEntry | DialogEntry;
 export interface SnackNotice {
   readonly key: number;
   readonly text: string;
+  /** The page it tells about: the notice goes when another page comes over it or it leaves. */
+  readonly page: PageEntry | undefined;
 }
 
 /**
@@ -72,7 +74,7 @@ export class Navigator extends ChangeNotifier {
 
   push<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void {
     this.stack = [...this.stack, this.createPage(route, ...argument)];
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Puts `route` where `owner` stands; dialogs above the owner up to the next page go with it. */
@@ -83,14 +85,14 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack.slice(at, end);
     this.stack = [...this.stack.slice(0, at), this.createPage(route, ...argument), ...this.stack.slice(end)];
     removed.forEach((entry) => this.release(entry));
-    this.notifyListeners();
+    this.changed();
   }
 
   pushAndRemoveAll<R extends RouteName>(route: R, ...argument: ArgumentOf<R>): void {
     const removed = this.stack;
     this.stack = [this.createPage(route, ...argument)];
     removed.forEach((entry) => this.release(entry));
-    this.notifyListeners();
+    this.changed();
   }
 
   /** Loads the code of the page of `route` without opening it; a page that fails to load fails when opened. */
@@ -109,7 +111,7 @@ export class Navigator extends ChangeNotifier {
     const top = this.stack.at(-1)!;
     this.stack = this.stack.slice(0, -1);
     this.release(top);
-    this.notifyListeners();
+    this.changed();
   }
 
   /**
@@ -143,7 +145,7 @@ export class Navigator extends ChangeNotifier {
         context: this.contextFor(() => entry),
       };
       this.stack = [...this.stack, entry];
-      this.notifyListeners();
+      this.changed();
     });
   }
 
@@ -160,7 +162,7 @@ export class Navigator extends ChangeNotifier {
       context: this.contextFor(() => entry),
     };
     this.stack = [...this.stack, entry];
-    this.notifyListeners();
+    this.changed();
     return window;
   }
 
@@ -169,11 +171,17 @@ export class Navigator extends ChangeNotifier {
     if (!this.stack.includes(entry)) return;
     this.stack = this.stack.filter((e) => e !== entry);
     this.release(entry);
-    this.notifyListeners();
+    this.changed();
   }
 
-  showSnackBar(text: string): void {
-    this.snackNotice = { key: this.nextId++, text };
+  /** Shows `text` at the bottom for the page of `owner` (or the top page), hiding the notice shown before. */
+  showSnackBar(text: string, owner?: Entry): void {
+    const top = this.pageOf(this.stack.at(-1));
+    // A page that has made way for others tells about the page now on top (a session check about
+    // the main screen it opened); one out of sight, under another page, has no screen to tell it on.
+    const page = owner && this.stack.includes(owner) ? this.pageOf(owner) : top;
+    if (page !== top) return;
+    this.snackNotice = { key: this.nextId++, text, page };
     this.notifyListeners();
   }
 
@@ -195,7 +203,7 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack.slice(at, end);
     this.stack = [...this.stack.slice(0, at), ...this.stack.slice(end)];
     removed.forEach((entry) => this.release(entry));
-    this.notifyListeners();
+    this.changed();
     return true;
   }
 
@@ -208,7 +216,7 @@ export class Navigator extends ChangeNotifier {
     const removed = this.stack.slice(at + 1, end);
     this.stack = [...this.stack.slice(0, at + 1), ...this.stack.slice(end)];
     removed.forEach((entry) => this.release(entry));
-    this.notifyListeners();
+    this.changed();
   }
 
   /**
@@ -242,15 +250,31 @@ export class Navigator extends ChangeNotifier {
         // A page may leave the stack before its code arrives; then it never gets a model.
         if (!this.stack.includes(entry)) return;
         this.attach(entry, spec);
-        this.notifyListeners();
+        this.changed();
       },
       (failure: unknown) => {
         console.error(`[navigator] page ${route} failed to load`, failure);
         entry.loadFailed = true;
-        this.notifyListeners();
+        this.changed();
       },
     );
     return entry;
+  }
+
+  // Every change of the stack ends here: a notice of a page that is no longer the top page goes.
+  private changed(): void {
+    if (this.snackNotice && this.snackNotice.page !== this.pageOf(this.stack.at(-1))) this.snackNotice = undefined;
+    this.notifyListeners();
+  }
+
+  // The page an entry belongs to: itself, or for a dialog the page it stands over.
+  private pageOf(entry: Entry | undefined): PageEntry | undefined {
+    const at = entry === undefined ? -1 : this.stack.indexOf(entry);
+    for (let index = at; index >= 0; index -= 1) {
+      const candidate = this.stack[index];
+      if (candidate?.kind === 'page') return candidate;
+    }
+    return undefined;
   }
 
   // The index after the dialogs that stand directly above the entry at `at`.
@@ -294,7 +318,7 @@ export class Navigator extends ChangeNotifier {
       },
       leave: () => this.leaveEntry(self()),
       closeWindows: () => this.closeDialogsAbove(self()),
-      showSnackBar: (text) => this.showSnackBar(text),
+      showSnackBar: (text) => this.showSnackBar(text, self()),
       unfocus: () => blurFocus(),
       theme: this.theme,
     };
