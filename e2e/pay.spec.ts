@@ -147,4 +147,44 @@ test('copies the requisites whole, with their line breaks', async ({ page, conte
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied.split('\n')[0]).toBe('ООО\u00A0«Сетка\u00A0Демо»');
   expect(copied).toContain('\nБИК: 040000000');
+
+  // The notice tells about this page: it does not follow the subscriber to the next one.
+  await pay.root.getByRole('button', { name: 'назад' }).click();
+  const main = new MainPage(page);
+  await expect(main.card('баланс')).toBeVisible();
+  await expect(page.getByText('скопировано: реквизиты')).toHaveCount(0);
+});
+
+test('full digit fields refuse a digit wherever it is typed and keep the caret; a paste over a selection is cut to fit', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { pay } = await openTopUp(page);
+  await pay.tab('скретч-карта').click();
+  const pin = pay.field('пин-код');
+  const number = pay.field('номер карты');
+  const caret = (field: typeof pin) => field.evaluate((input: HTMLInputElement) => input.selectionStart);
+
+  await pin.fill('1111222233334444');
+  await pin.evaluate((input: HTMLInputElement) => input.setSelectionRange(4, 4));
+  await page.keyboard.type('9');
+  await expect(pin).toHaveValue('1111222233334444');
+  expect(await caret(pin)).toBe(4);
+  // The caret stayed, so the next key acts where the subscriber meant it to.
+  await page.keyboard.press('Delete');
+  await expect(pin).toHaveValue('111122233334444');
+
+  await number.fill('123456');
+  await number.evaluate((input: HTMLInputElement) => input.setSelectionRange(0, 0));
+  await page.keyboard.type('7');
+  await expect(number).toHaveValue('123456');
+  expect(await caret(number)).toBe(0);
+
+  // Over "2345", a paste of five digits keeps the four there is room for.
+  await number.evaluate((input: HTMLInputElement) => input.setSelectionRange(1, 5));
+  await page.evaluate((text) => navigator.clipboard.writeText(text), '78905');
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(number).toHaveValue('178906');
+  expect(await caret(number)).toBe(5);
 });

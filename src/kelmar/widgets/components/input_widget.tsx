@@ -6,7 +6,7 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { characterCount, firstCharacters } from '../../controller/functions/characters';
+import { fitEdit } from '../../controller/functions/field_edit';
 import { inputPhone } from '../../controller/functions/extensions';
 import { useNotifier } from '../../base/use_notifier';
 import type { Head } from '../../settings/head';
@@ -80,20 +80,20 @@ export function InputWidget({
   const labelText = lorvaneText(label);
 
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    const text = event.target.value;
+    const input = event.target;
     const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
-    const rewritten = rewrite ? rewrite(text) : text;
     // The limit counts characters, not the UTF-16 units the input's own limit counts, and formatting
-    // adds brackets and dashes, so it is applied to what the field is left with. A full field takes
-    // nothing more, wherever the caret stands (the field keeps its text); a paste into room is cut.
-    if (
-      maxLength !== undefined &&
-      characterCount(rewritten) > maxLength &&
-      characterCount(controller.text) >= maxLength
-    )
-      return;
+    // adds brackets and dashes, so it is applied to what the field is left with.
+    const edit = fitEdit(controller.text, input.value, input.selectionStart ?? input.value.length, maxLength, rewrite);
+    const shown = input.value;
     // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
-    controller.text = maxLength === undefined ? rewritten : firstCharacters(rewritten, maxLength);
+    controller.text = edit.text;
+    // A field that shows other than what was typed gets its value from React after this handler,
+    // which puts the caret at the end; it goes back to where the edit leaves it.
+    if (edit.text !== shown)
+      queueMicrotask(() => {
+        if (input.matches(':focus')) input.setSelectionRange(edit.selectionStart, edit.selectionEnd);
+      });
   };
 
   return (

@@ -253,21 +253,9 @@ describe('PayModel.sendScratch', () => {
     expect(model.errors).toEqual([text]);
   });
 
-  it.each([
-    ['12ab34', '1234'],
-    ['1111-2222-3333-4444', '1111222233334444'],
-    ['11112222333344445555', '1111222233334444'],
-    ['٣٤', ''],
-  ])('the PIN field keeps only the digits of %j: %j', (typed, kept) => {
+  it('the clear square empties both card fields only', () => {
     const { model } = setup();
-    model.pin.text = typed;
-    expect(model.pin.text).toBe(kept);
-  });
-
-  it('the number field holds at most 6 digits; the clear square empties both card fields only', () => {
-    const { model } = setup();
-    model.cardNumber.text = 'n° 1000012';
-    expect(model.cardNumber.text).toBe('100001');
+    model.cardNumber.text = '100001';
     model.pin.text = '1111222233334444';
     model.clearScratch();
     expect([model.pin.text, model.cardNumber.text, model.login.text]).toEqual(['', '', 'ivanov']);

@@ -12,7 +12,6 @@ import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result
 import { ErrorCode } from '../../repository/services/error_codes';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { DigitsController } from '../components/digits_controller';
 import { TextController } from '../components/text_controller';
 import { suggestedAmount, suggestedAmountText, typedAmount } from './amount_rules';
 import { paymentLink } from './payment_link';
@@ -28,8 +27,8 @@ export class PayModel extends ApiResult {
   /** The login to pay for; the account's own at first, any login may be typed. */
   readonly login: TextController;
   readonly amount: TextController;
-  readonly pin = new DigitsController(this.pinLength);
-  readonly cardNumber = new DigitsController(this.cardNumberLength);
+  readonly pin = new TextController();
+  readonly cardNumber = new TextController();
   /** Closes the window it belongs to. */
   readonly cancel: WindowAction = closeWindow;
   private readonly linkRequest = new InFlight();
