@@ -360,7 +360,8 @@ test.describe('saving the notification topics', () => {
     await settings.open();
     await settings.row('уведомления').click();
     const shown = settings.main.visible;
-    await shown.getByRole('button', { name: 'Новости и акции' }).click();
+    // The whole row is the switch: a tap on the topic's name flips it.
+    await shown.getByText('Новости и акции', { exact: true }).click();
     await expect(shown.getByRole('button', { name: 'Новости и акции' })).toHaveAttribute('aria-pressed', 'false');
 
     // The server fails the save; the topic requests have gone out by the time its answer is read.

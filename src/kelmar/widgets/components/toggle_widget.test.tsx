@@ -18,4 +18,12 @@ describe('ToggleWidget', () => {
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByTestId('ToggleOnOutlinedIcon')).toBeInTheDocument();
   });
+
+  it('is one control with its name: a tap on the name flips it too', async () => {
+    const click = vi.fn();
+    renderWithTheme(<ToggleWidget text="новости" active={false} click={click} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await userEvent.click(screen.getByText('новости'));
+    expect(click).toHaveBeenCalledOnce();
+  });
 });

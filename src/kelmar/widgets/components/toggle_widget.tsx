@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ToggleOffOutlined from '@mui/icons-material/ToggleOffOutlined';
 import ToggleOnOutlined from '@mui/icons-material/ToggleOnOutlined';
 import { ButToggle } from './but_toggle';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
+import styles from './toggle_widget.module.css';
 
 export interface ToggleWidgetProps {
   text: string;
@@ -16,16 +15,26 @@ export interface ToggleWidgetProps {
 
 const icons = { active: ToggleOnOutlined, inactive: ToggleOffOutlined } as const;
 
-/** A labelled on/off row; the switch is a two-state button named by the row's text. */
+/**
+ * A labelled on/off row. On a phone the whole row is the control, so the row is one two-state
+ * button named by its text: the small square alone is easily missed.
+ */
 export function ToggleWidget({ text, active, click }: ToggleWidgetProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', minHeight: Sizes.row, mt: Spacing.tight }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography variant="body1" sx={{ textAlign: 'center' }}>
-          {text}
-        </Typography>
-      </Box>
-      <WrapperClick click={click} label={text} pressed={active} child={<ButToggle active={active} icons={icons} />} />
-    </Box>
+    <div className={styles.place}>
+      <WrapperClick
+        click={click}
+        label={text}
+        pressed={active}
+        child={
+          <div className={styles.row}>
+            <Typography variant="body1" component="span" className={styles.text}>
+              {text}
+            </Typography>
+            <ButToggle active={active} icons={icons} />
+          </div>
+        }
+      />
+    </div>
   );
 }
