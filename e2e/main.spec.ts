@@ -128,6 +128,9 @@ test.describe('main screen of a signed-in subscriber', () => {
   });
 });
 
+/** The strip of tiles of a 360 px screen, for a look at their lines. */
+const TILE_CLIP = { x: 0, y: 120, width: 360, height: 220 } as const;
+
 /** The value lines of the coloured tiles of ivanov's main tab, by tile. */
 const TILE_LINES: Readonly<Record<string, readonly string[]>> = {
   'тарифный план': ['Старт 50', 'Домашний 100'],
@@ -144,14 +147,15 @@ function inkAndFill(element: Element): { ink: string; fill: string } {
   return { ink: getComputedStyle(element).color, fill: ground ? getComputedStyle(ground).backgroundColor : 'none' };
 }
 
-/** The WCAG contrast ratio of two opaque `rgb()` colours. */
+/** The WCAG contrast ratio of two opaque colours, as `rgb()` or as a mix's `color(srgb …)`. */
 function contrastRatio(a: string, b: string): number {
   const luminance = (color: string) => {
+    const scale = color.startsWith('color(srgb') ? 1 : 255;
     const [r, g, b] = color
       .match(/\d+(\.\d+)?/g)!
       .slice(0, 3)
       .map((part) => {
-        const c = Number(part) / 255;
+        const c = Number(part) / scale;
         return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       });
     return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
@@ -185,6 +189,23 @@ test.describe('value lines of the coloured tiles', () => {
         .map((found) => ({ ...found, ratio: Number(contrastRatio(found.ink, found.fill).toFixed(2)) }))
         .filter((found) => found.ratio < 4.5);
       expect(weak).toEqual([]);
+    });
+  }
+
+  for (const contrast of ['no-preference', 'more'] as const) {
+    test(`keep this month's and next month's tariff apart in the dark theme (contrast ${contrast})`, async ({
+      page,
+    }) => {
+      await startInTheme(page, 'dark');
+      await page.emulateMedia({ contrast });
+      const main = await signInAsIvanov(page);
+      const look = (line: string) =>
+        main
+          .card('тарифный план')
+          .getByText(line, { exact: true })
+          .evaluate((element) => `${getComputedStyle(element).color} ${getComputedStyle(element).fontWeight}`);
+      expect(await look('Старт 50')).not.toBe(await look('Домашний 100'));
+      await page.screenshot({ path: `test-results/screens/tariff-tile-dark-${contrast}.png`, clip: TILE_CLIP });
     });
   }
 

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import { myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Colorize } from '../../repository/entity/colorize';
+import { AppColors } from '../../settings/theme/colors';
 import { bodyText, Palette, seeThrough } from '../../settings/theme/theme_variables';
 import { classes } from './classes';
 import { ColoredHead } from './colored_head';
@@ -37,7 +38,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
   // The colour made for coloured fills; a tile without a colour of its own has the body text's.
   const ink = title.color ? Palette.onBadge : bodyText;
   const shown: TileLine[] = [
-    ...(lines ?? []).map((line) => ({ text: line.text, color: lineColor(theme, title, line, ink), head: false })),
+    ...(lines ?? []).map((line) => ({ text: line.text, ...lineLook(theme, title, line, ink, fill), head: false })),
     ...(heads ?? []).map((head) => ({ text: head, color: ink, head: true })),
   ].filter((line): line is TileLine => line.text != null);
   const tile = (
@@ -56,13 +57,26 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
 /**
  * The colour of a value line, readable on the tile's fill. The light theme's lines keep their own
  * colours (or the body text's). With more contrast a line's own colour is made for the fill, and a
- * plain line takes the tile's ink; in the dark theme neither the body text nor the lines' own light
- * colours can be read on the coloured fills, so every line takes the ink.
+ * plain line takes the tile's ink. In the dark theme neither the body text nor the lines' own light
+ * colours can be read on the coloured fills, so the lines take the ink, and lines of their own
+ * colours stay apart as those colours keep them apart in the light theme: the white one (next
+ * month's tariff) in the full ink and bold, any other in the ink softened by a quarter of the fill,
+ * which still reads at more than 4.5:1 on every tile.
  */
-function lineColor(theme: Theme, title: Colorize, line: Colorize, ink: string): string | null {
-  if (!title.color) return line.color;
-  if (theme.moreContrast) return line.color ?? ink;
-  return theme.palette.mode === 'dark' ? ink : line.color;
+function lineLook(
+  theme: Theme,
+  title: Colorize,
+  line: Colorize,
+  ink: string,
+  fill: string,
+): Pick<TileLine, 'color' | 'strong'> {
+  if (!title.color) return { color: line.color };
+  const dark = theme.palette.mode === 'dark';
+  const strong = dark && line.color === AppColors.white;
+  if (theme.moreContrast) return { color: line.color ?? ink, strong };
+  if (!dark) return { color: line.color };
+  if (line.color == null || strong) return { color: ink, strong };
+  return { color: `color-mix(in srgb, ${ink} 75%, ${fill})` };
 }
 
 /**
@@ -78,6 +92,7 @@ function TileLines({ lines }: { lines: readonly TileLine[] }) {
         const place = classes(
           index >= count && styles.beyond,
           index === count - 1 && count < lines.length && styles.last,
+          line.strong && styles.strong,
         );
         // The heading-style lines stand a little apart from the value lines above them.
         const apart = line.head && index > 0 && !lines[index - 1]?.head;

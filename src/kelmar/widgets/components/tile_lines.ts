@@ -2,6 +2,8 @@
 export interface TileLine {
   readonly text: string;
   readonly color: string | null;
+  /** Drawn bold, to stand apart from the lines beside it. */
+  readonly strong?: boolean;
   readonly head: boolean;
 }
 
