@@ -165,7 +165,10 @@ test.describe('several accounts on one phone', () => {
     await accounts.open();
     expect(await accounts.logins()).toEqual(['ivanov*']);
 
+    // A reload opens the account page again over the main tab.
     await page.reload();
+    await expect.poll(() => accounts.logins()).toEqual(['ivanov*']);
+    await page.goBack();
     await showsOnly(page, IVANOV, PETROVA);
     await settings.logOut();
     await new LoginPage(page).login.waitFor();

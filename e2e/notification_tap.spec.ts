@@ -77,9 +77,13 @@ test('the window the worker opens for a tap shows the messages after the check, 
   const main = new MainPage(page);
   await page.goto('/?notification=1');
   await expect(main.visible).toHaveAttribute('data-route', 'messages');
-  expect(new URL(page.url()).search).toBe('');
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe('/messages');
+  // A reload opens the page of the address, the messages, once: the tap is not played again.
   await page.reload();
-  await expect(main.visible).toHaveAttribute('data-route', 'main');
+  await expect(main.visible).toHaveAttribute('data-route', 'messages');
+  expect(
+    await page.evaluate(() => (window as unknown as { __navigator: { routes: string[] } }).__navigator.routes),
+  ).toEqual(['main', 'messages']);
 });
 
 test("a tap while the server's payment page is in front tells the app's window, not that page", async ({

@@ -38,9 +38,14 @@ test.describe('a start from the cache', () => {
     await expect(login.password).toBeVisible();
     await expect(login.submit).toBeVisible();
 
-    // The page, its code, the demonstration files and the fonts all came from the worker's cache.
+    // The page (at the login form's own address), its code, the demonstration files and the fonts
+    // all came from the worker's cache.
     expect(answered.map((response) => response.path)).toEqual(
-      expect.arrayContaining(['/', expect.stringMatching(/^\/assets\/index-.+\.js$/), '/assets/demo/user_info.json']),
+      expect.arrayContaining([
+        '/auth',
+        expect.stringMatching(/^\/assets\/index-.+\.js$/),
+        '/assets/demo/user_info.json',
+      ]),
     );
     expect(answered.filter((response) => !response.byWorker)).toEqual([]);
     // The network really is cut: what the worker does not hold fails.

@@ -4,6 +4,7 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator, KelmarApp } from './kelmar/kelmar_app';
 import { Prefs } from './kelmar/repository/services/prefs';
+import { preparePlatform } from './platform/platform';
 import { logUnhandledRejections } from './platform/unhandled_rejection';
 
 // A step that fails is written to the console and the start goes on: every service here has a
@@ -22,7 +23,7 @@ async function start(): Promise<void> {
   // seconds. Messages that arrive in the background are left to the system: the service worker
   // (web) or the push plugin (Android) holds the push service's connection, not this page.
   // The push front is a chunk of its own, fetched beside the start code (see startPreloads).
-  const { Pushfire } = await import('./pushfire/pushfire');
+  const [{ Pushfire }] = await Promise.all([import('./pushfire/pushfire'), preparePlatform()]);
   await step('Pushfire.init', () => Pushfire.init());
   await step('Pushfire.localInit', () => Pushfire.localInit());
   console.log('----- Pushfire load end -----');

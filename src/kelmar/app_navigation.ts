@@ -76,6 +76,9 @@ function titled(source: PageSource, head: Head | undefined): PageSource {
 
 /** The route table of the app, read by the navigator. */
 export class AppNavigation {
+  /** The names of the table's routes. */
+  static readonly names: readonly string[] = Object.keys(table);
+
   /**
    * The page of a route, built from the argument it was opened with, whose type the table sets for
    * `push`, `replace` and `pushAndRemoveAll`. A name outside the table, which only an untyped caller

@@ -35,31 +35,26 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
     setPageTitle(Settings.OPERATOR_NAME);
     // The browser tests' build opens routes that no control leads to (the component preview, unknown names).
     if (import.meta.env.MODE === 'e2e') exposeForTests('__navigator', navigator);
-    const backButton = platform().backButton;
-    return backButton.onBack(() => {
-      if (navigator.systemBack() === 'leave') backButton.leaveApp();
-    });
   }, [navigator]);
 
-  useEffect(() => {
-    let stopFollowing: (() => void) | undefined;
-    let gone = false;
-    // The modal layer's code and the app's files for offline starts are fetched once the session
-    // check has made way for the first screen: on a slow line they would otherwise share it with
-    // the check, which itself sees a change of the current account that another tab makes under it.
-    const cancel = afterCheck(navigator, () => {
-      void loadModalFrame();
-      registerServiceWorker();
-      void import('./follow_other_tabs').then(({ followOtherTabs }) => {
-        if (!gone) stopFollowing = followOtherTabs(navigator);
-      });
-    });
-    return () => {
-      gone = true;
-      cancel();
-      stopFollowing?.();
-    };
-  }, [navigator]);
+  useEffect(
+    () =>
+      // The modal layer's code and the app's files for offline starts are fetched once the session
+      // check has made way for the first screen: on a slow line they would otherwise share it with
+      // the check, which itself sees a change of the current account that another tab makes under
+      // it. So are the back action and the addresses, which follow the app's stack for the rest of
+      // its life: before, the address stays the one the app was opened at, which the check's way
+      // leads to, and a back press leaves the app, as it would with only the check's page to close.
+      afterCheck(navigator, () => {
+        void loadModalFrame();
+        registerServiceWorker();
+        void import('./follow_other_tabs').then(({ followOtherTabs }) => followOtherTabs(navigator));
+        Promise.all([import('./address_sync'), platform().history()])
+          .then(([{ followHistory }, history]) => followHistory(navigator, history, AppNavigation.names))
+          .catch((failure: unknown) => console.error('[navigator] the history failed to load', failure));
+      }),
+    [navigator],
+  );
 
   useEffect(() => {
     // The push front is loaded before the view (main.tsx): this only takes its module.

@@ -1,63 +1,27 @@
 import { isNativePlatform } from './native_bridge';
-import type { BackButton } from './back_button';
-import { NativeBackButton } from './back_button_native';
-import { HistoryBackButton } from './back_button_web';
-import type { Brightness } from './brightness';
 import { MediaQueryBrightness } from './brightness_media_query';
-import type { Clipboard } from './clipboard';
 import { WebClipboard } from './clipboard_web';
-import type { Connectivity } from './connectivity';
 import { OnlineEventConnectivity } from './connectivity_events';
-import type { KeyValueStore } from './key_value_store';
-import type { OtherTabs } from './other_tabs';
 import { BroadcastOtherTabs } from './other_tabs_channel';
-import { NativePreferences } from './preferences_native';
 import { WebPreferences } from './preferences_web';
-import { NativeSecureStore } from './secure_store_native';
 import { WebSecureStore } from './secure_store_web';
-import type { StoreLauncher } from './store_launcher';
-import { NativeStoreLauncher } from './store_launcher_native';
 import { WebStoreLauncher } from './store_launcher_web';
-import type { UrlLauncher } from './url_launcher';
-import { NativeUrlLauncher } from './url_launcher_native';
 import { WindowUrlLauncher } from './url_launcher_window';
+import type { Platform } from './platform_facilities';
+import type { SystemHistory } from './system_history';
 
-/** Every facility the app takes from the browser or from Android. */
-export interface Platform {
-  /** The encrypted store of the credentials. */
-  secureStore: KeyValueStore;
-  /** The plain preference store. */
-  preferences: KeyValueStore;
-  brightness: Brightness;
-  backButton: BackButton;
-  clipboard: Clipboard;
-  connectivity: Connectivity;
-  otherTabs: OtherTabs;
-  urlLauncher: UrlLauncher;
-  storeLauncher: StoreLauncher;
-}
-
-// Brightness, the clipboard, the connection state and the page's visibility need nothing native: the WebView serves them.
-function nativePlatform(): Platform {
-  return {
-    secureStore: new NativeSecureStore(),
-    preferences: new NativePreferences(),
-    brightness: new MediaQueryBrightness(),
-    backButton: new NativeBackButton(),
-    clipboard: new WebClipboard(),
-    connectivity: new OnlineEventConnectivity(),
-    otherTabs: new BroadcastOtherTabs(),
-    urlLauncher: new NativeUrlLauncher(),
-    storeLauncher: new NativeStoreLauncher(),
-  };
-}
+export type { Platform } from './platform_facilities';
 
 function webPlatform(): Platform {
+  // The browser's back button is a move through its history, which also shows the addresses.
+  // Nothing is written to it before the session check has run, and a back press before then leaves
+  // the app, as it would with only the check's page to close.
+  let history: Promise<SystemHistory> | undefined;
   return {
     secureStore: new WebSecureStore(),
     preferences: new WebPreferences(),
     brightness: new MediaQueryBrightness(),
-    backButton: new HistoryBackButton(),
+    history: () => (history ??= import('./system_history_web').then(({ BrowserHistory }) => new BrowserHistory())),
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
     otherTabs: new BroadcastOtherTabs(),
@@ -68,9 +32,20 @@ function webPlatform(): Platform {
 
 let current: Platform | null = null;
 
-/** The facilities of the platform the app runs on, chosen on first use. */
+/**
+ * Makes the Android app's facilities ready, whose code is a chunk of its own, so that the web's
+ * start does not carry it; in a browser it has nothing to do. The start waits for it before it
+ * asks for any facility.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (current === null && isNativePlatform()) current = (await import('./platform_native')).nativePlatform();
+}
+
+/** The facilities of the platform the app runs on: Android's once prepared, else the browser's. */
 export function platform(): Platform {
-  current ??= isNativePlatform() ? nativePlatform() : webPlatform();
+  // The browser's stores in the Android app would keep the credentials outside its keystore.
+  if (current === null && isNativePlatform()) throw new Error('the Android facilities are not prepared yet');
+  current ??= webPlatform();
   return current;
 }
 

@@ -241,6 +241,10 @@ export class FakePageContext implements PageContext {
     this.snackBars.push(text);
   }
 
+  holdBack(): () => void {
+    return () => {};
+  }
+
   unfocus(): void {
     this.unfocusCount += 1;
   }

@@ -22,6 +22,7 @@ function pageEntry(context: PageContext): PageEntry {
     kind: 'page',
     id: 0,
     route: 'template',
+    argument: [],
     spec: undefined,
     open: undefined,
     loadFailed: false,

@@ -3,6 +3,9 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { computeLayoutTokens } from './computed_layout_tokens';
 import { freshStart } from './fresh_start';
+// A field's edit rules are fetched when the first field with a limit appears; here they are at hand,
+// so a test can type at once.
+import '../kelmar/controller/functions/field_edit';
 
 // jsdom lays nothing out, so nothing is ever resized: an observer that never reports stands in.
 globalThis.ResizeObserver ??= class {

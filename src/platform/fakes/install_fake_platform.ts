@@ -1,5 +1,4 @@
 import { setPlatformForTests, type Platform } from '../platform';
-import { FakeBackButton } from './fake_back_button';
 import { FakeBrightness } from './fake_brightness';
 import { FakeClipboard } from './fake_clipboard';
 import { FakeConnectivity } from './fake_connectivity';
@@ -7,13 +6,14 @@ import { FakeOtherTabs } from './fake_other_tabs';
 import { FakeStoreLauncher } from './fake_store_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
+import { FakeSystemHistory } from './fake_system_history';
 
 /** The in-memory facilities, typed as themselves so tests can look inside. */
 export interface FakePlatform extends Platform {
   secureStore: MemoryStore;
   preferences: MemoryStore;
   brightness: FakeBrightness;
-  backButton: FakeBackButton;
+  systemHistory: FakeSystemHistory;
   clipboard: FakeClipboard;
   connectivity: FakeConnectivity;
   otherTabs: FakeOtherTabs;
@@ -23,11 +23,13 @@ export interface FakePlatform extends Platform {
 
 /** Installs a fresh set of in-memory facilities for the app and returns them. */
 export function installFakePlatform(): FakePlatform {
+  const systemHistory = new FakeSystemHistory();
   const fakes: FakePlatform = {
+    systemHistory,
+    history: () => Promise.resolve(systemHistory),
     secureStore: new MemoryStore(),
     preferences: new MemoryStore(),
     brightness: new FakeBrightness(),
-    backButton: new FakeBackButton(),
     clipboard: new FakeClipboard(),
     connectivity: new FakeConnectivity(),
     otherTabs: new FakeOtherTabs(),

@@ -68,3 +68,25 @@ function sharedEnd(one: string, other: string): string {
   while (tail < a.length && tail < b.length && a.at(-1 - tail) === b.at(-1 - tail)) tail += 1;
   return a.slice(a.length - tail).join('');
 }
+
+/**
+ * What `input` is left with after the edit that changed its text from `before`; the limit counts
+ * characters, not the UTF-16 units the input's own limit counts, and formatting adds brackets and
+ * dashes, so it is applied to what the field is left with. A field that is to show other than what
+ * was typed gets its value from React after the change handler, which puts the caret at the end;
+ * the caret goes back to where the edit leaves it.
+ */
+export function fitInput(
+  input: HTMLInputElement | HTMLTextAreaElement,
+  before: string,
+  maxLength: number | undefined,
+  rewrite: ((text: string) => string) | undefined,
+): string {
+  const shown = input.value;
+  const edit = fitEdit(before, shown, input.selectionStart ?? shown.length, maxLength, rewrite);
+  if (edit.text !== shown)
+    queueMicrotask(() => {
+      if (input.matches(':focus')) input.setSelectionRange(edit.selectionStart, edit.selectionEnd);
+    });
+  return edit.text;
+}

@@ -17,6 +17,8 @@ interface EntryBase {
 export interface PageEntry extends EntryBase {
   readonly kind: 'page';
   readonly route: RouteName;
+  /** What followed the route's name when the page was opened, which its address carries. */
+  readonly argument: readonly unknown[];
   spec: PageSpec | undefined;
   open: OpenPage | undefined;
   loadFailed: boolean;
@@ -49,6 +51,8 @@ export class Navigator extends ChangeNotifier {
   private stack: Entry[] = [];
   private nextId = 1;
   private snackNotice: SnackNotice | undefined;
+  // What stands over the top page without being on the stack (a side panel), latest last.
+  private readonly overlays: (() => void)[] = [];
 
   constructor(
     private readonly resolve: RouteResolver,
@@ -119,9 +123,26 @@ export class Navigator extends ChangeNotifier {
    * to close the app should be left.
    */
   systemBack(): 'closed' | 'refused' | 'leave' {
+    const overlay = this.overlays.pop();
+    if (overlay) {
+      overlay();
+      return 'closed';
+    }
     const top = this.stack.at(-1);
     if (top?.kind === 'page' && refuses(top.spec?.refusesBack)) return 'refused';
     return this.maybePop() ? 'closed' : 'leave';
+  }
+
+  /**
+   * Lets the system back action close `close`'s panel before anything on the stack, until the
+   * returned function is called (when the panel closes by itself).
+   */
+  holdBack(close: () => void): () => void {
+    this.overlays.push(close);
+    return () => {
+      const at = this.overlays.indexOf(close);
+      if (at >= 0) this.overlays.splice(at, 1);
+    };
   }
 
   /** Closes the top entry unless the top page refuses; tells whether anything closed. */
@@ -235,6 +256,7 @@ export class Navigator extends ChangeNotifier {
       kind: 'page',
       id: this.nextId++,
       route,
+      argument,
       spec: undefined,
       open: undefined,
       loadFailed: false,
@@ -319,6 +341,7 @@ export class Navigator extends ChangeNotifier {
       leave: () => this.leaveEntry(self()),
       closeWindows: () => this.closeDialogsAbove(self()),
       showSnackBar: (text) => this.showSnackBar(text, self()),
+      holdBack: (close) => this.holdBack(close),
       unfocus: () => blurFocus(),
       theme: this.theme,
     };

@@ -73,6 +73,11 @@ export interface PageContext {
   closeWindows(): void;
   /** Shows a transient notice at the bottom, hiding the one shown before. */
   showSnackBar(text: string): void;
+  /**
+   * Makes the system back action call `close` first, before it closes anything on the stack (a side
+   * panel over the page), until the returned function is called.
+   */
+  holdBack(close: () => void): () => void;
   /** Takes the keyboard focus away from any text field. */
   unfocus(): void;
   /** The application's theme controller. */

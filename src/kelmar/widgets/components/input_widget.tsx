@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import type { ChangeEvent } from 'react';
 import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -6,8 +6,8 @@ import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { fitEdit } from '../../controller/functions/field_edit';
 import { inputPhone } from '../../controller/functions/extensions';
+import type * as FieldEdit from '../../controller/functions/field_edit';
 import { useNotifier } from '../../base/use_notifier';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
@@ -50,6 +50,18 @@ const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: 'text'
   email: { type: 'email', inputMode: 'email' },
 };
 
+// A field with a limit or a rewrite fits every edit with code of its own, fetched when the first such
+// field appears: the login form, the start's only form, has neither.
+let fitting: typeof FieldEdit | undefined;
+function loadFitting(): void {
+  import('../../controller/functions/field_edit').then(
+    (loaded) => {
+      fitting = loaded;
+    },
+    (failure: unknown) => console.error('[field] the edit rules failed to load', failure),
+  );
+}
+
 const visibilityIcons = { active: Visibility, inactive: VisibilityOff } as const;
 
 /** The name of the password toggle; its pressed state tells whether the password is shown. */
@@ -79,21 +91,18 @@ export function InputWidget({
   const id = useId();
   const labelText = lorvaneText(label);
 
+  const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
+  const fitted = maxLength !== undefined || rewrite !== undefined;
+  useEffect(() => {
+    if (fitted && !fitting) loadFitting();
+  }, [fitted]);
+
   const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target;
-    const rewrite = format ?? (kind === 'phone' ? inputPhone : undefined);
-    // The limit counts characters, not the UTF-16 units the input's own limit counts, and formatting
-    // adds brackets and dashes, so it is applied to what the field is left with.
-    const edit = fitEdit(controller.text, input.value, input.selectionStart ?? input.value.length, maxLength, rewrite);
-    const shown = input.value;
     // eslint-disable-next-line react-hooks/immutability -- the controller is the model's text holder, written on every edit
-    controller.text = edit.text;
-    // A field that shows other than what was typed gets its value from React after this handler,
-    // which puts the caret at the end; it goes back to where the edit leaves it.
-    if (edit.text !== shown)
-      queueMicrotask(() => {
-        if (input.matches(':focus')) input.setSelectionRange(edit.selectionStart, edit.selectionEnd);
-      });
+    if (!fitted) controller.text = input.value;
+    // Until the rules have arrived, a few milliseconds after the field appeared, an edit is not taken.
+    else if (fitting) controller.text = fitting.fitInput(input, controller.text, maxLength, rewrite);
   };
 
   return (

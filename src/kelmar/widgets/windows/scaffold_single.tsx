@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -45,6 +45,8 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
   const entry = useContext(PageEntryContext);
   const page = entry?.context;
   const canGoBack = page?.canPop() ?? false;
+  // The back action closes the open panel before the page, as it closes a window first.
+  useEffect(() => (drawerOpen ? page?.holdBack(() => setDrawerOpen(false)) : undefined), [drawerOpen, page]);
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" component="header">
