@@ -63,7 +63,7 @@ test.describe('top-up', () => {
     expect(requests).toBe(0);
   });
 
-  test('pays through the payment page in a new tab; pulling the main tab down shows the money', async ({
+  test('pays through the payment page in a new tab; back in the app, the main tab shows the money', async ({
     page,
     context,
   }) => {
@@ -76,6 +76,8 @@ test.describe('top-up', () => {
     const paymentTab = context.waitForEvent('page');
     await pay.window.button('оплатить').click();
     const payment = await paymentTab;
+    // Headless Chromium shows every tab at once: the app's tab is told it went out of sight.
+    await setVisibility(page, 'hidden');
     await expect(pay.window.root).toHaveCount(0);
     await expect(payment.getByRole('heading', { name: 'Оплата' })).toBeVisible();
     await expect(payment.getByText('250 ₽')).toBeVisible();
@@ -84,20 +86,39 @@ test.describe('top-up', () => {
     await payment.getByRole('button', { name: 'оплатить' }).click();
     await expect(payment.getByRole('heading', { name: 'Платёж принят' })).toBeVisible();
     await payment.close();
-    await page.bringToFront();
 
+    // Back in the app, the account is checked again: the main tab with the new balance takes the
+    // top-up page's place.
+    const reloaded = page.waitForRequest((request) => request.url().endsWith('/betta/user'));
+    await setVisibility(page, 'visible');
+    await reloaded;
+    await expect(main.card('баланс')).toContainText('862,4 ₽');
+    expect(
+      await page.evaluate(() => (window as unknown as { __navigator: { routes: string[] } }).__navigator.routes),
+    ).toEqual(['main']);
+  });
+
+  test('pulling the main tab down shows the account anew', async ({ page }) => {
+    const main = await signIn(page, 'ivanov', 'ivanov2024');
     // By touch, as on the phone: a mouse resting over the page would end the pull below when the
     // list slides from under it.
-    await pay.root.getByRole('button', { name: 'назад' }).tap();
-    await expect(main.card('баланс')).toContainText('612,4 ₽');
     const reloaded = page.waitForRequest((request) => request.url().endsWith('/betta/user'));
     const release = await touchPullDown(page, main.card('ivanov'), 300);
     await expect(main.visible.getByRole('progressbar', { name: 'обновить' })).toBeVisible();
     await release();
     await reloaded;
-    await expect(main.card('баланс')).toContainText('862,4 ₽');
+    await expect(main.visible.getByRole('progressbar', { name: 'обновить' })).toHaveCount(0);
+    await expect(main.card('баланс')).toContainText('₽');
   });
 });
+
+/** Plays the page's going out of sight or coming back, as a phone or a browser tab does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { value: shown, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
 
 test.describe('scratch cards', () => {
   test('activates the valid card; "понятно" reloads the account with the new balance', async ({ page }) => {

@@ -43,8 +43,9 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
       // check has made way for the first screen: on a slow line they would otherwise share it with
       // the check, which itself sees a change of the current account that another tab makes under
       // it. So are the back action and the addresses, which follow the app's stack for the rest of
-      // its life: before, the address stays the one the app was opened at, which the check's way
-      // leads to, and a back press leaves the app, as it would with only the check's page to close.
+      // its life (before, the address stays the one the app was opened at, which the check's way
+      // leads to, and a back press leaves the app, as it would with only the check's page to close),
+      // and the watch on the app's returns from the background.
       afterCheck(navigator, () => {
         void loadModalFrame();
         registerServiceWorker();
@@ -52,6 +53,9 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
         Promise.all([import('./address_sync'), platform().history()])
           .then(([{ followHistory }, history]) => followHistory(navigator, history, AppNavigation.names))
           .catch((failure: unknown) => console.error('[navigator] the history failed to load', failure));
+        void Promise.all([import('./recheck_after_away'), platform().foreground()]).then(
+          ([{ recheckAfterAway }, foreground]) => recheckAfterAway(navigator, foreground),
+        );
       }),
     [navigator],
   );

@@ -9,6 +9,7 @@ import { WebStoreLauncher } from './store_launcher_web';
 import { WindowUrlLauncher } from './url_launcher_window';
 import type { Platform } from './platform_facilities';
 import type { SystemHistory } from './system_history';
+import type { Foreground } from './foreground';
 
 export type { Platform } from './platform_facilities';
 
@@ -17,11 +18,14 @@ function webPlatform(): Platform {
   // Nothing is written to it before the session check has run, and a back press before then leaves
   // the app, as it would with only the check's page to close.
   let history: Promise<SystemHistory> | undefined;
+  let foreground: Promise<Foreground> | undefined;
   return {
     secureStore: new WebSecureStore(),
     preferences: new WebPreferences(),
     brightness: new MediaQueryBrightness(),
     history: () => (history ??= import('./system_history_web').then(({ BrowserHistory }) => new BrowserHistory())),
+    foreground: () =>
+      (foreground ??= import('./foreground_web').then(({ VisibilityForeground }) => new VisibilityForeground())),
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
     otherTabs: new BroadcastOtherTabs(),

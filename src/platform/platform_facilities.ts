@@ -2,6 +2,7 @@ import type { SystemHistory } from './system_history';
 import type { Brightness } from './brightness';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
+import type { Foreground } from './foreground';
 import type { KeyValueStore } from './key_value_store';
 import type { OtherTabs } from './other_tabs';
 import type { StoreLauncher } from './store_launcher';
@@ -16,6 +17,8 @@ export interface Platform {
   brightness: Brightness;
   /** The back action and the addresses, whose code is fetched beside the start, not in it. */
   history: () => Promise<SystemHistory>;
+  /** The app's returns to the foreground, whose code is fetched when first asked for. */
+  foreground: () => Promise<Foreground>;
   clipboard: Clipboard;
   connectivity: Connectivity;
   otherTabs: OtherTabs;

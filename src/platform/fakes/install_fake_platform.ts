@@ -7,6 +7,7 @@ import { FakeStoreLauncher } from './fake_store_launcher';
 import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
 import { FakeSystemHistory } from './fake_system_history';
+import { FakeForeground } from './fake_foreground';
 
 /** The in-memory facilities, typed as themselves so tests can look inside. */
 export interface FakePlatform extends Platform {
@@ -14,6 +15,7 @@ export interface FakePlatform extends Platform {
   preferences: MemoryStore;
   brightness: FakeBrightness;
   systemHistory: FakeSystemHistory;
+  returns: FakeForeground;
   clipboard: FakeClipboard;
   connectivity: FakeConnectivity;
   otherTabs: FakeOtherTabs;
@@ -24,9 +26,12 @@ export interface FakePlatform extends Platform {
 /** Installs a fresh set of in-memory facilities for the app and returns them. */
 export function installFakePlatform(): FakePlatform {
   const systemHistory = new FakeSystemHistory();
+  const returns = new FakeForeground();
   const fakes: FakePlatform = {
     systemHistory,
     history: () => Promise.resolve(systemHistory),
+    returns,
+    foreground: () => Promise.resolve(returns),
     secureStore: new MemoryStore(),
     preferences: new MemoryStore(),
     brightness: new FakeBrightness(),

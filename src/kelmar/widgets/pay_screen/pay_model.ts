@@ -7,6 +7,8 @@ import {
 } from '../../controller/functions/result_window';
 import { InFlight } from '../../controller/functions/in_flight';
 import { Func } from '../../controller/functions/open_url';
+import { nextReturn } from '../../controller/functions/next_return';
+import { recheckSession } from '../../controller/model/model_actions';
 import { User } from '../../repository/clouds';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { ErrorCode } from '../../repository/services/error_codes';
@@ -89,10 +91,24 @@ export class PayModel extends ApiResult {
     }, undefined);
   }
 
-  /** Closes the offer and opens the payment page in the browser, within the same tap. */
+  /**
+   * Closes the offer and opens the payment page in the browser, within the same tap. The payment
+   * happens outside the app, which learns only that the subscriber came back from it (the browser
+   * tab closed, the app's page shown again): then the account is checked again, as after an
+   * operation, and the main tab with the new balance takes this page's place.
+   */
   roboLink(link: string, window: ShownWindow): void {
     window.close();
+    const back = nextReturn();
     void Func.openUrl(link);
+    void back.then(() => {
+      if (this.context.open) this.afterPaying();
+    });
+  }
+
+  /** The re-check after the return from the payment page. */
+  afterPaying(): void {
+    recheckSession(this.context);
   }
 
   clearRobo(): void {
