@@ -54,6 +54,29 @@ export class ReportsTab {
     return report.getByRole('row').filter({ has: this.page.getByRole('cell') });
   }
 
+  /** The chart of `report`'s year by month, found by what it says to a screen reader. */
+  chart(report: Locator): Locator {
+    return report.getByRole('img');
+  }
+
+  /** The colours the chart's bars are drawn in, each once, in the order of the bars. */
+  barColours(chart: Locator): Promise<string[]> {
+    return chart.evaluate((element) => [
+      ...new Set([...element.querySelectorAll('rect')].map((bar) => getComputedStyle(bar).fill)),
+    ]);
+  }
+
+  /** A fixed colour of the look in force (`green`, `orange`, …), as the page computes it. */
+  brandColour(name: string): Promise<string> {
+    return this.page.evaluate((variable) => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = `var(${variable})`;
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    }, `--brand-${name}`);
+  }
+
   /** The veil over a report while its year loads. */
   loader(report: Locator): Locator {
     return report.getByRole('progressbar');

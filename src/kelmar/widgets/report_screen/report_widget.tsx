@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { useNotifier } from '../../base/use_notifier';
 import { ReportType } from '../../settings/enums';
@@ -11,6 +12,9 @@ import { TextWidget } from '../windows/text_widget';
 import { TriplexWidget } from './triplex_widget';
 import { _YearList } from './year_list';
 import { Spacing } from '../../settings/theme/spacing';
+
+// The chart and its library come with the first report shown, not with the main screen.
+const ReportChart = lazy(() => import('./chart/report_chart'));
 
 /** The column titles of each report, left to right. */
 const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
@@ -56,10 +60,9 @@ function _Body({ model, reportType }: ReportWidgetProps) {
   if (!list) return <TextWidget text={lorvaneText(Head.selectYear)} />;
   if (list.length === 0) return <TextWidget text={lorvaneText(Head.empty)} />;
   return (
-    // The floating tab bar lies over the top of the list and the year bar over its bottom.
-    // A long year scrolls: the table takes the focus, so that the keys scroll it too.
+    // The floating tab bar lies over the top of the list and the year bar over its bottom. A long
+    // year scrolls: the scroller takes the focus, so that the keys scroll it too.
     <Box
-      role="table"
       tabIndex={0}
       sx={{
         height: '100%',
@@ -68,13 +71,19 @@ function _Body({ model, reportType }: ReportWidgetProps) {
         touchAction: 'pan-y',
         boxSizing: 'border-box',
         p: '80px 8px',
-        '& > *': { columnGap: columnGap[reportType] },
       }}
     >
-      <WrapHead list={columnTitles[reportType]} table />
-      {list.map((line, index) => (
-        <TriplexWidget key={index} line={line} reportType={reportType} />
-      ))}
+      {reportType !== ReportType.hold && (
+        <Suspense fallback={null}>
+          <ReportChart model={model} reportType={reportType} />
+        </Suspense>
+      )}
+      <Box role="table" sx={{ '& > *': { columnGap: columnGap[reportType] } }}>
+        <WrapHead list={columnTitles[reportType]} table />
+        {list.map((line, index) => (
+          <TriplexWidget key={index} line={line} reportType={reportType} />
+        ))}
+      </Box>
     </Box>
   );
 }
