@@ -1,6 +1,8 @@
+import type { Page } from '@playwright/test';
 import { expect, freshServerForThisFile, moscowTime, test } from './fixtures';
 import { startInTheme } from './pages/app_setup';
 import { MainPage } from './pages/main_page';
+import { ActionCardPage, PricePage } from './pages/money_pages';
 import { signIn } from './pages/sign_in';
 import { TvPage } from './pages/tv_page';
 
@@ -66,3 +68,51 @@ for (const timezoneId of ['Etc/GMT+12', 'Pacific/Kiritimati']) {
     });
   });
 }
+
+test.describe('a change of the monthly charges, before it is confirmed', () => {
+  freshServerForThisFile(MID_JANUARY);
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  test("ivanov's next plan from the 1st, and a TVIP tariff a month", async ({ page }) => {
+    const main = await signIn(page, 'ivanov', 'ivanov2024');
+    await main.tiles.filter({ hasText: 'тарифный план' }).getByRole('button').click();
+    await new PricePage(page).rowButton('Эконом 30').click();
+    await expect(dialog(page)).toContainText('Изменения вступят в силу 1-го числа.\n350 ₽ в месяц с 1 февраля', {
+      useInnerText: true,
+    });
+    await dialog(page).getByRole('button', { name: 'нет' }).click();
+    await page.goBack();
+
+    await main.card('TVip от 20Р').click();
+    const tv = new TvPage(page);
+    await tv.row('TVip Спорт').click();
+    await expect(tv.loader).toHaveCount(0);
+    await tv.button('хочу').click();
+    await expect(dialog(page)).toContainText('Вы точно хотите подключить этот тариф?\n199 ₽ в месяц', {
+      useInnerText: true,
+    });
+  });
+
+  test("petrova's Smotreshka package a month", async ({ page }) => {
+    const main = await signIn(page, 'petrova', 'petrova2024');
+    await main.card('TV смотрёшка').click();
+    const tv = new TvPage(page);
+    await tv.visible.getByRole('tab', { name: 'доп.пакеты' }).click();
+    await tv.row('Детский', tv.panel).click();
+    await expect(tv.loader).toHaveCount(0);
+    await tv.button('хочу').click();
+    await expect(dialog(page)).toContainText('Прямо сейчас мы подключим этот пакет. Согласны?\n99 ₽ в месяц', {
+      useInnerText: true,
+    });
+  });
+
+  test("vega's promised payment, its sum", async ({ page }) => {
+    const main = await signIn(page, 'vega', 'vega2024');
+    await main.card('обещанный платеж').click();
+    const credit = new ActionCardPage(page);
+    await credit.card('обещанный платеж').click();
+    await expect(credit.window.root).toContainText('Торжественно клянусь вернуть.\nсумма: 2\u00a0650 ₽', {
+      useInnerText: true,
+    });
+  });
+});

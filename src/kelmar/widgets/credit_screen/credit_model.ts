@@ -1,4 +1,5 @@
 import { rub } from '../../controller/functions/extensions';
+import { withPrice } from '../../controller/functions/price_line';
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
@@ -27,7 +28,8 @@ export class CreditModel extends ApiResult {
         [Head.no, this.cancel],
       ],
       this.context,
-      CONFIRM_TEXT,
+      // What is promised: one month's charges.
+      withPrice(CONFIRM_TEXT, `сумма: ${rub(User.shown?.payment.amount ?? 0)}`),
       { ok: true },
     );
   }

@@ -103,12 +103,13 @@ describe('CreditModel', () => {
   });
 
   it('"хочу" asks once; "нет" closes and sends nothing', async () => {
-    Clouds.signInAs(InfoUser.fromJson(account({})));
+    Clouds.signInAs(InfoUser.fromJson(account({ payment: { list: [], amount: 1246 } })));
     const { context, model, posts } = setup(CreditModel, { error: 50 });
     model.clickConfirm();
     expect(context.lastWindow.description).toMatchObject({
       ok: true,
-      text: 'Хочу обещанный платеж.\nТоржественно клянусь вернуть.',
+      // Under the question, what is promised: the month's charges.
+      text: 'Хочу обещанный платеж.\nТоржественно клянусь вернуть.\nсумма: 1\u00a0246 ₽',
     });
     expect(buttonTexts(context.lastWindow)).toEqual(['хочу', 'нет']);
     tapButton(context.lastWindow, 'нет');

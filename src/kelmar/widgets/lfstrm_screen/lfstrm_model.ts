@@ -6,6 +6,7 @@ import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_resul
 import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import { monthlyPrice, offerAmount, withPrice } from '../../controller/functions/price_line';
 
 /** The type of the offers that are tariffs; every other type is confirmed as a package. */
 const TARIFF = 1;
@@ -65,13 +66,15 @@ export class LfstrmModel extends TvCatalogueModel<LfstrmChannelsArguments> {
       : active
         ? Head.lfstrmSubsClear
         : Head.lfstrmSubsConfirm;
+    // An offer taken says what it costs a month; one dropped ends a charge.
+    const amount = active ? null : (offerAmount(this.price, map.id) ?? offerAmount(Clouds.account.lfstrmPrice, map.id));
     resultWindow(
       [
         [Head.yes, () => void this._send(id, active)],
         [Head.no, closeWindow],
       ],
       this.context,
-      lorvaneText(question),
+      withPrice(lorvaneText(question), amount === null ? null : monthlyPrice(amount)),
       { ok: true },
     );
   }

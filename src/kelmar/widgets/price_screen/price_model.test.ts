@@ -151,6 +151,24 @@ describe('PriceModel.click', () => {
     expect(buttonTexts(context.lastWindow)).toEqual(buttons);
   });
 
+  it.each([
+    // The 1st of the operator's next month, also across the year's end and from its last evening in UTC.
+    ['mid-January', Date.UTC(2027, 0, 15, 9), 'с 1 февраля'],
+    ['31 December, 22:00 UTC: 1 January in Moscow', Date.UTC(2026, 11, 31, 22), 'с 1 февраля'],
+    ['mid-December', Date.UTC(2026, 11, 15, 9), 'с 1 января'],
+  ])("tells the plan's price and from when under the question (%s)", async (_case, now, from) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    try {
+      Clouds.signInAs(InfoUser.fromJson(account(5, null)));
+      const { context, model } = await setup();
+      model.click(7, 'Домашний 100', false, 100);
+      expect(context.lastWindow.description.text).toBe(`${confirm}\n500 ₽ в месяц ${from}`);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([0, -1])('plan id %s does nothing', async (uid) => {
     const { context, model } = await setup();
     model.click(uid, 'Гигабит', true, 10);

@@ -8,6 +8,7 @@ import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Action } from '../components/wrapper_click';
+import { monthlyPriceFromNextMonth, withPrice } from '../../controller/functions/price_line';
 
 /** Plans faster than this, in Mbit/s, are connected by a specialist, unless already active. */
 const SPEED_LIMIT = 100;
@@ -91,9 +92,15 @@ export class PriceModel extends ApiResult {
         [Head.no, this.cancel],
       ],
       this.context,
-      lorvaneText(Head.priceConfirm),
+      // The plan takes over on the 1st: its price from then, as the catalogue gives it.
+      withPrice(lorvaneText(Head.priceConfirm), this.planPrice(uid)),
       { ok: true },
     );
+  }
+
+  private planPrice(uid: number): string | null {
+    const plan = [...(this.priceList?.list ?? [])].find(([, child]) => child.uid === uid)?.[1];
+    return plan === undefined ? null : monthlyPriceFromNextMonth(plan.amount, new Date());
   }
 
   /** Offers to ask for the plan on the support page, its message already written. */

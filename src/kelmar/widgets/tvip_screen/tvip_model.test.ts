@@ -142,6 +142,18 @@ describe('TvipModel subscriptions', () => {
     expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
   });
 
+  it.each([
+    [false, 'Вы точно хотите подключить этот тариф?\n99 ₽ в месяц'],
+    // A renewal switched off ends a charge: no price.
+    [true, 'Вы точно хотите отключить автопродление этого ТВ тарифа?'],
+  ])('active %s: the question tells the price from the stored list', async (active, text) => {
+    Clouds.account.tvipPrice = PriceList.fromJson({ list: { '12': tariff('Стандарт') } });
+    const map = { id: '12', type: 1, title: 'Стандарт', active };
+    const { model, context } = await makeModel({ subscriptions: {} }, map);
+    model.click(map);
+    expect(context.lastWindow.description.text).toBe(text);
+  });
+
   it.each([['0'], ['12a'], [' 12'], ['-3'], [undefined], [12]])(
     'a tariff key %j sends nothing and leaves the question open',
     async (id) => {

@@ -7,6 +7,7 @@ import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/mod
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { serviceEnd } from '../../controller/functions/service_end';
+import { monthlyPrice, offerAmount, withPrice } from '../../controller/functions/price_line';
 
 /** The arguments of a TVIP tariff's channel page. */
 export type TvipChannelsArguments = {
@@ -71,13 +72,15 @@ export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
   click(map: TvipChannelsArguments): void {
     if (this.busy) return;
     const { active, id: key } = map;
+    // A new subscription says what it costs a month; a renewal switched off ends a charge.
+    const amount = active ? null : (offerAmount(this.price, key) ?? offerAmount(Clouds.account.tvipPrice, key));
     resultWindow(
       [
         [Head.yes, () => void this._send(key, active)],
         [Head.no, closeWindow],
       ],
       this.context,
-      lorvaneText(active ? Head.tvipClear : Head.tvipConfirm),
+      withPrice(lorvaneText(active ? Head.tvipClear : Head.tvipConfirm), amount === null ? null : monthlyPrice(amount)),
       { ok: true },
     );
   }
