@@ -93,6 +93,8 @@ test.describe('top-up', () => {
     await setVisibility(page, 'visible');
     await reloaded;
     await expect(main.card('баланс')).toContainText('862,4 ₽');
+    // The main tab says what came in.
+    await expect(page.getByText('зачислено 250 ₽')).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __navigator: { routes: string[] } }).__navigator.routes),
     ).toEqual(['main']);

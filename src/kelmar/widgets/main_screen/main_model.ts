@@ -16,6 +16,7 @@ import type { ThemeMode } from '../../settings/theme/theme_fork';
 import { accountBlockTitle } from '../../settings/titles';
 import { FeedbackModel } from '../support_screen/feedback_model';
 import { Billing, type BillingRule } from '../../settings/billing';
+import { creditedSincePaying } from '../../repository/balance_before_paying';
 import { balanceForecast, type Forecast } from './forecast/balance_forecast';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
@@ -72,6 +73,7 @@ export class MainModel extends ChangeNotifier {
     this.feedback = new FeedbackModel(context, null, { ownPage: false }, { api: this.api });
     this.setYearArray();
     this.themeInit();
+    this.tellCredited();
   }
 
   /** Fills `yearArray` once; the lists stay as they are while the main screen is open. */
@@ -180,6 +182,18 @@ export class MainModel extends ChangeNotifier {
   /** The block card's value: the account's block status, read as the block page reads it. */
   get holdText(): Colorize {
     return accountBlockTitle(User.block);
+  }
+
+  /**
+   * After the check that follows a return from the payment page, says how much came in, once the
+   * page is drawn: "зачислено 635 ₽". Nothing when the balance did not grow.
+   */
+  private tellCredited(): void {
+    const credited = creditedSincePaying(User.info);
+    if (credited === null) return;
+    queueMicrotask(() => {
+      if (!this.disposed) this.context.showSnackBar(`зачислено ${rub(credited)}`);
+    });
   }
 
   /** Takes over the mode in force from the theme controller. */

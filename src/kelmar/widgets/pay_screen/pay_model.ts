@@ -18,6 +18,7 @@ import { TextController } from '../components/text_controller';
 import { suggestedAmount, suggestedAmountText, typedAmount } from './amount_rules';
 import { paymentLink } from './payment_link';
 import { characterCount } from '../../controller/functions/characters';
+import { rememberBalanceBeforePaying } from '../../repository/balance_before_paying';
 
 const MIN_AMOUNT = 10;
 const LOGIN_MIN_LENGTH = 4;
@@ -106,8 +107,9 @@ export class PayModel extends ApiResult {
     });
   }
 
-  /** The re-check after the return from the payment page. */
+  /** The re-check after the return from the payment page; the main tab it lands on tells what came in. */
   afterPaying(): void {
+    rememberBalanceBeforePaying(User.info);
     recheckSession(this.context);
   }
 
