@@ -70,8 +70,8 @@ export default tseslint.config(
   },
   {
     // Each rule picks the files of its role by folder or name.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    files: ['src/**/*.{ts,tsx}', 'protocol/**/*.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'protocol/**/*.test.ts'],
     rules: { 'boundaries/plain-model': 'error', 'boundaries/layers': 'error' },
   },
   {

@@ -71,7 +71,7 @@ export default defineConfig({
       // A signed-in start goes straight on to the main screen; every start begins with the push front
       // (with the web notifications and the local push transport in its chunk); the session check's
       // answers carry keys that look like numbers, whose order the key walk keeps.
-      modules: ['src/pushfire/pushfire.ts', 'src/kelmar/repository/entity/json_key_walk.ts'],
+      modules: ['src/pushfire/pushfire.ts', 'protocol/json_key_walk.ts'],
       later: ['src/kelmar/widgets/main_screen/main_page.ts'],
     }),
     pageChunk('main_page', 'src/kelmar/widgets/main_screen/main_page.ts'),
@@ -115,7 +115,7 @@ export default defineConfig({
         test: {
           name: 'server',
           environment: 'node',
-          include: ['server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['protocol/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'],
         },
       },
     ],

@@ -42,15 +42,19 @@ export function startPreloads({ fonts, modules, later }: StartPreloads): Plugin 
           chunks.get(fileName)?.imports.forEach((imported) => collect(imported, into));
         };
         [...chunks.values()].filter((chunk) => chunk.isEntry).forEach((entry) => collect(entry.fileName, startCode));
+        // A module that lazy pages import too lands in a shared chunk, which has no facade of its own.
+        const holds = (chunk: { facadeModuleId: string | null; moduleIds: readonly string[] }, path: string) =>
+          [chunk.facadeModuleId, ...chunk.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith(`/${path}`));
+        // A module that moved or went away would silently lose its preload.
+        const unknown = [...modules, ...later].filter(
+          (path) => ![...chunks.values()].some((chunk) => holds(chunk, path)),
+        );
+        if (unknown.length > 0)
+          throw new Error(`the start preloads name modules the build does not hold: ${unknown.join(', ')}`);
         const chunksOf = (paths: readonly string[], except = new Set<string>()) => {
           const found = new Set<string>();
           for (const chunk of chunks.values()) {
-            // A module that lazy pages import too lands in a shared chunk, which has no facade of its own.
-            const sources = [chunk.facadeModuleId, ...chunk.moduleIds].flatMap((id) =>
-              id ? [id.replaceAll('\\', '/')] : [],
-            );
-            if (sources.some((source) => paths.some((path) => source.endsWith(`/${path}`))))
-              collect(chunk.fileName, found);
+            if (paths.some((path) => holds(chunk, path))) collect(chunk.fileName, found);
           }
           return [...found].filter((fileName) => !except.has(fileName));
         };

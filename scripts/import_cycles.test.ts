@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 
 const root = resolve(import.meta.dirname, '..');
 // The server imports the app's protocol modules, so both are one graph.
-const folders = ['src', 'server'].map((folder) => join(root, folder));
+const folders = ['protocol', 'src', 'server'].map((folder) => join(root, folder));
 
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -62,7 +62,7 @@ function findCycle(graph: ReadonlyMap<string, readonly string[]>): string[] | nu
   return null;
 }
 
-describe('the import graph of src and server', () => {
+describe('the import graph of the protocol, src and server', () => {
   it('has no cycle, type imports included', () => {
     const cycle = findCycle(importGraph(folders.flatMap(sources)));
     expect(cycle?.map((file) => relative(root, file)).join(' → ') ?? null).toBeNull();

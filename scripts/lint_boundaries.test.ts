@@ -67,6 +67,16 @@ describe('layers', () => {
 
   it.each([
     [
+      'the wire contract taking the app',
+      'protocol/probe.ts',
+      `import { Settings } from '../src/kelmar/settings/settings';`,
+    ],
+    [
+      'the wire contract taking the reference server',
+      'protocol/probe.ts',
+      `import type { Clock } from '../server/clock.ts';`,
+    ],
+    [
       'the data layer reaching the theme controller, which leads to the controller',
       'src/kelmar/repository/services/probe.ts',
       `import { ThemeFork } from '../../settings/theme/theme_fork';`,
@@ -156,7 +166,7 @@ describe('layers', () => {
       'src/kelmar/repository/services/probe.ts',
       `import { ThemeFork } from '../../settings/theme/theme_fork';`,
     );
-    expect(message).toContain('the data layer imports only from platform, settings, base');
+    expect(message).toContain('the data layer imports only from protocol, platform, settings, base');
     expect(message).toContain('src/kelmar/settings/theme/theme_fork.ts');
   });
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 import type { Db } from '../db/statements.ts';
 import { query } from '../db/statements.ts';
-import type { InfoUserJson } from '../../src/kelmar/repository/entity/info_user.ts';
-import type { ServiceJson } from '../../src/kelmar/repository/entity/service.ts';
+import type { InfoUserJson } from '../../protocol/info_user.ts';
+import type { ServiceJson } from '../../protocol/service.ts';
 import { roubles } from '../money.ts';
 import { loadAccount } from './account_row.ts';
 import { type Charged, extrasCharged, monthlyCharges, tariffOf, tvCharged } from './charges.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
-import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
+import { MainUser } from '../../protocol/main_user.ts';
+import { ReportList } from '../../protocol/report_list.ts';
 import { balanceForecast } from '../../src/kelmar/widgets/main_screen/forecast/balance_forecast.ts';
 import { localMidnight } from '../calendar.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';

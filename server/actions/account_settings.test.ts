@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
-import { PushList } from '../../src/kelmar/repository/entity/push_list.ts';
-import type { PushChild } from '../../src/kelmar/repository/entity/push_child.ts';
+import { MainUser } from '../../protocol/main_user.ts';
+import { PushList } from '../../protocol/push_list.ts';
+import type { PushChild } from '../../protocol/push_child.ts';
 import { digest } from '../secrets.ts';
 import { serverForFile } from '../test_support/harness.ts';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
-import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
+import { MainUser } from '../../protocol/main_user.ts';
+import { ReportList } from '../../protocol/report_list.ts';
 import { DEMO_CARDS } from '../db/seed.ts';
 import { digest } from '../secrets.ts';
 import { days } from '../calendar.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
-import { PriceList } from '../../src/kelmar/repository/entity/price_list.ts';
+import { MainUser } from '../../protocol/main_user.ts';
+import { PriceList } from '../../protocol/price_list.ts';
 import { NO_END, localMidnight, monthEnd } from '../calendar.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import { supportOperations } from '../actions/support.ts';
 import type { ServerLimits } from '../limits.ts';
 

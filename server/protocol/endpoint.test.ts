@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { serverForFile } from '../test_support/harness.ts';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import { jsonText } from '../../src/kelmar/repository/entity/json_text.ts';
-import type { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { jsonText } from '../../protocol/json_text.ts';
+import type { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { ErrorCode, Refusal } from './error_code.ts';
 

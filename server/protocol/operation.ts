@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { z } from 'zod';
-import type { ActionResultJson } from '../../src/kelmar/repository/entity/action_result.ts';
+import type { ActionResultJson } from '../../protocol/action_result.ts';
 import type { ServerContext } from '../context.ts';
 import { parseFields } from './endpoint.ts';
 import type { SignedIn } from './session_guard.ts';

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { PushChildJson } from '../../src/kelmar/repository/entity/push_child.ts';
-import type { PushListJson } from '../../src/kelmar/repository/entity/push_list.ts';
-import type { UnameListJson } from '../../src/kelmar/repository/entity/uname_list.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { PushChildJson } from '../../protocol/push_child.ts';
+import type { PushListJson } from '../../protocol/push_list.ts';
+import type { UnameListJson } from '../../protocol/uname_list.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { pppoeLogins } from '../accounts/pppoe.ts';
 import { topicsFor } from '../accounts/push_topics.ts';

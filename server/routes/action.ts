@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { accountSettingsOperations } from '../actions/account_settings.ts';
 import { holdCreditOperations } from '../actions/hold_credit.ts';

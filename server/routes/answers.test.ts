@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { ActionResult } from '../../src/kelmar/repository/entity/action_result.ts';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
-import { NewsList } from '../../src/kelmar/repository/entity/news_list.ts';
-import { PriceList } from '../../src/kelmar/repository/entity/price_list.ts';
-import { PushList } from '../../src/kelmar/repository/entity/push_list.ts';
-import { ReportList } from '../../src/kelmar/repository/entity/report_list.ts';
-import { UnameList } from '../../src/kelmar/repository/entity/uname_list.ts';
+import { ActionResult } from '../../protocol/action_result.ts';
+import { MainUser } from '../../protocol/main_user.ts';
+import { NewsList } from '../../protocol/news_list.ts';
+import { PriceList } from '../../protocol/price_list.ts';
+import { PushList } from '../../protocol/push_list.ts';
+import { ReportList } from '../../protocol/report_list.ts';
+import { UnameList } from '../../protocol/uname_list.ts';
 import { NO_END, localDate } from '../calendar.ts';
 import { SESSION_SECONDS } from '../accounts/sessions.ts';
 import { MID_JUNE, serverForFile } from '../test_support/harness.ts';

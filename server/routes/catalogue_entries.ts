@@ -1,4 +1,4 @@
-import type { PriceChildJson } from '../../src/kelmar/repository/entity/price_child.ts';
+import type { PriceChildJson } from '../../protocol/price_child.ts';
 import { roubles } from '../money.ts';
 
 /** What every catalogue table row has; money in kopecks. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { NewsListJson } from '../../src/kelmar/repository/entity/news_list.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { NewsListJson } from '../../protocol/news_list.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { lookUpSession } from '../accounts/sessions.ts';
 import { query } from '../db/statements.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { PriceListJson } from '../../src/kelmar/repository/entity/price_list.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { PriceListJson } from '../../protocol/price_list.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { loadAccount } from '../accounts/account_row.ts';
 import { tariffsOffered } from '../accounts/tariffs.ts';

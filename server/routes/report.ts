@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ReportChildJson } from '../../src/kelmar/repository/entity/report_child.ts';
-import type { ReportListJson } from '../../src/kelmar/repository/entity/report_list.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { ReportChildJson } from '../../protocol/report_child.ts';
+import type { ReportListJson } from '../../protocol/report_list.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { yearBounds } from '../calendar.ts';
 import { roubles } from '../money.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Hello } from '../../src/kelmar/repository/entity/hello.ts';
-import { MainUser } from '../../src/kelmar/repository/entity/main_user.ts';
+import { Hello } from '../../protocol/hello.ts';
+import { MainUser } from '../../protocol/main_user.ts';
 import { days } from '../calendar.ts';
 import { SESSIONS_PER_ACCOUNT, SESSION_SECONDS } from '../accounts/sessions.ts';
 import { digest } from '../secrets.ts';

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { HelloJson } from '../../src/kelmar/repository/entity/hello.ts';
-import type { MainUserJson } from '../../src/kelmar/repository/entity/main_user.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { HelloJson } from '../../protocol/hello.ts';
+import type { MainUserJson } from '../../protocol/main_user.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { accountRecord } from '../accounts/account_record.ts';
 import { findAccountByLogin } from '../accounts/account_row.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { PriceListJson } from '../../src/kelmar/repository/entity/price_list.ts';
-import { ApiKey } from '../../src/kelmar/repository/services/api_key.ts';
+import type { PriceListJson } from '../../protocol/price_list.ts';
+import { ApiKey } from '../../protocol/api_key.ts';
 import type { ServerContext } from '../context.ts';
 import { loadAccount, type AccountRow } from '../accounts/account_row.ts';
 import { channelsOf, findOffer, offersOf, subscriptionsOf, type TvService } from '../accounts/tv_offers.ts';

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { parseJson } from '../../src/kelmar/repository/entity/json_order.ts';
+import { parseJson } from '../../protocol/json_order.ts';
 import { buildServer, type ServerOptions } from '../app.ts';
 import { createClock } from '../clock.ts';
 import { localMidnight } from '../calendar.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AWAY_BEFORE_RECHECK_MS, recheckAfterAway } from './recheck_after_away';
 import { Navigator } from './controller/navigator/navigator';
 import { Clouds } from './repository/clouds';
-import { InfoUser } from './repository/entity/info_user';
+import { InfoUser } from '../../protocol/info_user';
 import { ThemeFork } from './settings/theme/theme_fork';
 import { MainModel, MainTab } from './widgets/main_screen/main_model';
 import { page } from './widgets/windows/page';

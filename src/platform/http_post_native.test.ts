@@ -1,9 +1,9 @@
 import type * as CapacitorCore from '@capacitor/core';
 import { CapacitorException, type ExceptionCode } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PriceList } from '../kelmar/repository/entity/price_list';
+import { PriceList } from '../../protocol/price_list';
 import { ApiClient } from '../kelmar/repository/services/api_client';
-import { ApiKey } from '../kelmar/repository/services/api_key';
+import { ApiKey } from '../../protocol/api_key';
 import { JSON_POST_PLUGIN } from './http_post_native';
 
 /** The app's Android plugin as the WebView sees it: a `post` that resolves with status and text. */

@@ -1,6 +1,6 @@
 import { AccountApi } from '../kelmar/repository/services/account_api';
 import type { RequestFields } from '../kelmar/repository/services/api_client';
-import type { ApiKey } from '../kelmar/repository/services/api_key';
+import type { ApiKey } from '../../protocol/api_key';
 
 /** The names of the account API's requests. */
 export type ApiMethod = {

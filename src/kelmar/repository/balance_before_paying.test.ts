@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InfoUser } from './entity/info_user';
+import { InfoUser } from '../../../protocol/info_user';
 import { creditedSincePaying, rememberBalanceBeforePaying } from './balance_before_paying';
 
 const account = (login: string, balance: number, id = 1) =>

@@ -1,4 +1,4 @@
-import type { InfoUser } from './entity/info_user';
+import type { InfoUser } from '../../../protocol/info_user';
 
 /** The balance of the account whose subscriber left for the payment page, until the check after the return reads it. */
 let before: { readonly id: number; readonly login: string; readonly balance: number } | null = null;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AccountState, Clouds, User } from './clouds';
-import { PriceList } from './entity/price_list';
-import { InfoUser } from './entity/info_user';
+import { PriceList } from '../../../protocol/price_list';
+import { InfoUser } from '../../../protocol/info_user';
 
 const account = {
   id: 7,

@@ -1,8 +1,8 @@
-import { InfoUser } from './entity/info_user';
-import type { News } from './entity/news';
-import { NewsList } from './entity/news_list';
-import type { PriceList } from './entity/price_list';
-import type { UnameList } from './entity/uname_list';
+import { InfoUser } from '../../../protocol/info_user';
+import type { News } from '../../../protocol/news';
+import { NewsList } from '../../../protocol/news_list';
+import type { PriceList } from '../../../protocol/price_list';
+import type { UnameList } from '../../../protocol/uname_list';
 
 /**
  * Everything that belongs to one account on this phone, for the life of the process; never

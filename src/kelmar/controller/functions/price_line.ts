@@ -1,4 +1,4 @@
-import type { PriceList } from '../../repository/entity/price_list';
+import type { PriceList } from '../../../../protocol/price_list';
 import { OperatorTimeZone } from '../../settings/billing';
 import { civilDay, civilDayOf, dateOf } from './civil_day';
 import { rub } from './extensions';

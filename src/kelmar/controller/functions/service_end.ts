@@ -1,4 +1,4 @@
-import { NO_END } from '../../repository/entity/service';
+import { NO_END } from '../../../../protocol/service';
 import { OperatorTimeZone } from '../../settings/billing';
 import { civilDayOf, shortDate } from './civil_day';
 

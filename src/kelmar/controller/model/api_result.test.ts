@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
-import { ApiKey } from '../../repository/services/api_key';
+import { ApiKey } from '../../../../protocol/api_key';
 import { ApiResult, type ApiRequest } from './api_result';
-import type { ActionResult } from '../../repository/entity/action_result';
+import type { ActionResult } from '../../../../protocol/action_result';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 import { Head } from '../../settings/head';
 import { FakePageContext, tapButton, type FakePageContextOptions } from '../../../test/fake_page_context';

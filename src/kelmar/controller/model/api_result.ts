@@ -2,7 +2,7 @@ import type { PageContext } from '../navigator/page_context';
 import type { WindowAction } from '../navigator/result_window';
 import { resultWindow } from '../functions/result_window';
 import { InFlight } from '../functions/in_flight';
-import type { ActionResult } from '../../repository/entity/action_result';
+import type { ActionResult } from '../../../../protocol/action_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AccountApi } from '../../repository/services/account_api';

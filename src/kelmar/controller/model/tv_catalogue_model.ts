@@ -1,6 +1,6 @@
 import type { PageContext } from '../navigator/page_context';
-import type { PriceList } from '../../repository/entity/price_list';
-import type { PriceChild } from '../../repository/entity/price_child';
+import type { PriceList } from '../../../../protocol/price_list';
+import type { PriceChild } from '../../../../protocol/price_child';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
 
 /** The end of a subscription that renews itself every month. */

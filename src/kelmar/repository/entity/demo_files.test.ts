@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { phone } from '../../controller/functions/extensions';
-import { MainUser } from './main_user';
-import { NewsList } from './news_list';
+import { MainUser } from '../../../../protocol/main_user';
+import { NewsList } from '../../../../protocol/news_list';
 
 function demoFile(name: string): unknown {
   return JSON.parse(readFileSync(`public/assets/demo/${name}`, 'utf8'));

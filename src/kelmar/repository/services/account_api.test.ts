@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AccountApi } from './account_api';
 import { STATUS_CODE_KEY, type RequestFields } from './api_client';
-import type { ApiKey } from './api_key';
+import type { ApiKey } from '../../../../protocol/api_key';
 
 /** A real API over a client that answers `answer` and lists what it was sent. */
 function over(

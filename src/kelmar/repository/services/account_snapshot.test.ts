@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../../test/fresh_start';
-import { InfoUser } from '../entity/info_user';
-import { NewsList } from '../entity/news_list';
+import { InfoUser } from '../../../../protocol/info_user';
+import { NewsList } from '../../../../protocol/news_list';
 import { AccountSnapshot } from './account_snapshot';
 import type { AccountKey } from './kept_accounts';
 

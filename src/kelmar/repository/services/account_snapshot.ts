@@ -1,10 +1,10 @@
 import { platform } from '../../../platform/platform';
-import { InfoUser } from '../entity/info_user';
-import { parseJson } from '../entity/json_order';
-import { jsonText } from '../entity/json_text';
-import { NewsList } from '../entity/news_list';
-import { defineRecord, optional, text } from '../entity/record_rules';
-import type { RecordOf } from '../entity/record_rules';
+import { InfoUser } from '../../../../protocol/info_user';
+import { parseJson } from '../../../../protocol/json_order';
+import { jsonText } from '../../../../protocol/json_text';
+import { NewsList } from '../../../../protocol/news_list';
+import { defineRecord, optional, text } from '../../../../protocol/record_rules';
+import type { RecordOf } from '../../../../protocol/record_rules';
 import type { AccountKey, KeptAccount } from './kept_accounts';
 
 /**

@@ -2,10 +2,10 @@
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PriceList } from '../entity/price_list';
-import { PushList } from '../entity/push_list';
+import { PriceList } from '../../../../protocol/price_list';
+import { PushList } from '../../../../protocol/push_list';
 import { ApiClient, CONSOLE_ANSWER_CHARS, type JsonValue } from './api_client';
-import { ApiKey } from './api_key';
+import { ApiKey } from '../../../../protocol/api_key';
 
 const settings = vi.hoisted(() => ({ API_BASE_URL: '' }));
 vi.mock('../../settings/settings', () => ({ Settings: settings }));

@@ -1,8 +1,8 @@
-import { nestsDeeperThan } from '../entity/json_depth';
-import { parseJson } from '../entity/json_order';
+import { nestsDeeperThan } from '../../../../protocol/json_depth';
+import { parseJson } from '../../../../protocol/json_order';
 import { postJson } from '../../../platform/http_post';
 import { Settings } from '../../settings/settings';
-import type { ApiKey } from './api_key';
+import type { ApiKey } from '../../../../protocol/api_key';
 import { TransportFailure, transportFailureCode } from './transport_failure';
 import { withholdSecrets } from './withhold_secrets';
 

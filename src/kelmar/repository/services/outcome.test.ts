@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ActionResult } from '../entity/action_result';
-import { ReportList } from '../entity/report_list';
+import { ActionResult } from '../../../../protocol/action_result';
+import { ReportList } from '../../../../protocol/report_list';
 import { STATUS_CODE_KEY } from './api_client';
 import { readOrEmpty, readOutcome } from './outcome';
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
-import type { ApiKey } from '../../repository/services/api_key';
+import type { ApiKey } from '../../../../protocol/api_key';
 import { endSession } from '../../repository/session_generation';
 import { AuthModel } from './auth_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';

@@ -1,7 +1,7 @@
 import { rub } from '../../controller/functions/extensions';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import type { PriceChild } from '../../repository/entity/price_child';
+import type { PriceChild } from '../../../../protocol/price_child';
 import { ButLong } from './but_long';
 import type { IconComponent } from './icon_component';
 import type { Action } from './wrapper_click';

@@ -1,8 +1,8 @@
 import { AccountApi } from '../../repository/services/account_api';
 import { Cookies } from '../../repository/services/cookies';
 import { Clouds, User } from '../../repository/clouds';
-import type { MainUser } from '../../repository/entity/main_user';
-import type { InfoUser } from '../../repository/entity/info_user';
+import type { MainUser } from '../../../../protocol/main_user';
+import type { InfoUser } from '../../../../protocol/info_user';
 import { ApiError } from '../../controller/model/api_error';
 import { ErrorCode } from '../../repository/services/error_codes';
 import type { KeptAccount } from '../../repository/services/kept_accounts';

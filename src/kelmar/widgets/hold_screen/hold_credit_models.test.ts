@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { AppColors } from '../../settings/theme/colors';
-import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
+import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
 import { HoldModel } from './hold_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';

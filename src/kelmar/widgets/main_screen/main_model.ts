@@ -3,9 +3,9 @@ import type { PageContext, PlainRoute } from '../../controller/navigator/page_co
 import { rub } from '../../controller/functions/extensions';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
-import type { InfoUser } from '../../repository/entity/info_user';
-import type { ReportChild } from '../../repository/entity/report_child';
-import type { ReportList } from '../../repository/entity/report_list';
+import type { InfoUser } from '../../../../protocol/info_user';
+import type { ReportChild } from '../../../../protocol/report_child';
+import type { ReportList } from '../../../../protocol/report_list';
 import { AccountApi } from '../../repository/services/account_api';
 import { ApiError } from '../../controller/model/api_error';
 import { ReportType } from '../../settings/enums';

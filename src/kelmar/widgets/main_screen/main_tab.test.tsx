@@ -4,7 +4,7 @@ import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { rub } from '../../controller/functions/extensions';
 import { Clouds } from '../../repository/clouds';
-import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
+import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
 import { ThemeFork } from '../../settings/theme/theme_fork';
 import { AppColors } from '../../settings/theme/colors';
 import { _fioToShort } from './main_children/fio_to_short';

@@ -1,4 +1,4 @@
-import type { InfoUser } from '../../repository/entity/info_user';
+import type { InfoUser } from '../../../../protocol/info_user';
 
 /** Roubles as whole kopecks, so that 550.7 − 150.7 is 400 and not 400.00000000000006. */
 function kopecks(roubles: number): number {

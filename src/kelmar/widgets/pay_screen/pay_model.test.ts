@@ -3,9 +3,9 @@ import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page
 import { fakePlatform } from '../../../test/fresh_start';
 import type { FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { Clouds, User } from '../../repository/clouds';
-import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
+import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
-import { ApiKey } from '../../repository/services/api_key';
+import { ApiKey } from '../../../../protocol/api_key';
 import { suggestedAmount, typedAmount } from './amount_rules';
 import { paymentLink } from './payment_link';
 import { PayModel } from './pay_model';

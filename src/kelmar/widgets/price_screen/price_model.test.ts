@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
-import { InfoUser, type InfoUserJson } from '../../repository/entity/info_user';
-import type { PriceChildJson } from '../../repository/entity/price_child';
+import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
+import type { PriceChildJson } from '../../../../protocol/price_child';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 import { PriceModel } from './price_model';

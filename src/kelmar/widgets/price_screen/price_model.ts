@@ -1,9 +1,9 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';
-import type { InfoUser } from '../../repository/entity/info_user';
-import type { PriceChild } from '../../repository/entity/price_child';
-import type { PriceList } from '../../repository/entity/price_list';
+import type { InfoUser } from '../../../../protocol/info_user';
+import type { PriceChild } from '../../../../protocol/price_child';
+import type { PriceList } from '../../../../protocol/price_list';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

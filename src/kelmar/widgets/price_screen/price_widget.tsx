@@ -5,7 +5,7 @@ import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import type { PriceChild } from '../../repository/entity/price_child';
+import type { PriceChild } from '../../../../protocol/price_child';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Spacing } from '../../settings/theme/spacing';

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportsScaffold } from './reports_scaffold';
 import { added, rub } from '../../controller/functions/extensions';
 import { Clouds } from '../../repository/clouds';
-import { InfoUser } from '../../repository/entity/info_user';
+import { InfoUser } from '../../../../protocol/info_user';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { ThemeFork } from '../../settings/theme/theme_fork';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { rub } from '../../controller/functions/extensions';
-import type { ReportChild } from '../../repository/entity/report_child';
+import type { ReportChild } from '../../../../protocol/report_child';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';

@@ -1,4 +1,4 @@
-import type { ReportChild } from '../../repository/entity/report_child';
+import type { ReportChild } from '../../../../protocol/report_child';
 import { ReportType } from '../../settings/enums';
 import { _ThreeRow } from './three_row';
 import { _TwoRow } from './two_row';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ReportChild } from '../../repository/entity/report_child';
+import type { ReportChild } from '../../../../protocol/report_child';
 import { blockTitle } from '../../settings/titles';
 import { ColoredHead } from '../components/colored_head';
 import { RowDate } from '../components/row_date';

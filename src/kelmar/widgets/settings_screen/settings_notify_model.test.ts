@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
-import { parseJson } from '../../repository/entity/json_order';
+import { parseJson } from '../../../../protocol/json_order';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { SettingsNotifyModel, type NotifyPush } from './settings_notify_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';

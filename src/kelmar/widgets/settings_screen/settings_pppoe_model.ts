@@ -1,6 +1,6 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { Clouds } from '../../repository/clouds';
-import type { UnameList } from '../../repository/entity/uname_list';
+import type { UnameList } from '../../../../protocol/uname_list';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Clouds } from '../../repository/clouds';
-import { UnameList } from '../../repository/entity/uname_list';
+import { UnameList } from '../../../../protocol/uname_list';
 import { ChangedBody } from './settings_pppoe_widget';
 import { SettingsPppoeModel } from './settings_pppoe_model';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
-import { PriceList } from '../../repository/entity/price_list';
+import { PriceList } from '../../../../protocol/price_list';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { TvipModel, type TvipChannelsArguments } from './tvip_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';

@@ -1,7 +1,7 @@
 import type { PageContext } from '../../controller/navigator/page_context';
 import { closeWindow, resultWindow } from '../../controller/functions/result_window';
 import { Clouds } from '../../repository/clouds';
-import type { PriceList } from '../../repository/entity/price_list';
+import type { PriceList } from '../../../../protocol/price_list';
 import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
 import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';

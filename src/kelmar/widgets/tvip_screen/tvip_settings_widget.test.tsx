@@ -4,7 +4,7 @@ import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes/install_fake_platform';
 import { Clouds } from '../../repository/clouds';
-import { PriceList } from '../../repository/entity/price_list';
+import { PriceList } from '../../../../protocol/price_list';
 import { TvipSettingsWidget } from './tvip_settings_widget';
 
 let fakes: FakePlatform;

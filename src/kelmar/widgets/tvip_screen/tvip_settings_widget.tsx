@@ -12,7 +12,7 @@ import { usePageContext } from '../../controller/navigator/page_hooks';
 import { Clouds } from '../../repository/clouds';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import type { PriceList } from '../../repository/entity/price_list';
+import type { PriceList } from '../../../../protocol/price_list';
 import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { InfoUser, type InfoUserJson } from '../../../repository/entity/info_user';
+import { InfoUser, type InfoUserJson } from '../../../../../protocol/info_user';
 import { parseBilling, type BillingRule } from '../../../settings/billing';
 import { balanceForecast } from './balance_forecast';
 import { civilDay, civilDayOf } from '../../../controller/functions/civil_day';

@@ -1,6 +1,6 @@
 import type { BillingRule } from '../../../settings/billing';
-import type { InfoUser } from '../../../repository/entity/info_user';
-import { NO_END, type Service } from '../../../repository/entity/service';
+import type { InfoUser } from '../../../../../protocol/info_user';
+import { NO_END, type Service } from '../../../../../protocol/service';
 import { type CivilDay, civilDay, civilDayOf, dateOf, daysInMonthOf } from '../../../controller/functions/civil_day';
 
 /** Charges further ahead than this are not foretold: the balance lasts "long enough". */

@@ -1,6 +1,6 @@
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import { ButLong } from '../../components/but_long';
 import type { MainModel } from '../main_model';
 import { _fioToShort } from './fio_to_short';

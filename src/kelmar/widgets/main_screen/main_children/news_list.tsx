@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { added } from '../../../controller/functions/extensions';
-import type { News } from '../../../repository/entity/news';
+import type { News } from '../../../../../protocol/news';
 import { BoxNews } from '../../components/box_news';
 import { useScrollParent } from '../../components/scroll_parent';
 import styles from './news_list.module.css';

@@ -1,6 +1,6 @@
 import type { PlainRoute } from '../../../controller/navigator/page_context';
 import { AmountChild } from '../../../repository/entity/amount_child';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import { Head } from '../../../settings/head';
 import { lorvaneText } from '../../../settings/lorvane';
 import { AppColors } from '../../../settings/theme/colors';

@@ -4,7 +4,7 @@ import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import { Head } from '../../../settings/head';
 import { lorvaneText } from '../../../settings/lorvane';
 import { Box as NoteBox } from '../../components/box';

@@ -5,7 +5,7 @@ import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { User } from '../../../repository/clouds';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import { lorvaneText } from '../../../settings/lorvane';
 import { Box as NoteBox } from '../../components/box';
 import { ButLong } from '../../components/but_long';

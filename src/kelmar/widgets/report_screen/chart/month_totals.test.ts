@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ReportList } from '../../../repository/entity/report_list';
+import { ReportList } from '../../../../../protocol/report_list';
 import { monthTotals, totalsSummary } from './month_totals';
 
 const ZONE = 'Europe/Moscow';

@@ -1,6 +1,6 @@
 import { rub } from '../../../controller/functions/extensions';
 import { civilDayOf, dateOf } from '../../../controller/functions/civil_day';
-import type { ReportList } from '../../../repository/entity/report_list';
+import type { ReportList } from '../../../../../protocol/report_list';
 
 /** One report's year by month, in roubles: January first. */
 export interface MonthTotals {

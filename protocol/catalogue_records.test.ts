@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ActionResult } from './action_result';
-import { Colorize } from './colorize';
+import { Colorize } from '../src/kelmar/repository/entity/colorize';
 import { PriceChild } from './price_child';
 import { PriceList } from './price_list';
 import type { PriceListJson } from './price_list';
