@@ -86,7 +86,9 @@ export function fitInput(
   const edit = fitEdit(before, shown, input.selectionStart ?? shown.length, maxLength, rewrite);
   if (edit.text !== shown)
     queueMicrotask(() => {
-      if (input.matches(':focus')) input.setSelectionRange(edit.selectionStart, edit.selectionEnd);
+      // An e-mail field has no caret to place (its selection reads null, and setting one throws).
+      if (input.matches(':focus') && input.selectionStart !== null)
+        input.setSelectionRange(edit.selectionStart, edit.selectionEnd);
     });
   return edit.text;
 }
