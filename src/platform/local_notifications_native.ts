@@ -2,19 +2,21 @@ import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LocalNotifications, ShownNotification } from './local_notifications';
 
 /** The channel as the user sees it in the system's notification settings. */
-const CHANNEL = {
+export const NOTIFICATION_CHANNEL = {
   id: 'your channel id',
   name: 'your channel name',
   description: 'your channel description',
   importance: 5,
 } as const;
-const GREEN = '#9CBB36';
+/** The app's small icon in the status bar, in the brand's green. */
+export const NOTIFICATION_ICON = { smallIcon: 'ic_notification', iconColor: '#9CBB36' } as const;
 
 /** Android's notifications: one channel, the app's small icon, always the same id. */
 export class NativeLocalNotifications implements LocalNotifications {
   async init(): Promise<void> {
     const { channels } = await Plugin.listChannels();
-    if (!channels.some((channel) => channel.id === CHANNEL.id)) await Plugin.createChannel(CHANNEL);
+    if (!channels.some((channel) => channel.id === NOTIFICATION_CHANNEL.id))
+      await Plugin.createChannel(NOTIFICATION_CHANNEL);
   }
 
   async requestPermission(): Promise<boolean> {
@@ -30,9 +32,8 @@ export class NativeLocalNotifications implements LocalNotifications {
           title,
           body,
           extra: { payload },
-          channelId: CHANNEL.id,
-          smallIcon: 'ic_notification',
-          iconColor: GREEN,
+          channelId: NOTIFICATION_CHANNEL.id,
+          ...NOTIFICATION_ICON,
         },
       ],
     });
@@ -44,7 +45,11 @@ export class NativeLocalNotifications implements LocalNotifications {
 
   // The plugin keeps the tap that started the app until a listener takes it.
   onTap(listener: () => void): () => void {
-    const handle = Plugin.addListener('localNotificationActionPerformed', () => listener());
+    // A charge reminder's tap is the reminders' own (it names an account), not a push message's.
+    const handle = Plugin.addListener('localNotificationActionPerformed', (action) => {
+      const extra = action.notification.extra as { reminder?: unknown } | undefined;
+      if (extra?.reminder === undefined) listener();
+    });
     return () => {
       void handle.then((registered) => registered.remove());
     };

@@ -3,6 +3,7 @@ import type { Brightness } from './brightness';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { Foreground } from './foreground';
+import type { ChargeReminders } from './charge_reminders';
 import type { KeyValueStore } from './key_value_store';
 import type { OtherTabs } from './other_tabs';
 import type { StoreLauncher } from './store_launcher';
@@ -19,6 +20,8 @@ export interface Platform {
   history: () => Promise<SystemHistory>;
   /** The app's returns to the foreground, whose code is fetched when first asked for. */
   foreground: () => Promise<Foreground>;
+  /** Notifications at a set time; a browser has none, and the web's start carries nothing of them. */
+  reminders?: () => Promise<ChargeReminders>;
   clipboard: Clipboard;
   connectivity: Connectivity;
   otherTabs: OtherTabs;

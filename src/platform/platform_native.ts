@@ -9,18 +9,21 @@ import { NativeStoreLauncher } from './store_launcher_native';
 import { NativeUrlLauncher } from './url_launcher_native';
 import { NativeHistory } from './system_history_native';
 import { NativeForeground } from './foreground_native';
+import { NativeChargeReminders } from './charge_reminders_native';
 
 // Brightness, the clipboard, the connection state and the page's visibility need nothing native: the WebView serves them.
 /** The Android app's facilities. */
 export function nativePlatform(): Platform {
   const history = Promise.resolve(new NativeHistory());
   const foreground = Promise.resolve(new NativeForeground());
+  const reminders = Promise.resolve(new NativeChargeReminders());
   return {
     secureStore: new NativeSecureStore(),
     preferences: new NativePreferences(),
     brightness: new MediaQueryBrightness(),
     history: () => history,
     foreground: () => foreground,
+    reminders: () => reminders,
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
     otherTabs: new BroadcastOtherTabs(),

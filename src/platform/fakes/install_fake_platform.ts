@@ -8,6 +8,7 @@ import { FakeUrlLauncher } from './fake_url_launcher';
 import { MemoryStore } from './memory_store';
 import { FakeSystemHistory } from './fake_system_history';
 import { FakeForeground } from './fake_foreground';
+import { FakeChargeReminders } from './fake_charge_reminders';
 
 /** The in-memory facilities, typed as themselves so tests can look inside. */
 export interface FakePlatform extends Platform {
@@ -16,6 +17,7 @@ export interface FakePlatform extends Platform {
   brightness: FakeBrightness;
   systemHistory: FakeSystemHistory;
   returns: FakeForeground;
+  chargeReminders: FakeChargeReminders;
   clipboard: FakeClipboard;
   connectivity: FakeConnectivity;
   otherTabs: FakeOtherTabs;
@@ -27,11 +29,14 @@ export interface FakePlatform extends Platform {
 export function installFakePlatform(): FakePlatform {
   const systemHistory = new FakeSystemHistory();
   const returns = new FakeForeground();
+  const chargeReminders = new FakeChargeReminders();
   const fakes: FakePlatform = {
     systemHistory,
     history: () => Promise.resolve(systemHistory),
     returns,
     foreground: () => Promise.resolve(returns),
+    chargeReminders,
+    reminders: () => Promise.resolve(chargeReminders),
     secureStore: new MemoryStore(),
     preferences: new MemoryStore(),
     brightness: new FakeBrightness(),

@@ -10,6 +10,7 @@ import type { AccountKey } from '../../repository/services/kept_accounts';
 import { TabAccount } from '../../repository/tab_account';
 import { SettingsAuthModel } from './settings_auth_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
+import { reminderId } from '../main_screen/forecast/charge_reminder';
 
 /**
  * The phone keeps the accounts `logins`, each with a hash and a token of its own; `current` is
@@ -174,7 +175,12 @@ describe('logout', () => {
     signedIn();
     await keptAccounts(['petrova', 'ivanov', 'vega'], 'ivanov');
     const { model, context } = makeModel();
+    const reminders = fakePlatform().chargeReminders;
+    const reminder = { at: new Date(), title: 't', body: 'b' };
+    for (const login of ['ivanov', 'vega']) await reminders.schedule({ ...reminder, id: reminderId(login), login });
     await model.logout();
+    // The reminder of the account that left goes with it; the others' stay.
+    await vi.waitFor(() => expect([...reminders.scheduled.values()].map((kept) => kept.login)).toEqual(['vega']));
     expect(await summary()).toEqual(['petrova', 'vega*']);
     expect(await new Cookies().current()).toMatchObject({ hash: 'hash-vega', token: 'token-vega' });
     expect(context.calls).toEqual([{ kind: 'pushAndRemoveAll', route: 'login', argument: undefined }]);

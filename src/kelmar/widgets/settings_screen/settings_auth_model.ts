@@ -2,7 +2,7 @@ import type { PageContext } from '../../controller/navigator/page_context';
 import { closeWindow } from '../../controller/navigator/result_window';
 import { resultWindow } from '../../controller/functions/result_window';
 import { InFlight } from '../../controller/functions/in_flight';
-import { Clouds } from '../../repository/clouds';
+import { Clouds, User } from '../../repository/clouds';
 import { endSession } from '../../repository/session_generation';
 import { ApiResult, type ApiResultDeps } from '../../controller/model/api_result';
 import { AccountChoice, type ListedAccount } from '../../repository/services/account_choice';
@@ -15,6 +15,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
 import { characterCount } from '../../controller/functions/characters';
+import { cancelChargeReminder } from '../main_screen/forecast/charge_reminders_model';
 
 const PASSWORD_MIN_LENGTH = 6;
 
@@ -157,6 +158,12 @@ export class SettingsAuthModel extends ApiResult {
       } catch (failure) {
         this.storeFailed(failure);
         return;
+      }
+      const login = User.info?.login;
+      if (login !== undefined) {
+        cancelChargeReminder(login).catch((failure: unknown) =>
+          console.warn(`-----> [reminders] not cancelled: ${String(failure)}`),
+        );
       }
       Clouds.signOut();
       if (!left) TabAccount.takeUp(null);

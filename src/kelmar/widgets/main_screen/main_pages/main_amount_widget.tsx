@@ -12,7 +12,12 @@ import { ButLong } from '../../components/but_long';
 import { ScaffoldSingle } from '../../windows/scaffold_single';
 import { amountLines } from './amount_lines';
 import { Spacing } from '../../../settings/theme/spacing';
+import { useNotifier } from '../../../base/use_notifier';
+import { ToggleWidget } from '../../components/toggle_widget';
+import { page } from '../../windows/page';
+import { ChargeRemindersModel } from '../forecast/charge_reminders_model';
 
+const REMINDER_SWITCH = 'напоминать накануне списания, если денег не хватит';
 const NOTE = 'Список услуг, за которые ежемесячно снимаются средства с вашего лицевого счета.';
 
 /** The charges page: one line per monthly charge, the total, and a note on what the list is. */
@@ -41,9 +46,33 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
   );
 }
 
+/**
+ * The one switch of the reminders before a charge, under the charges they are about; only on a
+ * phone that shows notifications at a set time, and only for a signed-in account.
+ */
+function ReminderSwitch({ model }: { model: ChargeRemindersModel }) {
+  useNotifier(model);
+  if (model.available !== true || User.info === null) return null;
+  return <ToggleWidget text={REMINDER_SWITCH} active={model.on} click={() => void model.toggle(User.info)} />;
+}
+
 /** The page of the route `/amount`, showing the signed-in account or the demonstration one. */
 export function mainAmountPage(): PageSpec {
-  return {
-    view: () => <ScaffoldSingle body={<MainAmountWidget info={User.shown} />} />,
-  };
+  return page({
+    model: () => {
+      const reminders = new ChargeRemindersModel();
+      void reminders.load();
+      return reminders;
+    },
+    view: ({ model }) => (
+      <ScaffoldSingle
+        body={
+          <>
+            <MainAmountWidget info={User.shown} />
+            <ReminderSwitch model={model} />
+          </>
+        }
+      />
+    ),
+  });
 }

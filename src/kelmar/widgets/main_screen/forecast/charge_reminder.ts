@@ -1,0 +1,31 @@
+import { dateOf } from '../../../controller/functions/civil_day';
+import { rub } from '../../../controller/functions/extensions';
+import type { InfoUser } from '../../../repository/entity/info_user';
+import type { ChargeReminder } from '../../../../platform/charge_reminders';
+import type { Forecast } from './balance_forecast';
+
+/** A reminder's id for an account: one per login, never 0, which the push messages' notification takes. */
+export function reminderId(login: string): number {
+  let hash = 0;
+  for (const char of login) hash = (hash * 31 + char.codePointAt(0)!) % 1_000_000;
+  return 1_000 + hash;
+}
+
+/**
+ * The reminder of the first charge the balance does not cover, at 12:00 of the phone's clock on the
+ * day before it; null when every charge is covered, the balance is already owed (the card says to
+ * pay now), or that noon has passed.
+ */
+export function reminderFor(account: InfoUser, forecast: Forecast | null, now: Date): ChargeReminder | null {
+  if (forecast === null || forecast.kind === 'owed') return null;
+  const { year, month, day } = dateOf(forecast.day);
+  const at = new Date(year, month - 1, day - 1, 12, 0);
+  if (at <= now) return null;
+  return {
+    id: reminderId(account.login),
+    at,
+    title: 'списание завтра',
+    body: `завтра спишется ${rub(forecast.charge)}, на счёте ${rub(account.balance)}`,
+    login: account.login,
+  };
+}

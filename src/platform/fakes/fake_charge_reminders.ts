@@ -1,0 +1,27 @@
+import type { ChargeReminder, ChargeReminders } from '../charge_reminders';
+
+/** Keeps what is scheduled, by id; `tap(login)` plays a tap on a reminder. */
+export class FakeChargeReminders implements ChargeReminders {
+  readonly scheduled = new Map<number, ChargeReminder>();
+  private readonly listeners = new Set<(login: string) => void>();
+
+  async schedule(reminder: ChargeReminder): Promise<void> {
+    this.scheduled.set(reminder.id, reminder);
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
+  }
+
+  onTap(listener: (login: string) => void): () => void {
+    const entry = (login: string): void => listener(login);
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  tap(login: string): void {
+    for (const listener of [...this.listeners]) listener(login);
+  }
+}
