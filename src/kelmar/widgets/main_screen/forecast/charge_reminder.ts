@@ -1,6 +1,6 @@
 import { dateOf } from '../../../controller/functions/civil_day';
 import { rub } from '../../../controller/functions/extensions';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import type { ChargeReminder } from '../../../../platform/charge_reminders';
 import type { Forecast } from './balance_forecast';
 

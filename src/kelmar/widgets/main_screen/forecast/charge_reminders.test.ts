@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../../../test/fresh_start';
 import { FakePageContext } from '../../../../test/fake_page_context';
 import { Clouds } from '../../../repository/clouds';
-import { InfoUser, type InfoUserJson } from '../../../repository/entity/info_user';
+import { InfoUser, type InfoUserJson } from '../../../../../protocol/info_user';
 import { FakeAccountApi } from '../../../../test/fake_account_api';
 import type { BillingRule } from '../../../settings/billing';
 import { ThemeFork } from '../../../settings/theme/theme_fork';

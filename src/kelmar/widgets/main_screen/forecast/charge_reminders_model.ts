@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../base/change_notifier';
-import type { InfoUser } from '../../../repository/entity/info_user';
+import type { InfoUser } from '../../../../../protocol/info_user';
 import { platform } from '../../../../platform/platform';
 import type { BillingRule } from '../../../settings/billing';
 import { balanceForecast } from './balance_forecast';
