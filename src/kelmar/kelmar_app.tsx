@@ -50,9 +50,10 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
         void loadModalFrame();
         registerServiceWorker();
         void import('./follow_other_tabs').then(({ followOtherTabs }) => followOtherTabs(navigator));
-        Promise.all([import('./address_sync'), platform().history()])
-          .then(([{ followHistory }, history]) => followHistory(navigator, history, AppNavigation.names))
-          .catch((failure: unknown) => console.error('[navigator] the history failed to load', failure));
+        // A failure to load reaches the console through the start's handler of unhandled rejections.
+        void Promise.all([import('./address_sync'), platform().history()]).then(([{ followHistory }, history]) =>
+          followHistory(navigator, history, AppNavigation.names),
+        );
         void Promise.all([import('./recheck_after_away'), platform().foreground()]).then(
           ([{ recheckAfterAway }, foreground]) => recheckAfterAway(navigator, foreground),
         );

@@ -1,18 +1,15 @@
-import type { Foreground } from '../foreground';
+import { ReturnHandlers, type Foreground } from '../foreground';
 
 /** Records the handlers; `comeBack(ms)` plays a return after that long away. */
 export class FakeForeground implements Foreground {
-  private readonly handlers = new Set<(awayMs: number) => void>();
+  private readonly handlers = new ReturnHandlers();
 
   onReturn(handler: (awayMs: number) => void): () => void {
-    const entry = (awayMs: number): void => handler(awayMs);
-    this.handlers.add(entry);
-    return () => {
-      this.handlers.delete(entry);
-    };
+    return this.handlers.add(handler);
   }
 
   comeBack(awayMs: number): void {
-    for (const handler of [...this.handlers]) handler(awayMs);
+    this.handlers.left(0);
+    this.handlers.returned(awayMs);
   }
 }

@@ -54,12 +54,10 @@ const keyboardAttributes: Record<KeyboardKind, { type: string; inputMode: 'text'
 // field appears: the login form, the start's only form, has neither.
 let fitting: typeof FieldEdit | undefined;
 function loadFitting(): void {
-  import('../../controller/functions/field_edit').then(
-    (loaded) => {
-      fitting = loaded;
-    },
-    (failure: unknown) => console.error('[field] the edit rules failed to load', failure),
-  );
+  // A failure reaches the console through the start's handler of unhandled rejections.
+  void import('../../controller/functions/field_edit').then((loaded) => {
+    fitting = loaded;
+  });
 }
 
 const visibilityIcons = { active: Visibility, inactive: VisibilityOff } as const;
