@@ -66,9 +66,16 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(main.card('баланс')).toBeVisible();
       await checkScreen(page, info, mode, 'main');
       const labels = await main.navigation.getByRole('button').allInnerTexts();
+      // The bar keeps one row whichever tab is selected.
+      const barRows = () =>
+        main.navigation
+          .getByRole('button')
+          .evaluateAll((items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
+      expect.soft(await barRows(), 'rows of the bottom bar on the main tab').toBe(1);
       for (const [index, label] of labels.entries()) {
         if (index === 0) continue;
         await main.navigation.getByRole('button').nth(index).click();
+        expect.soft(await barRows(), `rows of the bottom bar on ${label}`).toBe(1);
         await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
         if (index === 1) await walkReports(main, (tab) => checkScreen(page, info, mode, `${label}-${tab}`));
         else await checkScreen(page, info, mode, label);

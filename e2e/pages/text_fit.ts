@@ -12,8 +12,8 @@ export async function atRest(page: Page): Promise<void> {
 
 /**
  * The places where the screen fails to show its text whole: a text cut by its own box or by the
- * box of an element around it (an ellipsis included), and a text that lies over another text or
- * over a control or icon it does not belong to. Each entry names the element and its text.
+ * box of an element around it (an ellipsis included), a word or number broken over two lines inside
+ * itself, and a text that lies over another text or over a control or icon it does not belong to. Each entry names the element and its text.
  * Text out of view in a scrolling box counts as shown; the inert pages of a tab frame and what an
  * open window covers are left out.
  */
@@ -70,6 +70,26 @@ export function textFaults(page: Page): Promise<string[]> {
       return cut(left, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
     };
 
+    /**
+     * Where a word that runs over more than one line is broken inside itself: the place of the
+     * first letter that starts a line, or null when every break follows a hyphen, a soft hyphen or
+     * a slash (a word hyphenated, or two joined).
+     */
+    const breakInside = (node: Node, start: number, word: string): number | null => {
+      const range = document.createRange();
+      let lineTop: number | null = null;
+      for (let index = 0; index < word.length; index += 1) {
+        range.setStart(node, start + index);
+        range.setEnd(node, start + index + 1);
+        const box = [...range.getClientRects()].find((r) => r.width > 0.5 && r.height > 0.5);
+        if (!box) continue;
+        if (lineTop !== null && box.top > lineTop + box.height / 2 && !'-\u00AD/'.includes(word[index - 1] ?? ''))
+          return index;
+        lineTop = box.top;
+      }
+      return null;
+    };
+
     interface Piece {
       readonly owner: Element;
       readonly node: Node | null;
@@ -87,7 +107,14 @@ export function textFaults(page: Page): Promise<string[]> {
       const lines = [...(node.textContent ?? '').matchAll(/\S+/g)].flatMap((word) => {
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
-        return [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        const boxes = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
+        // A line below the first one (a dense line's box reaches into its neighbour's, so dense
+        // lines are not told apart here: their words go unchecked).
+        if (boxes.some((box) => box.top > boxes[0]!.bottom - 1)) {
+          const at = breakInside(node, word.index, word[0]);
+          if (at !== null) faults.push(`broken: "${word[0].slice(0, at)}|${word[0].slice(at)}" in ${name(owner)}`);
+        }
+        return boxes;
       });
       if (lines.length === 0) continue;
       // Only the middle of a line counts upwards and downwards: the glyph boxes of dense lines stand

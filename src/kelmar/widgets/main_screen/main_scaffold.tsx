@@ -78,10 +78,13 @@ function _BottomNavigation({ model }: { model: MainModel }) {
     >
       {[...bottomItems].map(([id, Icon], index) => {
         const head = headByName(id);
+        const label = head ? lorvaneText(head) : id;
         return (
           <BottomNavigationAction
             key={id}
-            label={head ? lorvaneText(head) : id}
+            label={label}
+            // Named by its label also where large text shows the selected item's label alone.
+            aria-label={label}
             icon={<Icon />}
             // Screen readers tell the selected tab of the bar as the current page.
             aria-current={index === model.mainTab ? 'page' : undefined}

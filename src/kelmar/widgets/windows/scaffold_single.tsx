@@ -13,6 +13,7 @@ import { Spacing, Sizes } from '../../settings/theme/spacing';
 import { largeText } from '../../settings/theme/text_size';
 import lines from '../components/text_lines.module.css';
 import { LoaderWidget } from './loader_widget';
+import styles from './scaffold_single.module.css';
 
 export interface ScaffoldSingleProps {
   /** The title, where it is not the one the route table gives the page (a channel's, the error page's). */
@@ -26,6 +27,11 @@ export interface ScaffoldSingleProps {
 }
 
 const drawerLabel = 'пояснения';
+
+/** How many characters the title's longest word has, which the title's size at large text makes room for. */
+function longestWord(text: string | undefined): number {
+  return Math.max(1, ...(text ?? '').split(/\s+/).map((word) => word.length));
+}
 
 /** The room of an icon button beside the title: the icon follows the text size, its padding does not. */
 const sideColumn = 'calc(24px + 1.5rem)';
@@ -45,6 +51,7 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
   const entry = useContext(PageEntryContext);
   const page = entry?.context;
   const canGoBack = page?.canPop() ?? false;
+  const shownTitle = title ?? entry?.spec?.title;
   // The back action closes the open panel before the page, as it closes a window first.
   useEffect(() => (drawerOpen ? page?.holdBack(() => setDrawerOpen(false)) : undefined), [drawerOpen, page]);
   return (
@@ -65,8 +72,14 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
               </IconButton>
             )}
           </Box>
-          <Typography variant="h6" component="h1" className={lines.cut} sx={{ textAlign: 'center' }}>
-            {title ?? entry?.spec?.title}
+          <Typography
+            variant="h6"
+            component="h1"
+            className={`${lines.cut} ${styles.title}`}
+            sx={{ textAlign: 'center' }}
+            style={{ '--longest-word': longestWord(shownTitle) }}
+          >
+            {shownTitle}
           </Typography>
           <Box>
             {drawerItems && (
