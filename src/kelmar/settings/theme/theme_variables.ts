@@ -17,14 +17,11 @@ export const Palette = Object.fromEntries(
 /** The body text colour of the look in force. */
 export const bodyText = 'var(--body-text)';
 
-/** The shadow of a standard box in the look in force: a soft one in the light looks, none in the dark. */
-export const boxShadow = 'var(--box-shadow)';
-
 const made = new WeakMap<Theme, Record<string, string>>();
 
 /**
  * The custom properties that carry `theme`'s colours: the palette, the fixed colours, the body text,
- * the page's ground, the selection and the box shadow, and the font stack for static styles. Made once for each theme; the page's root
+ * the page's ground and surface, the selection and the box shadow, and the font stack for static styles. Made once for each theme; the page's root
  * holds those of the theme in force.
  */
 export function themeVariables(theme: Theme): Record<string, string> {
@@ -37,6 +34,7 @@ export function themeVariables(theme: Theme): Record<string, string> {
     ...Object.fromEntries(Object.entries(fixed).map(([name, value]) => [brandVariable(name as AppColorName), value])),
     '--body-text': theme.palette.text.primary,
     '--page-ground': theme.palette.background.default,
+    '--surface': theme.palette.background.paper,
     '--selection': theme.textSelection,
     '--font-family': String(theme.typography.fontFamily),
     '--box-shadow': dark ? 'none' : `0 0 5px 0 ${theme.appColors.shade}`,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Burger } from '../../repository/entity/burger';
 import type { Squares } from './but_square';
 import { GlueRow } from './glue_row';
@@ -38,7 +38,7 @@ function _WrapperContainer({ click, children }: { click: Action | undefined; chi
   return (
     // Taps on the card's gaps (beside a square, on a square without an action) are the card's too;
     // its buttons keep their own taps, so Enter and Space reach the card through its columns.
-    <div onClick={click} className={framed ? styles.framed : styles.frame} style={framed ? frameDecor : undefined}>
+    <div onClick={click} {...(framed ? decorated(styles.framed, frameDecor) : { className: styles.frame })}>
       {children}
     </div>
   );

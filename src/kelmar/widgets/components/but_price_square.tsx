@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
-import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
 import { bodyText, Palette, seeThrough } from '../../settings/theme/theme_variables';
@@ -42,7 +42,7 @@ export function ButPriceSquare({ title, icon, lines, heads, click }: ButPriceSqu
     ...(heads ?? []).map((head) => ({ text: head, color: ink, head: true })),
   ].filter((line): line is TileLine => line.text != null);
   const tile = (
-    <div className={styles.tile} style={{ ...myBoxDecor(true, fill, true) }}>
+    <div {...decorated(styles.tile, myBoxDecor(true, fill, true))}>
       <OneHead title={title} icon={icon} fill={fill} color={ink} />
       <TileLines lines={shown} />
     </div>

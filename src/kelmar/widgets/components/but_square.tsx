@@ -1,5 +1,5 @@
 import type { IconComponent } from './icon_component';
-import { myBoxSquareDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxSquareDecor } from '../../controller/functions/my_box_decor';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
 import styles from './but_square.module.css';
@@ -34,7 +34,7 @@ export function ButSquare({ squares }: ButSquareProps) {
 
 function _Square({ icon: { icon: Icon, label }, click }: { icon: SquareIcon; click: Action | undefined }) {
   const square = (
-    <div className={styles.face} style={click === undefined ? plain : filled}>
+    <div {...decorated(styles.face, click === undefined ? plain : filled)}>
       {/* A square without an action only repeats its card, which carries the name: hidden from screen readers. */}
       <Icon />
     </div>

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { renderWithTheme } from '../../../test/render_with_theme';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { AppColorsExtension } from '../../settings/theme/app_color_extension';
+import { Palette } from '../../settings/theme/theme_variables';
 import { InputWidget } from './input_widget';
 import type { KeyboardKind } from './input_widget';
 import { TextController } from './text_controller';
@@ -29,8 +29,8 @@ describe('InputWidget', () => {
     expect(toggle).toHaveAttribute('aria-pressed', 'true');
     const square = screen.getByTestId('VisibilityIcon').parentElement!;
     expect(square).toHaveStyle({
-      color: AppColorsExtension.light.accent,
-      backgroundColor: AppColorsExtension.light.highlight,
+      color: Palette.accent,
+      backgroundColor: Palette.highlight,
       transition: 'background-color 300ms',
     });
 

@@ -1,11 +1,11 @@
-import Box from '@mui/material/Box';
-import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { ReportType } from '../../settings/enums';
-import { AppColors } from '../../settings/theme/colors';
 import { tabAttributes } from '../components/tab_keys';
 import { WrapperClick } from '../components/wrapper_click';
 import type { MainModel } from '../main_screen/main_model';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './but_year.module.css';
+
+const decor = myBoxDecor(true);
 
 export interface ButYearProps {
   year: number;
@@ -21,23 +21,12 @@ export interface ButYearProps {
 export function _ButYear({ year, selected, inTabOrder, reportType, model }: ButYearProps) {
   const chosen = year === selected;
   return (
-    <Box sx={{ flex: '0 0 auto', mr: Spacing.edge }}>
+    <div className={styles.place}>
       <WrapperClick
         click={() => model.setYear(reportType, year)}
         tab={tabAttributes(chosen, inTabOrder)}
-        child={
-          <Box
-            sx={(theme) => ({
-              ...myBoxDecor(true, chosen ? AppColors.green : undefined),
-              // With more contrast the year on the green fill takes the colour made for coloured fills.
-              ...(chosen && theme.moreContrast && { color: theme.appColors.onBadge }),
-              p: Spacing.edge,
-            })}
-          >
-            {year}
-          </Box>
-        }
+        child={<div {...decorated(chosen ? `${styles.year} ${styles.chosen}` : styles.year, decor)}>{year}</div>}
       />
-    </Box>
+    </div>
   );
 }

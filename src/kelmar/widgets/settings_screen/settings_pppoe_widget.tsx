@@ -1,15 +1,11 @@
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
-import { AppColors } from '../../settings/theme/colors';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
-import { largeText } from '../../settings/theme/text_size';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -17,6 +13,7 @@ import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { SettingsPppoeModel } from './settings_pppoe_model';
 import { page } from '../windows/page';
+import styles from './settings_pppoe_widget.module.css';
 
 const NOTE =
   'Если Вы не понимаете, что такое PPPoE, и/или не знаете, как настраивать роутер, то лучше здесь ничего не менять.';
@@ -42,23 +39,15 @@ function _Body({ model }: { model: SettingsPppoeModel }) {
 /** The chosen login beside its new password field (under it, with large text), and the change. */
 export function ChangedBody({ list, model }: { list: readonly string[]; model: SettingsPppoeModel }) {
   return (
-    <Box>
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: Spacing.tight,
-          mx: Spacing.edge,
-          [largeText]: { flexWrap: 'wrap' },
-        }}
-      >
+    <div>
+      <div className={styles.row}>
         <DropdownBody list={list} model={model} />
-        <Box sx={{ flex: 1, minWidth: 0, [largeText]: { flexBasis: '100%' } }}>
+        <div className={styles.field}>
           <InputWidget controller={model.password} label={Head.passwordNew} obscure />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <ButSend action={Head.change} send={() => model.send()} clear={() => model.clear()} ellipsis />
-    </Box>
+    </div>
   );
 }
 
@@ -67,48 +56,22 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
   const chosen = model.login ?? list[0] ?? '';
   if (list.length === 1) {
     return (
-      <Typography
-        variant="body1"
-        aria-label={loginLabel}
-        sx={{ flexShrink: 0, maxWidth: '45%', overflowWrap: 'anywhere', [largeText]: { maxWidth: '100%' } }}
-      >
+      <Typography variant="body1" aria-label={loginLabel} className={styles.login}>
         {chosen}
       </Typography>
     );
   }
   return (
-    <Box
-      sx={{
-        ...myBoxDecor(true),
-        flexShrink: 0,
-        maxWidth: '50%',
-        [largeText]: { maxWidth: '100%' },
-        minHeight: Sizes.row,
-        display: 'flex',
-      }}
-    >
+    <div {...pickerDecor}>
       <Select
         variant="standard"
         disableUnderline
         value={chosen}
         onChange={(event) => model.click(event.target.value)}
         inputProps={{ 'aria-label': loginLabel }}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          px: '12px',
-          '& .MuiSelect-icon': { color: AppColors.green },
-        }}
+        className={styles.select}
         MenuProps={{
-          slotProps: {
-            paper: {
-              sx: (theme) => ({
-                backgroundColor: theme.appColors.panel,
-                backgroundImage: 'none',
-                borderRadius: `${Sizes.corner}px`,
-              }),
-            },
-          },
+          slotProps: { paper: { className: styles.menu } },
           anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
           transformOrigin: { vertical: 'top', horizontal: 'left' },
         }}
@@ -119,9 +82,11 @@ export function DropdownBody({ list, model }: { list: readonly string[]; model: 
           </MenuItem>
         ))}
       </Select>
-    </Box>
+    </div>
   );
 }
+
+const pickerDecor = decorated(styles.picker, myBoxDecor(true));
 
 /** The page of the route `/settingsPppoe`. */
 export function settingsPppoePage(): PageSpec {

@@ -1,7 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import type { DialogEntry, Navigator, PageEntry } from '../../controller/navigator/navigator';
 import type { DialogFrameProps } from './dialog_frame_props';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
@@ -130,39 +128,23 @@ function DialogFrame({ entry, navigator }: { entry: DialogEntry; navigator: Navi
 function PlainDialogFrame({ entry, close, dismiss }: DialogFrameProps) {
   const { window, builder } = entry;
   return (
-    <Box
+    <div
       onClick={(event) => {
         if (event.target === event.currentTarget) dismiss();
       }}
-      sx={(theme) => ({
-        position: 'fixed',
-        inset: 0,
-        zIndex: theme.zIndex.modal,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '32px',
-        bgcolor: alpha(theme.palette.common.black, 0.5),
-      })}
+      className={styles.barrier}
     >
-      <Box
+      <div
         role="dialog"
         aria-modal="true"
         // Named by its title, or by its text when it has none.
         aria-label={
           window?.description.title === undefined ? window?.description.text : lorvaneText(window.description.title)
         }
-        sx={(theme) => ({
-          maxWidth: 600,
-          width: '100%',
-          maxHeight: '100%',
-          overflowY: 'auto',
-          bgcolor: theme.palette.background.paper,
-          borderRadius: `${theme.shape.borderRadius}px`,
-        })}
+        className={styles.dialog}
       >
         {window ? <ResultWindowView window={window} /> : builder?.(close)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
 import type { Squares } from '../components/but_square';
 import { LoaderWidget } from './loader_widget';
+import styles from './notes_card_body.module.css';
 
 /** A page body of one tappable status card with notes under it, veiled by the loader while busy. */
 export function NotesCardBody({
@@ -24,8 +23,8 @@ export function NotesCardBody({
   click: () => void;
 }) {
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
-      <Box sx={{ py: Spacing.tight }}>
+    <div className={styles.page}>
+      <div className={styles.content}>
         <ButLong
           margin
           list={[new Burger({ title: new Colorize(title), text, align: 'center', ellipsis: true })]}
@@ -35,8 +34,8 @@ export function NotesCardBody({
         {notes.map((note) => (
           <NoteBox key={note} colorize={new Colorize(note)} />
         ))}
-      </Box>
+      </div>
       {busy && <LoaderWidget />}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -9,8 +8,6 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
-import { largeText } from '../../settings/theme/text_size';
 import lines from '../components/text_lines.module.css';
 import { LoaderWidget } from './loader_widget';
 import styles from './scaffold_single.module.css';
@@ -33,11 +30,6 @@ function longestWord(text: string | undefined): number {
   return Math.max(1, ...(text ?? '').split(/\s+/).map((word) => word.length));
 }
 
-/** The room of an icon button beside the title: the icon follows the text size, its padding does not. */
-const sideColumn = 'calc(24px + 1.5rem)';
-
-/** The free end below the body's content, so its last lines scroll out from under the floating button. */
-const floatingRoom = '80px';
 const backLabel = 'назад';
 
 /**
@@ -55,85 +47,58 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
   // The back action closes the open panel before the page, as it closes a window first.
   useEffect(() => (drawerOpen ? page?.holdBack(() => setDrawerOpen(false)) : undefined), [drawerOpen, page]);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.frame}>
       <AppBar position="static" component="header">
-        <Toolbar
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: `${sideColumn} minmax(0, 1fr) ${sideColumn}`,
-            alignItems: 'center',
-            px: '4px',
-          }}
-        >
-          <Box>
+        <Toolbar className={styles.toolbar}>
+          <div>
             {canGoBack && (
               <IconButton color="inherit" aria-label={backLabel} onClick={() => page?.maybePop()}>
                 <ArrowBack />
               </IconButton>
             )}
-          </Box>
+          </div>
           <Typography
             variant="h6"
             component="h1"
             className={`${lines.cut} ${styles.title}`}
-            sx={{ textAlign: 'center' }}
             style={{ '--longest-word': longestWord(shownTitle) }}
           >
             {shownTitle}
           </Typography>
-          <Box>
+          <div>
             {drawerItems && (
               <IconButton color="inherit" aria-label={drawerLabel} onClick={() => setDrawerOpen(true)}>
                 <InfoOutlineRounded />
               </IconButton>
             )}
-          </Box>
+          </div>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box
-          sx={{
-            height: '100%',
-            overflow: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            ...(floatingButton != null && { [largeText]: { pb: floatingRoom } }),
-          }}
-        >
+      <main className={styles.main}>
+        <div className={floatingButton != null ? `${styles.body} ${styles.besideFloating}` : styles.body}>
           {body}
           {busy && <LoaderWidget />}
-        </Box>
-      </Box>
-      {floatingButton != null && (
-        <Box
-          sx={(theme) => ({
-            position: 'absolute',
-            right: Sizes.cornerInset,
-            bottom: Sizes.cornerInset,
-            zIndex: theme.zIndex.fab,
-          })}
-        >
-          {floatingButton}
-        </Box>
-      )}
+        </div>
+      </main>
+      {floatingButton != null && <div className={styles.floating}>{floatingButton}</div>}
       {drawerItems && (
         <Drawer
           anchor="right"
           open={drawerOpen}
           onClose={() => setDrawerOpen(false)}
           slotProps={{
-            paper: { 'aria-label': drawerLabel, sx: { width: 304, maxWidth: '85vw', backgroundImage: 'none' } },
+            paper: { 'aria-label': drawerLabel, className: styles.drawer },
           }}
         >
-          <Box role="list" sx={{ overflowY: 'auto', py: Spacing.tight }}>
+          <div role="list" className={styles.drawerList}>
             {drawerItems.map((item, index) => (
-              <Box role="listitem" key={index}>
+              <div role="listitem" key={index}>
                 {item}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         </Drawer>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,12 @@
 import { useId, useRef, useState } from 'react';
 import type { PointerEvent, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { myBoxDecor } from '../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { growing } from '../../settings/theme/text_size';
+import styles from './scaffold_tabs.module.css';
 
 export interface ScaffoldTabsProps {
   /** The tabs in order: each key's text is the label, its value the page. */
@@ -60,69 +60,49 @@ export function ScaffoldTabs({ list }: ScaffoldTabsProps) {
   };
 
   return (
-    // Clipped, not hidden: a box with hidden overflow still scrolls when something in it takes the
-    // focus, and a focus that lands in a page while it slides in would scroll the row sideways, the
-    // selected page out of view and a neighbour (inert, out of reach) into it.
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, height: '100%', overflow: 'clip' }}>
-      <Box
+    <div className={styles.frame}>
+      <div
         onPointerDown={down}
         onPointerUp={up}
         onPointerCancel={() => (swipeStart.current = null)}
-        sx={{
-          display: 'flex',
-          height: '100%',
-          touchAction: 'pan-y',
-          transform: `translateX(-${index * 100}%)`,
-          transition: 'transform 300ms ease',
-        }}
+        className={styles.pages}
+        style={{ '--tab': index }}
       >
         {pages.map((page, at) => (
-          <Box
+          <div
             key={at}
             role="tabpanel"
             id={`${ids}-panel-${at}`}
             aria-labelledby={`${ids}-tab-${at}`}
             inert={at !== index}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'auto', touchAction: 'pan-y' }}
+            className={styles.page}
           >
             {page}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <_TabBarWidget labels={[...list.keys()].map(lorvaneText)} controller={controller} ids={ids} />
-    </Box>
+    </div>
   );
 }
 
 function _TabBarWidget({ labels, controller, ids }: { labels: string[]; controller: TabController; ids: string }) {
   return (
-    <Box
-      sx={(theme) => ({
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        m: '8px 16px',
-        zIndex: theme.zIndex.appBar,
-        ...myBoxDecor(true),
-      })}
-    >
+    <div {...barDecor}>
       <Tabs
         value={controller.index}
         onChange={(_, next: number) => controller.animateTo(next)}
         variant="scrollable"
         scrollButtons={false}
         centered={false}
-        sx={{
-          // Auto margins centre the labels while they fit and still let every label scroll into view.
-          '& .MuiTabs-flexContainer > :first-of-type': { ml: 'auto' },
-          '& .MuiTabs-flexContainer > :last-of-type': { mr: 'auto' },
-        }}
+        className={styles.tabs}
       >
         {labels.map((label, at) => (
           <Tab key={at} label={label} id={`${ids}-tab-${at}`} aria-controls={`${ids}-panel-${at}`} />
         ))}
       </Tabs>
-    </Box>
+    </div>
   );
 }
+
+const barDecor = decorated(styles.bar, myBoxDecor(true));

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './text_widget.module.css';
 
 export interface TextWidgetProps {
   text: string;
@@ -9,12 +8,10 @@ export interface TextWidgetProps {
 /** A page body that is one text, centred in the space given. */
 export function TextWidget({ text }: TextWidgetProps) {
   return (
-    <Box
-      sx={{ flex: 1, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: Spacing.edge }}
-    >
-      <Typography variant="body1" sx={{ textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+    <div className={styles.page}>
+      <Typography variant="body1" className={styles.text}>
         {text}
       </Typography>
-    </Box>
+    </div>
   );
 }

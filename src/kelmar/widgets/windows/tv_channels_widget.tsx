@@ -1,15 +1,9 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import type { TvChannels } from './tv_channels';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
-
-/** The width of the running numbers before the channel names. */
-const NUMBER_WIDTH = 32;
-/** Room under the last channel, so it scrolls clear of the page's floating button. */
-const FLOATING_ROOM = 88;
+import styles from './tv_channels_widget.module.css';
 
 /**
  * The body of a television channel page: the extra view, the offer's description under its title,
@@ -18,12 +12,10 @@ const FLOATING_ROOM = 88;
 export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
   const { title, description, footer, list } = tvChannels;
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', px: Spacing.edge, pt: Spacing.tight, pb: `${FLOATING_ROOM}px` }}
-    >
+    <div className={styles.body}>
       {footer}
       {description !== null && (
-        <Box sx={{ mb: Spacing.edge }}>
+        <div className={styles.description}>
           <ButLong
             margin={false}
             list={[
@@ -35,31 +27,22 @@ export function TvChannelsWidget({ tvChannels }: { tvChannels: TvChannels }) {
               }),
             ]}
           />
-        </Box>
+        </div>
       )}
       {list !== null && (
-        <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <ol className={styles.list}>
           {list.map((name, index) => (
-            <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'flex-start', gap: Spacing.tight }}>
-              <Typography
-                component="span"
-                aria-hidden
-                sx={(theme) => ({
-                  width: NUMBER_WIDTH,
-                  flexShrink: 0,
-                  textAlign: 'right',
-                  color: theme.appColors.accent,
-                })}
-              >
+            <li key={index} className={styles.channel}>
+              <Typography component="span" aria-hidden className={styles.number}>
                 {`${index + 1}.`}
               </Typography>
-              <Typography component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+              <Typography component="span" className={styles.name}>
                 {name}
               </Typography>
-            </Box>
+            </li>
           ))}
-        </Box>
+        </ol>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,16 +1,14 @@
-import { myBoxDecor } from '../../../controller/functions/my_box_decor';
+import { decorated, myBoxDecor } from '../../../controller/functions/my_box_decor';
 import { Clouds } from '../../../repository/clouds';
 import { Head } from '../../../settings/head';
 import { lorvaneText } from '../../../settings/lorvane';
-import { AppColors } from '../../../settings/theme/colors';
-import { seeThrough } from '../../../settings/theme/theme_variables';
 import { ColoredText } from '../../components/colored_text';
 import { NewsList } from './news_list';
 import styles from './main_row_news.module.css';
 
 const ALERT_PREFIX = 'Объявление: ';
 
-const alertDecor = myBoxDecor(true, seeThrough(AppColors.orange, 0.4));
+const alertDecor = decorated(styles.alert, myBoxDecor(true));
 
 /** The announcement, then the latest news (the demonstration news in demonstration mode). */
 export function MainRowNews() {
@@ -19,7 +17,7 @@ export function MainRowNews() {
   return (
     <section className={styles.news}>
       {alert && (
-        <div role="note" className={styles.alert} style={alertDecor}>
+        <div role="note" {...alertDecor}>
           <ColoredText text={ALERT_PREFIX + alert.text} />
         </div>
       )}
