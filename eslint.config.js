@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { boundaries } from './scripts/lint_boundaries.js';
+import { styles } from './scripts/lint_styles.js';
 
 const iconsOneByOne = { name: '@mui/icons-material', message: 'Import each icon from its own module.' };
 
@@ -15,6 +16,56 @@ const fetchGlobal = {
   name: 'fetch',
   message: 'fetch is reached only through src/platform, and the account server only through ApiClient.',
 };
+
+/**
+ * Views still styled with `sx` or style objects, from before the app had one way to style. The list
+ * only shrinks: a file leaves it when its styles move into its CSS Module, and no file joins it.
+ */
+const stylesToMove = [
+  'src/kelmar/widgets/auth_screen/about_widget.tsx',
+  'src/kelmar/widgets/auth_screen/auth_form.tsx',
+  'src/kelmar/widgets/auth_screen/auth_scaffold.tsx',
+  'src/kelmar/widgets/components/box.tsx',
+  'src/kelmar/widgets/components/but_price_square.tsx',
+  'src/kelmar/widgets/components/colored_head.tsx',
+  'src/kelmar/widgets/components/colored_text.tsx',
+  'src/kelmar/widgets/components/copy_block.tsx',
+  'src/kelmar/widgets/components/focus_drop_area.tsx',
+  'src/kelmar/widgets/components/glue_row.tsx',
+  'src/kelmar/widgets/components/input_widget.tsx',
+  'src/kelmar/widgets/components/progress_ring.tsx',
+  'src/kelmar/widgets/components/row_date.tsx',
+  'src/kelmar/widgets/components/text_button.tsx',
+  'src/kelmar/widgets/components/toggle_widget.tsx',
+  'src/kelmar/widgets/components/tv_change_button.tsx',
+  'src/kelmar/widgets/components/wrap_head.tsx',
+  'src/kelmar/widgets/components/wrap_row.tsx',
+  'src/kelmar/widgets/components/wrapper_click.tsx',
+  'src/kelmar/widgets/lfstrm_screen/lfstrm_settings_widget.tsx',
+  'src/kelmar/widgets/lfstrm_screen/lfstrm_widget.tsx',
+  'src/kelmar/widgets/main_screen/main_children/news_list.tsx',
+  'src/kelmar/widgets/main_screen/main_pages/main_address_widget.tsx',
+  'src/kelmar/widgets/main_screen/main_pages/main_amount_widget.tsx',
+  'src/kelmar/widgets/main_screen/pull_to_refresh.tsx',
+  'src/kelmar/widgets/messages_screen/messages_widget.tsx',
+  'src/kelmar/widgets/pay_screen/pay_form.tsx',
+  'src/kelmar/widgets/pay_screen/pay_info_widget.tsx',
+  'src/kelmar/widgets/price_screen/price_widget.tsx',
+  'src/kelmar/widgets/report_screen/report_widget.tsx',
+  'src/kelmar/widgets/report_screen/three_row.tsx',
+  'src/kelmar/widgets/report_screen/two_row.tsx',
+  'src/kelmar/widgets/report_screen/year_list.tsx',
+  'src/kelmar/widgets/settings_screen/kept_accounts_list.tsx',
+  'src/kelmar/widgets/settings_screen/settings_app_widget.tsx',
+  'src/kelmar/widgets/settings_screen/settings_auth_widget.tsx',
+  'src/kelmar/widgets/settings_screen/settings_widget.tsx',
+  'src/kelmar/widgets/support_screen/callback_widget.tsx',
+  'src/kelmar/widgets/support_screen/feedback_widget.tsx',
+  'src/kelmar/widgets/template_screen/template_scaffold.tsx',
+  'src/kelmar/widgets/tvip_screen/tvip_settings_widget.tsx',
+  'src/kelmar/widgets/tvip_screen/tvip_widget.tsx',
+  'src/kelmar/widgets/windows/loader_widget.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', 'data'] },
@@ -79,5 +130,12 @@ export default tseslint.config(
     files: ['src/kelmar/widgets/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'boundaries/screen-folders': 'error' },
+  },
+  {
+    // One way to style: CSS Modules over the design tokens (scripts/lint_styles.js).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test/**', ...stylesToMove],
+    plugins: { styles },
+    rules: { 'styles/one-way': 'error' },
   },
 );
