@@ -11,7 +11,7 @@ export function MainRowForecast({ model }: { model: MainModel }) {
   if (forecast === null) return null;
   const line = forecastLine(forecast);
   return (
-    <p className={styles.line} style={line.color === null ? undefined : { color: line.color }}>
+    <p className={styles.line} style={{ '--ink': line.color ?? undefined }}>
       {line.text}
       {line.sum !== null && <span>{line.sum}</span>}
     </p>

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Group } from '@visx/group';
 import { scaleBand, scaleLinear } from '@visx/scale';
 import { Bar } from '@visx/shape';
@@ -90,7 +89,7 @@ export default function ReportChart({ model, reportType }: ReportChartProps) {
       {shown.length > 1 && (
         <div className={styles.legend}>
           {shown.map((series) => (
-            <span key={series.type} className={styles.key} style={{ '--key-color': series.color } as CSSProperties}>
+            <span key={series.type} className={styles.key} style={{ '--key-color': series.color }}>
               {series.label}
             </span>
           ))}
@@ -111,6 +110,13 @@ function _MonthBar(props: {
   const sum = props.totals.months[props.month] ?? 0;
   const barHeight = sum > 0 ? Math.max(props.height(sum), 4) : 0;
   return (
-    <Bar x={props.x} y={HEIGHT - barHeight} width={props.width} height={barHeight} style={{ fill: props.color }} />
+    <Bar
+      x={props.x}
+      y={HEIGHT - barHeight}
+      width={props.width}
+      height={barHeight}
+      className={styles.bar}
+      style={{ '--bar': props.color }}
+    />
   );
 }
