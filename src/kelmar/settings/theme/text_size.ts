@@ -2,14 +2,6 @@
 // 16px (page_base.css).
 
 /**
- * A length of `px` at the layout's own text size that grows by `rate` pixels for every pixel the
- * root font size grows: the room kept for something drawn over a page whose text follows the size.
- */
-export function growing(px: number, rate: number): string {
-  return `calc(${px}px + ${rate} * var(--text-growth))`;
-}
-
-/**
  * The `sx` key of the rules for text larger than the layout's own size: there, a line that would
  * end in an ellipsis wraps instead, and boxes give up fixed sizes, so that nothing is cut.
  */

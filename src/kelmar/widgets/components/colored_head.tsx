@@ -1,6 +1,5 @@
 import { dropWrong } from '../../controller/functions/extensions';
 import type { Colorize } from '../../repository/entity/colorize';
-import { Palette } from '../../settings/theme/theme_variables';
 import lines from './text_lines.module.css';
 
 export interface ColoredHeadProps {
@@ -26,8 +25,8 @@ export function ColoredHead({ text, color, colorize, center = false, right = fal
   const side = right ? 'right' : center ? 'center' : 'left';
   return (
     <div
-      className={center ? cut : wrapped}
-      style={{ color: colorize?.color ?? color ?? Palette.accent, textAlign: side }}
+      className={`${center ? cut : wrapped} ${lines[side]}`}
+      style={{ '--ink': colorize?.color ?? color ?? undefined }}
     >
       {shown}
     </div>

@@ -17,7 +17,7 @@ const dense = `${lines.body} ${lines.cut} ${lines.dense}`;
 export function ColoredText({ text, color, align = 'left', dense: isDense = false }: ColoredTextProps) {
   if (text == null) return null;
   return (
-    <p className={isDense ? dense : wrapped} style={{ textAlign: align, ...(color != null && { color }) }}>
+    <p className={`${isDense ? dense : wrapped} ${lines[align]}`} style={{ '--ink': color ?? undefined }}>
       {dropWrong(text)}
     </p>
   );

@@ -1,10 +1,8 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
-import { AppColors } from '../../settings/theme/colors';
 import { ColoredHead } from './colored_head';
 import { WrapperClick, type Action } from './wrapper_click';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './copy_block.module.css';
 
 export interface CopyBlockProps {
   /** The block's heading; it also names the copy icon. */
@@ -20,27 +18,24 @@ const copyLabel = (title: string) => `копировать: ${title}`;
 /** A heading with a copy icon at its end, over a text the subscriber can select in part or copy whole. */
 export function CopyBlock({ title, text, copyClick }: CopyBlockProps) {
   return (
-    <Box component="section" aria-label={title} sx={{ mx: Spacing.edge, my: Spacing.tight }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: Spacing.tight, minHeight: 48 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <section aria-label={title} className={styles.block}>
+      <div className={styles.head}>
+        <div className={styles.title}>
           <ColoredHead text={title} />
-        </Box>
+        </div>
         <WrapperClick
           click={copyClick}
           label={copyLabel(title)}
           child={
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48 }}>
-              <FileCopyOutlined sx={{ color: AppColors.silver }} />
-            </Box>
+            <div className={styles.copy}>
+              <FileCopyOutlined />
+            </div>
           }
         />
-      </Box>
-      <Typography
-        variant="body1"
-        sx={{ whiteSpace: 'pre-line', userSelect: 'text', WebkitUserSelect: 'text', cursor: 'text' }}
-      >
+      </div>
+      <Typography variant="body1" className={styles.text}>
         {text}
       </Typography>
-    </Box>
+    </section>
   );
 }

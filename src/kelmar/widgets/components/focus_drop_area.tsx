@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import type { MouseEvent, ReactNode } from 'react';
 import { usePageContext } from '../../controller/navigator/page_hooks';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './focus_drop_area.module.css';
 
 /** What keeps the keyboard when tapped: the fields themselves and the picker menus. */
 const KEEPS_FOCUS = 'input, textarea, [role="combobox"], [role="listbox"]';
@@ -14,8 +13,8 @@ export function FocusDropArea({ children }: { children: ReactNode }) {
     context.unfocus();
   };
   return (
-    <Box onClick={drop} sx={{ flex: 1, minHeight: '100%', py: Spacing.tight }}>
+    <div onClick={drop} className={styles.area}>
       {children}
-    </Box>
+    </div>
   );
 }

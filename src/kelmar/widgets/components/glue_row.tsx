@@ -9,7 +9,6 @@ import lines from './text_lines.module.css';
 import styles from './glue_row.module.css';
 import { WrapperClick } from './wrapper_click';
 import type { Action } from './wrapper_click';
-import { Palette } from '../../settings/theme/theme_variables';
 
 export interface GlueRowProps {
   /** The columns, left to right: the first takes three shares of the width, every further one a share. */
@@ -51,7 +50,7 @@ function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: bo
   const tower = [styles.tower, first && styles.first, whole ? styles.whole : styles.part, styles[align]];
   return (
     <div className={classes(...tower)}>
-      {Icon && <Icon style={iconStyle} />}
+      {Icon && <Icon className={styles.icon} />}
       <div className={classes(styles.lines, !whole && styles.partLines, styles[`${align}Lines`])}>
         <_TextPaint colorize={burger.title} caption ellipsis={ellipsis} />
         <_TextPaint colorize={burger.text} centred={align === 'center'} ellipsis={ellipsis} whole={whole} />
@@ -59,8 +58,6 @@ function _TowerWidget({ burger, first, icon: Icon }: { burger: Burger; first: bo
     </div>
   );
 }
-
-const iconStyle = { color: Palette.accent, marginRight: '8px', flexShrink: 0 } as const;
 
 /** One line of a column; the caption is small, centred and in `accent` unless it has its own colour. */
 function _TextPaint({
@@ -78,11 +75,14 @@ function _TextPaint({
 }) {
   if (colorize?.text == null) return null;
   const shape = whole ? styles.wholeLine : classes(ellipsis ? lines.cut : lines.wrap, styles.partLine);
-  const color = colorize.color ?? (caption ? Palette.accent : undefined);
   return (
     <div
-      className={classes(caption ? lines.head : lines.body, shape)}
-      style={{ textAlign: caption || centred ? 'center' : 'start', color }}
+      className={classes(
+        caption ? lines.head : lines.body,
+        shape,
+        caption || centred ? lines.center : styles.startText,
+      )}
+      style={{ '--ink': colorize.color ?? undefined }}
     >
       {dropWrong(colorize.text)}
     </div>

@@ -16,14 +16,14 @@ describe('ProgressRing', () => {
     expect(ring).toHaveAttribute('aria-valuenow', String(shown));
     expect(ring).toHaveStyle({ width: '32px', height: '32px' });
     const circle = ring.querySelector('circle')!;
-    expect(parseFloat(circle.style.strokeDashoffset)).toBeCloseTo(unfilled, 2);
-    expect(parseFloat(circle.style.strokeDasharray)).toBeCloseTo(circumference, 2);
+    expect(parseFloat(circle.getAttribute('stroke-dashoffset')!)).toBeCloseTo(unfilled, 2);
+    expect(parseFloat(circle.getAttribute('stroke-dasharray')!)).toBeCloseTo(circumference, 2);
   });
 
   it('turns without a value, telling none', () => {
     render(<ProgressRing label="загрузка" />);
     const ring = screen.getByRole('progressbar', { name: 'загрузка' });
     expect(ring).not.toHaveAttribute('aria-valuenow');
-    expect(ring.querySelector('circle')!.style.strokeDashoffset).toBe('');
+    expect(ring.querySelector('circle')).not.toHaveAttribute('stroke-dashoffset');
   });
 });

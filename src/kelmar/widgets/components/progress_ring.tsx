@@ -1,4 +1,3 @@
-import { AppColors } from '../../settings/theme/colors';
 import styles from './progress_ring.module.css';
 
 /** The drawing's own square, in which the ring of the stroke's width sits. */
@@ -25,7 +24,7 @@ export function ProgressRing({ label, size = 40, value }: ProgressRingProps) {
       aria-label={label}
       aria-valuenow={filled ? Math.round(value) : undefined}
       className={`${styles.ring} ${filled ? styles.filling : styles.turning}`}
-      style={{ width: size, height: size, color: AppColors.green }}
+      style={{ '--size': `${size}px` }}
     >
       <svg viewBox={`${BOX / 2} ${BOX / 2} ${BOX} ${BOX}`}>
         <circle
@@ -34,14 +33,8 @@ export function ProgressRing({ label, size = 40, value }: ProgressRingProps) {
           r={RADIUS}
           fill="none"
           strokeWidth={STROKE}
-          style={
-            filled
-              ? {
-                  strokeDasharray: CIRCUMFERENCE.toFixed(3),
-                  strokeDashoffset: `${(((100 - value) / 100) * CIRCUMFERENCE).toFixed(3)}px`,
-                }
-              : undefined
-          }
+          strokeDasharray={filled ? CIRCUMFERENCE.toFixed(3) : undefined}
+          strokeDashoffset={filled ? `${(((100 - value) / 100) * CIRCUMFERENCE).toFixed(3)}px` : undefined}
         />
       </svg>
     </span>

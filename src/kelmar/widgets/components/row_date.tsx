@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { added } from '../../controller/functions/extensions';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
+import { bodyText } from '../../settings/theme/theme_variables';
 import { ColoredHead } from './colored_head';
 import { ColoredText } from './colored_text';
-import { Spacing } from '../../settings/theme/spacing';
-import { largeText } from '../../settings/theme/text_size';
+import styles from './row_date.module.css';
 
 /** The time stamp by which the server marks a time without end. */
 export const endlessTime = 2000000000;
@@ -23,24 +21,15 @@ export interface RowDateProps {
  * puts the time under the date when the two do not fit side by side.
  */
 export function RowDate({ time, head = false }: RowDateProps) {
-  const theme = useTheme();
   if (time == null) return null;
   const line = (text: string, color: string | undefined) =>
     head ? (
-      <ColoredHead text={text} color={color ?? theme.palette.text.primary} center />
+      <ColoredHead text={text} color={color ?? bodyText} center />
     ) : (
       <ColoredText text={text} color={color} dense />
     );
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: Spacing.tight,
-        maxWidth: '100%',
-        [largeText]: { flexWrap: 'wrap' },
-      }}
-    >
+    <div className={styles.row}>
       {time === endlessTime ? (
         line('-', undefined)
       ) : (
@@ -49,6 +38,6 @@ export function RowDate({ time, head = false }: RowDateProps) {
           {line(added(time, AddedType.time), AppColors.grey)}
         </>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ColoredHead } from './colored_head';
-import { Sizes } from '../../settings/theme/spacing';
+import styles from './text_button.module.css';
 
 export interface TextButtonProps {
   text: string;
@@ -9,13 +9,10 @@ export interface TextButtonProps {
   click: () => void;
 }
 
-// Inline, over the button's base styles.
-const shape = { minHeight: 48, paddingLeft: 8, paddingRight: 8, borderRadius: Sizes.corner, minWidth: 0 } as const;
-
 /** A borderless button of one heading line, cut with an ellipsis, with a finger-sized tap area. */
 export function TextButton({ text, color, click }: TextButtonProps) {
   return (
-    <ButtonBase onClick={click} style={shape}>
+    <ButtonBase onClick={click} className={styles.button}>
       <ColoredHead text={text} color={color} center />
     </ButtonBase>
   );

@@ -4,7 +4,7 @@ import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import type { Action } from './wrapper_click';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './tv_change_button.module.css';
 
 export interface TvChangeButtonProps {
   /** The offer is the subscriber's: the button drops it, otherwise it takes it. */
@@ -26,7 +26,7 @@ export function TvChangeButton({ active, click }: TvChangeButtonProps) {
   const Icon = active ? HighlightOffRounded : AddCircleOutlineRounded;
   return (
     <Fab variant="extended" onClick={click}>
-      <Icon sx={{ mr: Spacing.tight }} />
+      <Icon className={styles.icon} />
       {lorvaneText(active ? Head.disabled : Head.want)}
     </Fab>
   );

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { Palette } from '../../settings/theme/theme_variables';
 import { ColoredHead } from './colored_head';
 import { WrapRow } from './wrap_row';
 import type { CellAlignment } from './wrap_row';
+import styles from './wrap_head.module.css';
 
 export interface WrapHeadProps {
   list: readonly string[];
@@ -28,17 +28,16 @@ export function wrapHeadCell(
 
 /** The title row of a table. */
 export function WrapHead({ list, flex, table = false }: WrapHeadProps) {
-  const theme = useTheme();
   return (
-    <Box role={table ? 'row' : undefined} sx={{ display: 'flex', alignItems: 'center' }}>
+    <div role={table ? 'row' : undefined} className={styles.row}>
       {list.map((title, index) => (
         <WrapRow
           key={index}
           role={table ? 'columnheader' : undefined}
           {...wrapHeadCell(index, list.length, flex)}
-          child={<ColoredHead text={title} color={theme.appColors.accent} center />}
+          child={<ColoredHead text={title} color={Palette.accent} center />}
         />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import styles from './wrap_row.module.css';
 
 /** Where a cell places its content along the row. */
 export type CellAlignment = 'start' | 'center' | 'end';
@@ -18,21 +18,8 @@ const justify: Record<CellAlignment, string> = { start: 'flex-start', center: 'c
 /** One cell of a table row; content that does not fit wraps onto further lines. */
 export function WrapRow({ flex, child, alignment, role }: WrapRowProps) {
   return (
-    <Box
-      role={role}
-      sx={{
-        flexGrow: flex,
-        flexShrink: 1,
-        flexBasis: 0,
-        minWidth: 0,
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: justify[alignment],
-        '& > *': { minWidth: 0, maxWidth: '100%' },
-      }}
-    >
+    <div role={role} className={styles.cell} style={{ '--flex': flex, '--justify': justify[alignment] }}>
       {child}
-    </Box>
+    </div>
   );
 }

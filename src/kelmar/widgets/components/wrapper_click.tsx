@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import styles from './wrapper_click.module.css';
 
@@ -44,25 +44,9 @@ export function WrapperClick({ click, child, label, pressed, tab, spread = false
       aria-label={label}
       aria-pressed={pressed}
       {...tab}
-      className={spread ? styles.spread : styles.ring}
-      style={spread ? spreadLayout : layout}
+      className={spread ? `${styles.layout} ${styles.spread}` : `${styles.layout} ${styles.ring}`}
     >
       {child}
     </ButtonBase>
   );
 }
-
-// The button's own layout is inline, over the button's base styles; its focus rings are static.
-
-/** A grid of one cell: like a block, but the child also fills a wrapper stretched by its row. */
-const layout: CSSProperties = {
-  display: 'grid',
-  alignItems: 'stretch',
-  justifyContent: 'stretch',
-  textAlign: 'inherit',
-  font: 'inherit',
-  color: 'inherit',
-};
-
-/** Unpositioned, so the ripple's layer (and the ring) cover the positioned ancestor. */
-const spreadLayout: CSSProperties = { ...layout, position: 'static', borderRadius: 'inherit' };

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ProgressRing } from '../components/progress_ring';
 import { ScrollParent } from '../components/scroll_parent';
 import styles from './pull_to_refresh.module.css';
@@ -79,31 +78,15 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   return (
     // Clipped, so the list slid down by the pull never reaches over what lies below it (the bottom bar).
-    <div className={styles.frame}>
+    <div className={styles.frame} style={{ '--pull': `${Math.min(pull, PULL_THRESHOLD)}px` }}>
       {pull > 0 && (
-        <Box
-          sx={(theme) => ({
-            position: 'absolute',
-            top: Math.min(pull, PULL_THRESHOLD) - INDICATOR_SIZE,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            zIndex: 1,
-            width: INDICATOR_SIZE + 8,
-            height: INDICATOR_SIZE + 8,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: theme.appColors.boxFill,
-            boxShadow: theme.shadows[3],
-          })}
-        >
+        <div className={styles.indicator}>
           <ProgressRing
             label="обновить"
             size={INDICATOR_SIZE - 8}
             value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
           />
-        </Box>
+        </div>
       )}
       <div
         ref={setScroller}
@@ -123,10 +106,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           pulled.current = false;
           event.stopPropagation();
         }}
-        className={styles.list}
-        style={
-          pull > 0 ? { userSelect: 'none', transform: `translateY(${Math.min(pull, PULL_THRESHOLD)}px)` } : undefined
-        }
+        className={pull > 0 ? `${styles.list} ${styles.pulled}` : styles.list}
       >
         <ScrollParent value={scroller}>{children}</ScrollParent>
       </div>

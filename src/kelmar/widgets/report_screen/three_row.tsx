@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { rub } from '../../controller/functions/extensions';
 import type { ReportChild } from '../../../../protocol/report_child';
 import { Head } from '../../settings/head';
@@ -9,12 +8,13 @@ import { ColoredText } from '../components/colored_text';
 import { RowDate } from '../components/row_date';
 import { WrapRow } from '../components/wrap_row';
 import { bodyText } from '../../settings/theme/theme_variables';
+import styles from './three_row.module.css';
 
 /** A payment or write-off line under "дата", "сумма", "метод"; the total line is green. */
 export function _ThreeRow({ line }: { line: ReportChild }) {
   const total = line.title === lorvaneText(Head.total);
   return (
-    <Box role="row" sx={{ display: 'flex', alignItems: 'center' }}>
+    <div role="row" className={styles.row}>
       <WrapRow role="cell" flex={3} alignment="end" child={<RowDate time={line.added} head />} />
       <WrapRow
         role="cell"
@@ -32,6 +32,6 @@ export function _ThreeRow({ line }: { line: ReportChild }) {
         alignment="start"
         child={<ColoredHead text={line.title} color={total ? AppColors.green : bodyText} center />}
       />
-    </Box>
+    </div>
   );
 }

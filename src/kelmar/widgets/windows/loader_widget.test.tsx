@@ -11,7 +11,7 @@ describe('LoaderWidget', () => {
     const progress = screen.getByRole('progressbar', { name: 'загрузка' });
     const veil = progress.parentElement!;
     expect(veil).toHaveStyle({ position: 'absolute' });
-    expect(veil.style.backgroundColor).toBe(seeThrough(Palette.shade, 0.9));
+    expect(veil).toHaveStyle({ backgroundColor: seeThrough(Palette.shade, 0.9) });
     expect(progress).toHaveStyle({ color: AppColors.green });
   });
 

@@ -1,9 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Palette, seeThrough } from '../../settings/theme/theme_variables';
 import { ProgressRing } from '../components/progress_ring';
 import styles from './loader_widget.module.css';
-
-const veilFill = { backgroundColor: seeThrough(Palette.shade, 0.9) };
 
 /**
  * The veil over a page while its model waits for the server: it covers its positioned parent and
@@ -19,7 +16,7 @@ export function LoaderWidget() {
     return () => region.removeAttribute('aria-busy');
   }, []);
   return (
-    <div ref={veil} className={styles.veil} style={veilFill}>
+    <div ref={veil} className={styles.veil}>
       <ProgressRing label="загрузка" />
     </div>
   );

@@ -5,7 +5,6 @@ import Tabs from '@mui/material/Tabs';
 import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { growing } from '../../settings/theme/text_size';
 import styles from './scaffold_tabs.module.css';
 
 export interface ScaffoldTabsProps {
@@ -17,14 +16,6 @@ export interface ScaffoldTabsProps {
 interface TabController {
   readonly index: number;
   animateTo(index: number): void;
-}
-
-/**
- * The room a tab page keeps at its top for the bar floating over it: `px` at the layout's own text
- * size, growing with the bar's line of labels (17px type, 1.2 high) as the text grows.
- */
-export function belowTabBar(px: number): string {
-  return growing(px, (17 / 16) * 1.2);
 }
 
 /** How far a finger must travel sideways, in pixels, before a swipe switches the tab. */

@@ -94,7 +94,7 @@ export function NewsList({ news }: { news: readonly News[] }) {
   const before = rows.length > 0 ? rows[0]!.start - margin : 0;
   const after = rows.length > 0 ? virtualizer.getTotalSize() - (rows.at(-1)!.end - margin) : 0;
   return (
-    <div ref={setList} className={styles.list} style={{ paddingTop: before, paddingBottom: after }}>
+    <div ref={setList} className={styles.list} style={{ '--before': `${before}px`, '--after': `${after}px` }}>
       {rows.map((row) => {
         const item = news[row.index];
         if (!item) return null;
