@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { copyText } from '../../controller/functions/copy_text';
 import type { PageContext } from '../../controller/navigator/page_context';
 import type { PageSpec } from '../../controller/navigator/page_spec';
@@ -6,10 +5,10 @@ import { usePageContext } from '../../controller/navigator/page_hooks';
 import type { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { operatorDetails } from '../../settings/operator_details';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButtonMail } from '../components/button_mail';
 import { CopyBlock } from '../components/copy_block';
 import { ScaffoldSingle } from '../windows/scaffold_single';
+import styles from './about_widget.module.css';
 
 /** The operator's legal address, bank requisites and licences, each block copied whole by its icon. */
 export function AboutWidget() {
@@ -17,11 +16,11 @@ export function AboutWidget() {
   return (
     <ScaffoldSingle
       body={
-        <Box sx={{ py: Spacing.tight, pb: '88px' }}>
+        <div className={styles.body}>
           {[...operatorDetails].map(([head, text]) => (
             <_Body key={head} head={head} text={text} context={context} />
           ))}
-        </Box>
+        </div>
       }
       floatingButton={<ButtonMail />}
     />

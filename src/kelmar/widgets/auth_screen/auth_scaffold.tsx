@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcCall from '@mui/icons-material/AddIcCall';
 import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
@@ -8,7 +7,7 @@ import { LoaderWidget } from '../windows/loader_widget';
 import { OfflineNotice } from '../windows/offline_notice';
 import { AuthForm } from './auth_form';
 import type { AuthModel } from './auth_model';
-import { Sizes, Spacing } from '../../settings/theme/spacing';
+import styles from './auth_scaffold.module.css';
 
 const themeLabel = 'сменить тему';
 const callbackLabel = 'заказать обратный звонок';
@@ -18,39 +17,18 @@ export function AuthScaffold({ model }: { model: AuthModel }) {
   useNotifier(model);
   const context = usePageContext();
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'calc(88px + env(safe-area-inset-bottom))',
-      }}
-    >
+    <main className={styles.page}>
       <OfflineNotice over />
       <AuthForm model={model} />
       {model.busy && <LoaderWidget />}
-      <Box
-        sx={(theme) => ({
-          position: 'absolute',
-          right: Sizes.cornerInset,
-          bottom: `calc(${Sizes.cornerInset}px + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          gap: Spacing.edge,
-          zIndex: theme.zIndex.fab,
-        })}
-      >
+      <div className={styles.floating}>
         <Fab aria-label={themeLabel} onClick={() => context.theme.themeSwitch()}>
           <BrightnessMedium />
         </Fab>
         <Fab aria-label={callbackLabel} onClick={() => context.push('/join')}>
           <AddIcCall />
         </Fab>
-      </Box>
-    </Box>
+      </div>
+    </main>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import { Func } from '../../controller/functions/open_url';
@@ -9,7 +8,6 @@ import { Colorize } from '../../repository/entity/colorize';
 import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButLong } from '../components/but_long';
 import { ButSend } from '../components/but_send';
@@ -18,6 +16,7 @@ import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { LfstrmSettingsModel } from './lfstrm_settings_model';
 import { page } from '../windows/page';
+import styles from './lfstrm_settings_widget.module.css';
 
 const _regDesc =
   'Требуется регистрация.\nВведите email-адрес: на этот адрес придет пароль для авторизации в тв-приложении.';
@@ -27,10 +26,10 @@ export function LfstrmSettingsWidget({ model }: { model: LfstrmSettingsModel }) 
   useNotifier(model);
   return (
     <>
-      <Box sx={{ py: Spacing.tight }}>
+      <div className={styles.body}>
         {model.registered ? <_RememberPassword model={model} /> : <_Registration model={model} />}
         <_ButtonLoadApp />
-      </Box>
+      </div>
       {model.busy && <LoaderWidget />}
     </>
   );
@@ -53,13 +52,13 @@ function _RememberPassword({ model }: { model: LfstrmSettingsModel }) {
 
 function _Registration({ model }: { model: LfstrmSettingsModel }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: Spacing.tight }}>
-      <Box sx={{ px: Spacing.edge }}>
+    <div className={styles.registration}>
+      <div className={styles.field}>
         <InputWidget controller={model.email} label={Head.email} keyboard="email" maxLength={100} obscure={false} />
-      </Box>
+      </div>
       <ButSend action={Head.regisered} send={() => void model.registration()} clear={model.clearEmail()} />
       <NoteBox colorize={new Colorize(_regDesc)} />
-    </Box>
+    </div>
   );
 }
 

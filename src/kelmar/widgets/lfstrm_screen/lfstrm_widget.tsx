@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
 import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
@@ -8,6 +7,7 @@ import { TvOfferRow } from '../components/tv_offer_row';
 import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
 import type { LfstrmModel } from './lfstrm_model';
+import styles from './lfstrm_widget.module.css';
 
 /** The tabs of the offer list and the offer types each one shows; other types are on no tab. */
 export const tabTypes = { 1: [1, 4], 2: [2], 3: [3] } as const;
@@ -17,10 +17,10 @@ export type LfstrmTab = keyof typeof tabTypes;
 export function LfstrmWidget({ model, type }: { model: LfstrmModel; type: LfstrmTab }) {
   useNotifier(model);
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%' }}>
+    <div className={styles.page}>
       <_Body model={model} types={tabTypes[type]} />
       {model.busy && <LoaderWidget />}
-    </Box>
+    </div>
   );
 }
 
@@ -28,7 +28,7 @@ function _Body({ model, types }: { model: LfstrmModel; types: readonly number[] 
   // A switched-off renewal carries no mark here.
   const selectTitle = (key: string) => (model.renews(key) ? new Colorize(lorvaneText(Head.active)) : null);
   return (
-    <Box sx={{ py: '80px' }}>
+    <div className={styles.body}>
       <WrapHead
         list={[lorvaneText(Head.title), lorvaneText(Head.channels), lorvaneText(Head.priceAmount)]}
         flex={[6, 3, 2]}
@@ -47,6 +47,6 @@ function _Body({ model, types }: { model: LfstrmModel; types: readonly number[] 
             />
           );
         })}
-    </Box>
+    </div>
   );
 }

@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { added } from '../../controller/functions/extensions';
 import { AddedType } from '../../settings/enums';
-import { Spacing } from '../../settings/theme/spacing';
 import { Pushfire } from '../../../pushfire/pushfire';
 import { PushfireCloud } from '../../../pushfire/pushfire_cloud';
 import type { PushEntry } from '../../../pushfire/push_entries';
 import { BoxNews } from '../components/box_news';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { page } from '../windows/page';
+import styles from './messages_widget.module.css';
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -31,13 +30,13 @@ export function MessagesWidget({ model }: { model: PushfireCloud }) {
     <ScaffoldSingle
       title="messages"
       body={
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: Spacing.edge, px: Spacing.edge, py: Spacing.tight }}>
+        <div className={styles.list}>
           {list.map((entry, index) => (
-            <Box component="article" key={index}>
+            <article key={index}>
               <BoxNews title={textOf(entry.title)} body={textOf(entry.body)} date={entryDate(entry)} />
-            </Box>
+            </article>
           ))}
-        </Box>
+        </div>
       }
     />
   );

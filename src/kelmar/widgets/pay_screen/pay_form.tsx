@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import type { Head } from '../../settings/head';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
 import type { Action } from '../components/wrapper_click';
 import { LoaderWidget } from '../windows/loader_widget';
-import { belowTabBar } from '../windows/scaffold_tabs';
 import type { PayModel } from './pay_model';
+import styles from './pay_form.module.css';
 
 export interface PayFormProps {
   model: PayModel;
@@ -32,16 +30,15 @@ export interface PayFormProps {
 export function PayForm({ model, description, action, send, clear, children }: PayFormProps) {
   useNotifier(model);
   return (
-    <Box sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.page}>
       <FocusDropArea>
-        {/* Room at the top for the tab bar that floats over the pages. */}
-        <Box sx={{ pt: belowTabBar(64) }}>
-          <Box sx={{ px: Spacing.edge }}>{children}</Box>
+        <div className={styles.form}>
+          <div className={styles.fields}>{children}</div>
           <ButSend action={action} send={send} clear={clear} />
           <NoteBox colorize={new Colorize(description)} />
-        </Box>
+        </div>
       </FocusDropArea>
       {model.busy && <LoaderWidget />}
-    </Box>
+    </div>
   );
 }

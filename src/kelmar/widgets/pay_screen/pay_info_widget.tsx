@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
 import { copyText } from '../../controller/functions/copy_text';
@@ -7,10 +6,9 @@ import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { operatorDetails } from '../../settings/operator_details';
-import { AppColors } from '../../settings/theme/colors';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { WrapperClick } from '../components/wrapper_click';
+import styles from './pay_info_widget.module.css';
 
 const copyLabel = `копировать: ${lorvaneText(Head.bank)}`;
 
@@ -23,28 +21,24 @@ export function PayInfoWidget({ description }: { description: string }) {
   const requisites = operatorDetails.get(Head.bank) ?? '';
   const copyClick = () => void copyText(context, requisites, lorvaneText(Head.bank));
   return (
-    // Room at the top for the tab bar that floats over the pages.
-    <Box sx={{ pt: '72px', pb: Spacing.edge }}>
-      <Box sx={{ position: 'relative', mx: Spacing.edge, my: Spacing.tight, pr: '48px' }}>
-        <Typography
-          variant="body1"
-          sx={{ whiteSpace: 'pre-wrap', userSelect: 'text', WebkitUserSelect: 'text', cursor: 'text' }}
-        >
+    <div className={styles.page}>
+      <div className={styles.requisites}>
+        <Typography variant="body1" className={styles.text}>
           {requisites}
         </Typography>
-        <Box sx={{ position: 'absolute', top: 0, right: 0 }}>
+        <div className={styles.corner}>
           <WrapperClick
             click={copyClick}
             label={copyLabel}
             child={
-              <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: 48, height: 48 }}>
-                <FileCopyOutlined sx={{ color: AppColors.silver }} />
-              </Box>
+              <div className={styles.copy}>
+                <FileCopyOutlined />
+              </div>
             }
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <NoteBox colorize={new Colorize(description)} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Lock from '@mui/icons-material/Lock';
 import { float, rub } from '../../controller/functions/extensions';
 import type { PageSpec } from '../../controller/navigator/page_spec';
@@ -8,13 +7,13 @@ import { Colorize } from '../../repository/entity/colorize';
 import type { PriceChild } from '../../../../protocol/price_child';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { PriceModel } from './price_model';
 import { page } from '../windows/page';
+import styles from './price_widget.module.css';
 
 const columnTitles = [lorvaneText(Head.price), lorvaneText(Head.speed), lorvaneText(Head.priceAmount)];
 const columnFlex = [7, 3, 2];
@@ -23,24 +22,24 @@ const columnFlex = [7, 3, 2];
 export function PriceWidget({ model }: { model: PriceModel }) {
   useNotifier(model);
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: '100%' }}>
+    <div className={styles.page}>
       <_Body model={model} />
       {model.busy && <LoaderWidget />}
-    </Box>
+    </div>
   );
 }
 
 function _Body({ model }: { model: PriceModel }) {
   const plans = [...(model.priceList?.list ?? [])];
   return (
-    <Box sx={{ py: Spacing.tight }}>
-      <Box sx={{ px: Spacing.edge }}>
+    <div className={styles.body}>
+      <div className={styles.head}>
         <WrapHead list={columnTitles} flex={columnFlex} />
-      </Box>
+      </div>
       {plans.map(([key, plan]) => (
         <_PlanRow key={key} model={model} plan={plan} />
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
@@ -7,11 +6,11 @@ import { Colorize } from '../../repository/entity/colorize';
 import type { ListedAccount } from '../../repository/services/account_choice';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import { ColoredHead } from '../components/colored_head';
 import type { SettingsAuthModel } from './settings_auth_model';
+import styles from './kept_accounts_list.module.css';
 
 const currentIcon: SquareIcon = { icon: CheckCircleRounded, label: lorvaneText(Head.accountCurrent) };
 const switchIcon: SquareIcon = { icon: SwapHorizRounded, label: 'перейти' };
@@ -24,24 +23,24 @@ const addIcon: SquareIcon = { icon: PersonAddAlt1Rounded, label: lorvaneText(Hea
 export function KeptAccountsList({ model }: { model: SettingsAuthModel }) {
   const title = lorvaneText(Head.accounts);
   return (
-    <Box component="section" aria-label={title} sx={{ mt: Spacing.edge }}>
-      <Box role="heading" aria-level={2} sx={{ mx: '26px', my: Spacing.tight }}>
+    <section aria-label={title} className={styles.list}>
+      <div role="heading" aria-level={2} className={styles.heading}>
         <ColoredHead text={title} />
-      </Box>
-      <Box role="list">
+      </div>
+      <div role="list">
         {model.accounts.map((account) => (
-          <Box role="listitem" key={account.key} aria-current={account.current || undefined}>
+          <div role="listitem" key={account.key} aria-current={account.current || undefined}>
             <_Account account={account} model={model} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <ButLong
         margin
         list={[new Burger({ text: new Colorize(lorvaneText(Head.accountAdd)), align: 'center', ellipsis: true })]}
         click={() => model.addClick()}
         squares={new Map([[addIcon, undefined]])}
       />
-    </Box>
+    </section>
   );
 }
 

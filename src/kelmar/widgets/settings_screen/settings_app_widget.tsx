@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Copyright from '@mui/icons-material/Copyright';
 import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
@@ -11,12 +10,12 @@ import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import type { IconComponent } from '../components/icon_component';
 import type { Action } from '../components/wrapper_click';
 import { ScaffoldSingle } from '../windows/scaffold_single';
+import styles from './settings_app_widget.module.css';
 
 const RIGHTS_HOLDER = 'правообладатель: ';
 const VERSION = 'версия приложения: 1.3.1';
@@ -28,11 +27,11 @@ export function SettingsAppWidget() {
   return (
     <ScaffoldSingle
       body={
-        <Box sx={{ py: Spacing.tight }}>
+        <div className={styles.rows}>
           <_AboutButton context={context} />
           <_Row text={VERSION} icon={InfoOutlineRounded} label="версия" />
           <_FCMbutton context={context} />
-        </Box>
+        </div>
       }
     />
   );

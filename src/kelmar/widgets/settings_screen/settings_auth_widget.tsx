@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -12,6 +10,7 @@ import { ScaffoldSingle } from '../windows/scaffold_single';
 import { KeptAccountsList } from './kept_accounts_list';
 import { SettingsAuthModel } from './settings_auth_model';
 import { page } from '../windows/page';
+import styles from './settings_auth_widget.module.css';
 
 const NOTE = 'Здесь можно изменить пароль для входа в личный кабинет.';
 
@@ -25,11 +24,11 @@ function _Body({ model }: { model: SettingsAuthModel }) {
   return (
     <FocusDropArea>
       <NoteBox colorize={new Colorize(NOTE)} />
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ mx: Spacing.edge }}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} className={styles.form}>
         <InputWidget controller={model.passwordOld} label={Head.passwordOld} obscure />
         <InputWidget controller={model.passwordNew} label={Head.passwordNew} obscure />
         <InputWidget controller={model.passwordConf} label={Head.passwordConf} obscure />
-      </Box>
+      </form>
       <ButSend action={Head.change} send={() => model.send()} clear={() => model.clear()} ellipsis />
       <KeptAccountsList model={model} />
     </FocusDropArea>

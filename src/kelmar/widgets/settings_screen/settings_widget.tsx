@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import Lock from '@mui/icons-material/Lock';
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
@@ -13,12 +12,12 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { AppColors } from '../../settings/theme/colors';
 import type { ThemeMode } from '../../settings/theme/theme_fork';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon } from '../components/but_square';
 import type { Action } from '../components/wrapper_click';
 import type { MainModel } from '../main_screen/main_model';
 import { SettingsAuthModel } from './settings_auth_model';
+import styles from './settings_widget.module.css';
 
 const logoutIcon: SquareIcon = { icon: PowerSettingsNewRounded, label: 'выйти' };
 const systemThemeIcon: SquareIcon = { icon: RemoveCircleOutlineRounded, label: 'как в системе' };
@@ -32,13 +31,13 @@ export function SettingsWidget({ model }: { model: MainModel }) {
   useNotifier(model);
   const context = usePageContext();
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', py: Spacing.tight }}>
+    <div className={styles.tab}>
       <_AuthButton context={context} />
       <_NotifyButton context={context} />
       <_ThemeButton model={model} />
       <_PppoeButton context={context} />
       <_AppButton context={context} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,9 +1,7 @@
-import Box from '@mui/material/Box';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButSend } from '../components/but_send';
 import { ColoredText } from '../components/colored_text';
 import { FocusDropArea } from '../components/focus_drop_area';
@@ -11,6 +9,7 @@ import { InputWidget } from '../components/input_widget';
 import { ScaffoldSingle } from '../windows/scaffold_single';
 import { CallbackModel, callbackPhone } from './callback_model';
 import { page } from '../windows/page';
+import styles from './callback_widget.module.css';
 
 /** The most characters of the formatted phone: "(123) 456-78-90". */
 const PHONE_MAX_LENGTH = 15;
@@ -24,10 +23,10 @@ export function CallbackWidget({ model }: { model: CallbackModel }) {
 function _Body({ model }: { model: CallbackModel }) {
   return (
     <FocusDropArea>
-      <Box sx={{ mx: Spacing.edge, my: Spacing.tight }}>
+      <div className={styles.lead}>
         <ColoredText text={lorvaneText(Head.leavePhone)} align="center" dense />
-      </Box>
-      <Box sx={{ mx: Spacing.edge }}>
+      </div>
+      <div className={styles.field}>
         <InputWidget
           controller={model.phone}
           maxLength={PHONE_MAX_LENGTH}
@@ -37,7 +36,7 @@ function _Body({ model }: { model: CallbackModel }) {
           label={Head.phone}
           obscure={false}
         />
-      </Box>
+      </div>
       <ButSend action={Head.send} send={() => model.send()} clear={() => model.clear()} ellipsis />
     </FocusDropArea>
   );

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Phone from '@mui/icons-material/Phone';
 import type { PageContext } from '../../controller/navigator/page_context';
 import { usePageContext } from '../../controller/navigator/page_hooks';
@@ -6,7 +5,6 @@ import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { ButSend } from '../components/but_send';
 import type { SquareIcon } from '../components/but_square';
@@ -14,6 +12,7 @@ import { FocusDropArea } from '../components/focus_drop_area';
 import { InputWidget } from '../components/input_widget';
 import { LoaderWidget } from '../windows/loader_widget';
 import type { FeedbackModel } from './feedback_model';
+import styles from './feedback_widget.module.css';
 
 const callbackIcon: SquareIcon = { icon: Phone, label: 'обратный звонок' };
 
@@ -22,12 +21,12 @@ export function FeedbackWidget({ model }: { model: FeedbackModel }) {
   useNotifier(model);
   const context = usePageContext();
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div className={styles.page}>
+      <div className={styles.body}>
         <_Body model={model} context={context} />
-      </Box>
+      </div>
       {model.busy && <LoaderWidget />}
-    </Box>
+    </div>
   );
 }
 
@@ -35,9 +34,9 @@ function _Body({ model, context }: { model: FeedbackModel; context: PageContext 
   return (
     <FocusDropArea>
       <NoteBox colorize={new Colorize(lorvaneText(Head.feedbackHead))} />
-      <Box sx={{ mx: Spacing.edge }}>
+      <div className={styles.field}>
         <InputWidget controller={model.feedback} maxLines={4} label={Head.feedbackDesc} obscure={false} />
-      </Box>
+      </div>
       <ButSend
         action={Head.send}
         send={() => model.send()}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import AddToHomeScreenRounded from '@mui/icons-material/AddToHomeScreenRounded';
 import FileCopyOutlined from '@mui/icons-material/FileCopyOutlined';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
@@ -17,11 +16,11 @@ import { AppType } from '../../settings/enums';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Settings } from '../../settings/settings';
-import { Spacing } from '../../settings/theme/spacing';
 import { ButLong } from '../components/but_long';
 import type { SquareIcon, Squares } from '../components/but_square';
 import type { Action } from '../components/wrapper_click';
 import { ScaffoldSingle } from '../windows/scaffold_single';
+import styles from './tvip_settings_widget.module.css';
 
 const NO_SPACES = 'вводите пароль без пробелов';
 
@@ -30,11 +29,11 @@ export function TvipSettingsWidget() {
   const context = usePageContext();
   const price = Clouds.account.tvipPrice;
   return (
-    <Box sx={{ py: Spacing.tight }}>
+    <div className={styles.body}>
       <_ButtonLogin price={price} context={context} />
       <_ButtonPassword price={price} context={context} />
       <_Body />
-    </Box>
+    </div>
   );
 }
 

@@ -1,16 +1,15 @@
-import Box from '@mui/material/Box';
 import AutoDeleteOutlined from '@mui/icons-material/AutoDeleteOutlined';
 import { useNotifier } from '../../base/use_notifier';
 import { Colorize } from '../../repository/entity/colorize';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { Settings } from '../../settings/settings';
-import { Spacing } from '../../settings/theme/spacing';
 import { Box as NoteBox } from '../components/box';
 import { TvOfferRow } from '../components/tv_offer_row';
 import { WrapHead } from '../components/wrap_head';
 import { LoaderWidget } from '../windows/loader_widget';
 import type { TvipModel } from './tvip_model';
+import styles from './tvip_widget.module.css';
 
 const NO_EXTRAS =
   'Для наших абонентов мы убрали все лишнее и оставили только чистое ТВ (без доп. пакетов и кинотеатров).';
@@ -30,7 +29,7 @@ function _Body({ model }: { model: TvipModel }) {
   const selectTitle = (key: string) => (model.subscribed(key) ? new Colorize(lorvaneText(Head.active)) : null);
   const prefixIcon = (key: string) => (model.subscribed(key) && !model.renews(key) ? AutoDeleteOutlined : null);
   return (
-    <Box sx={{ pt: Spacing.tight, pb: '88px' }}>
+    <div className={styles.body}>
       <WrapHead
         list={[lorvaneText(Head.tvip), lorvaneText(Head.channels), lorvaneText(Head.priceAmount)]}
         flex={[6, 3, 2]}
@@ -49,6 +48,6 @@ function _Body({ model }: { model: TvipModel }) {
       })}
       <NoteBox colorize={new Colorize(`ТВ от ${Settings.TVIP_PORTAL_HOST} со скидкой 95%!`)} />
       <NoteBox colorize={new Colorize(NO_EXTRAS)} />
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { phone } from '../../../controller/functions/extensions';
 import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { User } from '../../../repository/clouds';
@@ -11,7 +10,7 @@ import { Box as NoteBox } from '../../components/box';
 import { ButLong } from '../../components/but_long';
 import { ButtonMail } from '../../components/button_mail';
 import { ScaffoldSingle } from '../../windows/scaffold_single';
-import { Spacing } from '../../../settings/theme/spacing';
+import styles from './main_address_widget.module.css';
 
 const NOTES = [
   'Если данные не совпадают, напишите нам в свободной форме — мы исправим.',
@@ -34,7 +33,7 @@ export function AddressWidget({ info }: { info: InfoUser | null }) {
     : [];
   if (info?.phone) rows.push([Head.phone, phone(info.phone)]);
   return (
-    <Box sx={{ py: Spacing.tight, pb: '88px' }}>
+    <div className={styles.body}>
       {rows.map(([head, value]) => (
         <ButLong
           key={head}
@@ -45,7 +44,7 @@ export function AddressWidget({ info }: { info: InfoUser | null }) {
       {NOTES.map((note) => (
         <NoteBox key={note} colorize={new Colorize(note)} />
       ))}
-    </Box>
+    </div>
   );
 }
 

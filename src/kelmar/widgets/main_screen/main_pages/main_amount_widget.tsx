@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { rub } from '../../../controller/functions/extensions';
 import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { usePageContext } from '../../../controller/navigator/page_hooks';
@@ -11,11 +10,11 @@ import { Box as NoteBox } from '../../components/box';
 import { ButLong } from '../../components/but_long';
 import { ScaffoldSingle } from '../../windows/scaffold_single';
 import { amountLines } from './amount_lines';
-import { Spacing } from '../../../settings/theme/spacing';
 import { useNotifier } from '../../../base/use_notifier';
 import { ToggleWidget } from '../../components/toggle_widget';
 import { page } from '../../windows/page';
 import { ChargeRemindersModel } from '../forecast/charge_reminders_model';
+import styles from './main_amount_widget.module.css';
 
 const REMINDER_SWITCH = 'напоминать накануне списания, если денег не хватит';
 const NOTE = 'Список услуг, за которые ежемесячно снимаются средства с вашего лицевого счета.';
@@ -25,7 +24,7 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
   const context = usePageContext();
   const lines = info ? amountLines(info, (route) => context.push(route)) : [];
   return (
-    <Box sx={{ py: Spacing.tight }}>
+    <div className={styles.body}>
       {lines.map((line, index) => (
         <ButLong
           key={index}
@@ -42,7 +41,7 @@ export function MainAmountWidget({ info }: { info: InfoUser | null }) {
         />
       ))}
       <NoteBox colorize={new Colorize(NOTE)} />
-    </Box>
+    </div>
   );
 }
 
