@@ -17,19 +17,6 @@ const fetchGlobal = {
   message: 'fetch is reached only through src/platform, and the account server only through ApiClient.',
 };
 
-/**
- * Views still styled with `sx` or style objects, from before the app had one way to style. The list
- * only shrinks: a file leaves it when its styles move into its CSS Module, and no file joins it.
- */
-const stylesToMove = [
-  'src/kelmar/widgets/components/but_price_square.tsx',
-  'src/kelmar/widgets/components/input_widget.tsx',
-  'src/kelmar/widgets/components/toggle_widget.tsx',
-  'src/kelmar/widgets/report_screen/report_widget.tsx',
-  'src/kelmar/widgets/report_screen/year_list.tsx',
-  'src/kelmar/widgets/template_screen/template_scaffold.tsx',
-];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'android', 'node_modules', 'test-results', 'playwright-report', 'data'] },
   js.configs.recommended,
@@ -97,7 +84,7 @@ export default tseslint.config(
   {
     // One way to style: CSS Modules over the design tokens (scripts/lint_styles.js).
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/test/**', ...stylesToMove],
+    ignores: ['src/**/*.test.tsx', 'src/test/**'],
     plugins: { styles },
     rules: { 'styles/one-way': 'error' },
   },

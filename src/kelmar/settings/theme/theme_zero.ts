@@ -7,7 +7,7 @@ import { fontFamily } from './fonts';
 import type { SchemeRoles } from './seed_scheme';
 import { seedSchemes } from './seed_schemes';
 import './theme_augmentation';
-import { Sizes } from './spacing';
+import { cornerRadius } from './corner_radius';
 
 /** A theme before the app's palette is attached to it. */
 export type BaseTheme = Omit<Theme, 'appColors'>;
@@ -91,7 +91,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
     },
     textSelection: look.selection.selection,
     shadows: tintedShadows(look.scheme.shadow),
-    shape: { borderRadius: Sizes.corner },
+    shape: { borderRadius: cornerRadius },
     typography: {
       fontFamily,
       body1: bodyFont,
@@ -119,7 +119,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
             backgroundColor: look.appBar.background,
             backgroundImage: 'none',
             color: look.appBar.foreground,
-            borderRadius: Sizes.corner,
+            borderRadius: cornerRadius,
             boxShadow: 'none',
           },
         },
@@ -150,7 +150,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
         styleOverrides: {
           root: {
             backgroundColor: look.input.fill,
-            borderRadius: Sizes.corner,
+            borderRadius: cornerRadius,
             // Error and disabled fields keep MUI's own outline colours.
             [`&:hover:not(.Mui-disabled, .Mui-error) ${notchedOutline}`]: { borderColor: look.input.outline },
             [`&.Mui-focused:not(.Mui-error) ${notchedOutline}`]: { borderColor: look.input.focusedOutline },
@@ -179,7 +179,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
       MuiDialog: {
         styleOverrides: {
           root: { '& .MuiBackdrop-root': { backgroundColor: look.dialog.barrier } },
-          paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: Sizes.corner },
+          paper: { backgroundColor: look.dialog.background, backgroundImage: 'none', borderRadius: cornerRadius },
         },
       },
       // The side panel keeps the scheme's own panel tone: the overridden surface is the highlight colour.
@@ -192,7 +192,7 @@ function buildTheme(look: Look, scheme: SchemeRoles): BaseTheme {
             color: look.fab.foreground,
             backgroundColor: look.fab.background ?? scheme.primaryContainer,
             border: `1px solid ${look.fab.outline}`,
-            borderRadius: Sizes.corner,
+            borderRadius: cornerRadius,
             boxShadow: 'none',
             '&:hover': { backgroundColor: look.fab.background ?? scheme.primaryContainer },
             '&:active, &.Mui-focusVisible': { boxShadow: 'none' },

@@ -29,7 +29,7 @@ describe('ButPriceSquare', () => {
     const tile = pill.parentElement!;
     // Sizes follow the text size: 40 and 130 pixels at 16px text (the phone test measures them).
     expect(pill).toHaveStyle({ height: '2.5rem' });
-    expect(pill.style.backgroundColor).toBe(seeThrough(AppColors.green, 0.9));
+    expect(pill).toHaveStyle({ backgroundColor: seeThrough(AppColors.green, 0.9) });
     expect(tile).toHaveStyle({
       width: '8.125rem',
       backgroundColor: AppColors.green,

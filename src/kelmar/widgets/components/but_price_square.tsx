@@ -4,7 +4,7 @@ import type { Theme } from '@mui/material/styles';
 import { decorated, myBoxDecor } from '../../controller/functions/my_box_decor';
 import type { Colorize } from '../../repository/entity/colorize';
 import { AppColors } from '../../settings/theme/colors';
-import { bodyText, Palette, seeThrough } from '../../settings/theme/theme_variables';
+import { bodyText, Palette } from '../../settings/theme/theme_variables';
 import { classes } from './classes';
 import { ColoredHead } from './colored_head';
 import { ColoredText } from './colored_text';
@@ -125,9 +125,9 @@ function OneHead({
   color: string;
 }) {
   return (
-    <div className={styles.pill} style={{ backgroundColor: seeThrough(fill, 0.9) }}>
+    <div className={styles.pill} style={{ '--pill': fill }}>
       <div className={styles.circle}>
-        <Icon style={circleIcon} />
+        <Icon />
       </div>
       <div className={styles.pillText}>
         <ColoredHead text={title.text} color={color} />
@@ -135,5 +135,3 @@ function OneHead({
     </div>
   );
 }
-
-const circleIcon = { fontSize: '1.25rem' } as const;

@@ -14,8 +14,7 @@ import { lorvaneText } from '../../settings/lorvane';
 import { ButToggle } from './but_toggle';
 import type { TextController } from './text_controller';
 import { WrapperClick } from './wrapper_click';
-import { largeText } from '../../settings/theme/text_size';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './input_widget.module.css';
 
 /** The keyboard a field asks for. */
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'phone' | 'email';
@@ -104,19 +103,7 @@ export function InputWidget({
   };
 
   return (
-    <FormControl
-      fullWidth
-      sx={(theme) => ({
-        my: Spacing.tight,
-        '& input, & textarea': { caretColor: theme.appColors.accent },
-        ...(obscure && { '& .MuiInputBase-root': { pr: 0 } }),
-        // Large text keeps the label over the outline, where the field's whole width is its room.
-        [largeText]: {
-          '& .MuiInputLabel-root': { transform: 'translate(14px, -0.53em) scale(0.75)', maxWidth: 'calc(133% - 32px)' },
-          '& legend': { maxWidth: '100%' },
-        },
-      })}
-    >
+    <FormControl fullWidth className={obscure ? `${styles.field} ${styles.obscure}` : styles.field}>
       <InputLabel htmlFor={id}>{labelText}</InputLabel>
       <OutlinedInput
         id={id}
@@ -131,25 +118,14 @@ export function InputWidget({
         }}
         startAdornment={
           prefix != null && (
-            <InputAdornment position="start" sx={(theme) => ({ mr: '4px', color: theme.appColors.accent })}>
+            <InputAdornment position="start" className={styles.prefix}>
               <span>{prefix}</span>
             </InputAdornment>
           )
         }
         endAdornment={
           obscure && (
-            <InputAdornment
-              position="end"
-              sx={{
-                alignSelf: 'stretch',
-                alignItems: 'stretch',
-                height: 'auto',
-                maxHeight: 'none',
-                // As wide as the toggle, which would otherwise stand out over the field's outline.
-                flexShrink: 0,
-                ml: 0,
-              }}
-            >
+            <InputAdornment position="end" className={styles.toggle}>
               <WrapperClick
                 click={changeObscure}
                 label={showPasswordLabel}

@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import Box from '@mui/material/Box';
 import { useNotifier } from '../../base/use_notifier';
 import { ReportType } from '../../settings/enums';
 import { Head } from '../../settings/head';
@@ -11,7 +10,7 @@ import { LoaderWidget } from '../windows/loader_widget';
 import { TextWidget } from '../windows/text_widget';
 import { TriplexWidget } from './triplex_widget';
 import { _YearList } from './year_list';
-import { Spacing } from '../../settings/theme/spacing';
+import styles from './report_widget.module.css';
 
 // The chart and its library come with the first report shown, not with the main screen.
 const ReportChart = lazy(() => import('./chart/report_chart'));
@@ -21,16 +20,6 @@ const columnTitles: Readonly<Record<ReportType, readonly string[]>> = {
   [ReportType.pay]: [lorvaneText(Head.date), lorvaneText(Head.amount), lorvaneText(Head.method)],
   [ReportType.discount]: [lorvaneText(Head.date), lorvaneText(Head.amount), lorvaneText(Head.method)],
   [ReportType.hold]: ['начало', 'конец'],
-};
-
-/**
- * The space between the columns of the title row and of every line. The start and the end of a
- * block meet in the middle of the row, so they need it; the sum column already parts the others.
- */
-const columnGap: Readonly<Record<ReportType, string>> = {
-  [ReportType.pay]: '0px',
-  [ReportType.discount]: '0px',
-  [ReportType.hold]: Spacing.edge,
 };
 
 export interface ReportWidgetProps {
@@ -44,13 +33,12 @@ export function ReportWidget({ model, reportType }: ReportWidgetProps) {
   // Hidden with the reports tab, so nothing of it is drawn or read out under another tab.
   if (model.mainTab !== MainTab.reports) return null;
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
-      {/* A layer of its own, so the loader's veil stays under the year bar drawn over it. */}
-      <Box sx={{ position: 'relative', zIndex: 0, height: '100%' }}>
+    <div className={styles.tab}>
+      <div className={styles.layer}>
         <_Body model={model} reportType={reportType} />
-      </Box>
+      </div>
       <_YearList model={model} reportType={reportType} />
-    </Box>
+    </div>
   );
 }
 
@@ -60,30 +48,19 @@ function _Body({ model, reportType }: ReportWidgetProps) {
   if (!list) return <TextWidget text={lorvaneText(Head.selectYear)} />;
   if (list.length === 0) return <TextWidget text={lorvaneText(Head.empty)} />;
   return (
-    // The floating tab bar lies over the top of the list and the year bar over its bottom. A long
-    // year scrolls: the scroller takes the focus, so that the keys scroll it too.
-    <Box
-      tabIndex={0}
-      sx={{
-        height: '100%',
-        overflow: 'auto',
-        // A scroll box of its own would take every pan for itself; sideways ones belong to the tabs' swipe.
-        touchAction: 'pan-y',
-        boxSizing: 'border-box',
-        p: '80px 8px',
-      }}
-    >
+    // A long year scrolls: the scroller takes the focus, so that the keys scroll it too.
+    <div tabIndex={0} className={styles.scroller}>
       {reportType !== ReportType.hold && (
         <Suspense fallback={null}>
           <ReportChart model={model} reportType={reportType} />
         </Suspense>
       )}
-      <Box role="table" sx={{ '& > *': { columnGap: columnGap[reportType] } }}>
+      <div role="table" className={reportType === ReportType.hold ? `${styles.table} ${styles.holds}` : styles.table}>
         <WrapHead list={columnTitles[reportType]} table />
         {list.map((line, index) => (
           <TriplexWidget key={index} line={line} reportType={reportType} />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { ReportType } from '../../settings/enums';
 import type { MainModel } from '../main_screen/main_model';
 import { moveAmongTabs } from '../components/tab_keys';
 import { _ButYear } from './but_year';
+import styles from './year_list.module.css';
 
 /** Free space kept beside the selected year when the bar scrolls to it. */
 const revealMargin = 16;
@@ -53,23 +52,8 @@ function RevealingBar({ revealed, children }: { revealed: number; children: Reac
   }, [revealed]);
 
   return (
-    <Box
-      ref={bar}
-      role="tablist"
-      aria-label={barLabel}
-      onKeyDown={moveAmongTabs}
-      sx={(theme) => ({
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        display: 'flex',
-        overflowX: 'auto',
-        p: '8px 0 8px 16px',
-        backgroundColor: alpha(theme.palette.background.paper, 0.9),
-      })}
-    >
+    <div ref={bar} role="tablist" aria-label={barLabel} onKeyDown={moveAmongTabs} className={styles.bar}>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import LiveTv from '@mui/icons-material/LiveTv';
@@ -34,8 +33,8 @@ import { ScaffoldSingle } from '../windows/scaffold_single';
 import { ScaffoldTabs } from '../windows/scaffold_tabs';
 import { TextWidget } from '../windows/text_widget';
 import { TemplateModel } from './template_model';
-import { Spacing, Sizes } from '../../settings/theme/spacing';
 import { page } from '../windows/page';
+import styles from './template_scaffold.module.css';
 
 // Fixed sample data: the preview shows every component of the kit in both themes.
 const sampleTime = 1717243200;
@@ -49,12 +48,12 @@ const tariff = [
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box component="section" sx={{ py: Spacing.tight }}>
-      <Box sx={{ px: Spacing.edge, py: Spacing.tight }}>
+    <section className={styles.section}>
+      <div className={styles.sectionTitle}>
         <ColoredHead text={title} />
-      </Box>
+      </div>
       {children}
-    </Box>
+    </section>
   );
 }
 
@@ -73,7 +72,7 @@ function TemplateView({ model }: { model: TemplateModel }) {
       ]}
       floatingButton={<ButtonMail />}
       body={
-        <Box sx={{ pb: '96px' }}>
+        <div className={styles.body}>
           <ToggleWidget text="темная тема" active={model.darkTheme} click={() => model.themeClick()} />
           <Section title="ButLong">
             <ButLong
@@ -105,7 +104,7 @@ function TemplateView({ model }: { model: TemplateModel }) {
             />
           </Section>
           <Section title="ButPriceSquare">
-            <Box sx={{ display: 'flex', overflowX: 'auto', height: 150 }}>
+            <div className={styles.tiles}>
               <ButPriceSquare
                 title={new Colorize('баланс', AppColors.green)}
                 icon={Payments}
@@ -119,23 +118,23 @@ function TemplateView({ model }: { model: TemplateModel }) {
                 icon={LiveTv}
                 lines={[new Colorize('2 пакета'), new Colorize('1 кинотеатр', AppColors.grey)]}
               />
-            </Box>
+            </div>
           </Section>
           <Section title="ButToggle, ToggleWidget">
-            <Box sx={{ display: 'flex', height: Sizes.row, px: Spacing.edge }}>
-              <Box sx={{ flex: 1, display: 'grid' }}>
+            <div className={styles.toggleRow}>
+              <div className={styles.toggleCell}>
                 <WrapperClick
                   click={() => model.toggleClick()}
                   label="образец"
                   pressed={model.toggleActive}
                   child={<ButToggle active={model.toggleActive} icons={{ active: Lock, inactive: ContentCopy }} />}
                 />
-              </Box>
-            </Box>
+              </div>
+            </div>
             <ToggleWidget text="уведомления о платежах" active={model.toggleActive} click={() => model.toggleClick()} />
           </Section>
           <Section title="ColoredHead, ColoredText, Box">
-            <Box sx={{ px: Spacing.edge }}>
+            <div className={styles.sides}>
               <ColoredHead text="[3] заголовок слева" />
               <ColoredHead
                 colorize={new Colorize('заголовок по центру, длинный, с многоточием в конце строки', AppColors.orange)}
@@ -149,11 +148,11 @@ function TemplateView({ model }: { model: TemplateModel }) {
                 dense
                 color={AppColors.grey}
               />
-            </Box>
+            </div>
             <NoteBox colorize={new Colorize('[5] серая пояснительная записка под заголовком формы')} />
           </Section>
           <Section title="InputWidget">
-            <Box sx={{ px: Spacing.edge }}>
+            <div className={styles.sides}>
               <InputWidget controller={model.login} label={Head.login} obscure={false} />
               <InputWidget controller={model.password} label={Head.password} obscure />
               <InputWidget
@@ -165,37 +164,37 @@ function TemplateView({ model }: { model: TemplateModel }) {
                 maxLength={15}
               />
               <InputWidget controller={model.note} label={Head.email} obscure={false} maxLines={3} />
-            </Box>
+            </div>
           </Section>
           <Section title="RowDate">
-            <Box sx={{ px: Spacing.edge, display: 'flex', flexDirection: 'column', gap: Spacing.tight }}>
+            <div className={styles.dates}>
               <RowDate time={sampleTime} />
               <RowDate time={sampleTime} head />
               <RowDate time={2000000000} />
-            </Box>
+            </div>
           </Section>
           <Section title="WrapHead, WrapRow">
-            <Box sx={{ px: Spacing.edge }}>
+            <div className={styles.sides}>
               <WrapHead list={['тарифный план', 'скорость\nм.бит/сек.', 'цена']} flex={[7, 3, 2]} />
-              <Box sx={{ display: 'flex', py: Spacing.tight }}>
+              <div className={styles.tableRow}>
                 <WrapRow flex={7} alignment="end" child={<ColoredText text="Турбо 100" />} />
                 <WrapRow flex={3} alignment="center" child={<ColoredText text="100" />} />
                 <WrapRow flex={2} alignment="start" child={<ColoredText text={rub(650)} />} />
-              </Box>
+              </div>
               <WrapHead list={['дата', 'сумма', 'метод']} />
-            </Box>
+            </div>
           </Section>
           <Section title="BoxNews">
-            <Box sx={{ px: Spacing.edge }}>
+            <div className={styles.sides}>
               <BoxNews
                 title="плановые работы"
                 date="01.06.2024"
                 body={'С 02:00 до 04:00 возможны перерывы связи.\nПриносим извинения.'}
               />
-            </Box>
+            </div>
           </Section>
           <Section title="ScaffoldTabs">
-            <Box sx={{ height: 220, position: 'relative', display: 'flex' }}>
+            <div className={styles.tabs}>
               <ScaffoldTabs
                 list={
                   new Map([
@@ -205,15 +204,15 @@ function TemplateView({ model }: { model: TemplateModel }) {
                   ])
                 }
               />
-            </Box>
+            </div>
           </Section>
           <Section title="LoaderWidget">
-            <Box sx={{ height: 120, position: 'relative' }}>
+            <div className={styles.veiled}>
               <TextWidget text="содержимое под вуалью" />
               <LoaderWidget />
-            </Box>
+            </div>
           </Section>
-        </Box>
+        </div>
       }
     />
   );
