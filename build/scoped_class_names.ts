@@ -9,24 +9,23 @@ import { relative } from 'node:path';
  * file's path in the project, so a build names classes alike on every machine; two files whose marks
  * agree fail the build rather than share their class names. Tests keep Vitest's own readable names.
  */
-export function scopedClassNames(root: string): (local: string, file: string) => string {
+export function scopedClassNames(root: string): (local: string, file: string, css: string) => string {
   const fileOfMark = new Map<string, string>();
-  const names = new Map<string, string>();
-  const counts = new Map<string, number>();
-  return (local, file) => {
+  return (local, file, css) => {
     const path = relative(root, file.replace(/\?.*$/, '')).replaceAll('\\', '/');
     const mark = createHash('sha1').update(path).digest('base64url').replace(/[-_]/g, '').slice(0, 4);
     const owner = fileOfMark.get(mark);
     if (owner === undefined) fileOfMark.set(mark, path);
     else if (owner !== path) throw new Error(`${path} and ${owner} have the same class name mark ${mark}`);
-    const key = `${path}:${local}`;
-    let name = names.get(key);
-    if (name === undefined) {
-      const index = counts.get(path) ?? 0;
-      counts.set(path, index + 1);
-      name = `_${mark}${index.toString(36)}`;
-      names.set(key, name);
-    }
-    return name;
+    // The order of the file's own names, whichever of them the bundler asks for first.
+    const index = namesOf(css).indexOf(local);
+    return index === -1 ? `_${mark}_${local}` : `_${mark}${index.toString(36)}`;
   };
+}
+
+/** The class and animation names of a style sheet's text, each once, in the order they first appear. */
+function namesOf(css: string): string[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  const found = text.matchAll(/@keyframes\s+([\w-]+)|\.(-?[_a-zA-Z][\w-]*)/g);
+  return [...new Set([...found].map(([, animation, name]) => (animation ?? name)!))];
 }
