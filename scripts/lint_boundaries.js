@@ -155,6 +155,9 @@ const plainModel = {
  * that it may import (type imports included: a type import is an arrow too). `ui` says whether the
  * layer may reach React or MUI at all.
  */
+// What the views stand on: each view layer reaches these and the view layers below it.
+const UNDER_THE_VIEWS = ['controller', 'theme', 'pushfire', 'data', 'protocol', 'platform', 'settings', 'base'];
+
 const LAYERS = [
   // The wire's contract, shared with the reference server: it knows nothing of either.
   { name: 'protocol', of: (path) => path.startsWith('protocol/'), may: [], ui: false },
@@ -179,56 +182,31 @@ const LAYERS = [
   {
     name: 'kit',
     of: (path) => path.startsWith('src/kelmar/widgets/components/'),
-    may: ['controller', 'theme', 'pushfire', 'data', 'protocol', 'platform', 'settings', 'base'],
+    may: UNDER_THE_VIEWS,
     ui: true,
   },
   {
     name: 'windows',
     of: (path) => path.startsWith('src/kelmar/widgets/windows/'),
-    may: ['kit', 'controller', 'theme', 'pushfire', 'data', 'protocol', 'platform', 'settings', 'base'],
+    may: ['kit', ...UNDER_THE_VIEWS],
     ui: true,
   },
   {
     name: 'screens',
     of: (path) => /^src\/kelmar\/widgets\/[^/]+_screen\//.test(path),
-    may: ['windows', 'kit', 'controller', 'theme', 'pushfire', 'data', 'protocol', 'platform', 'settings', 'base'],
+    may: ['windows', 'kit', ...UNDER_THE_VIEWS],
     ui: true,
   },
   {
     name: 'app',
     of: (path) => /^src\/kelmar\/[^/]+$/.test(path),
-    may: [
-      'screens',
-      'windows',
-      'kit',
-      'controller',
-      'theme',
-      'pushfire',
-      'data',
-      'protocol',
-      'platform',
-      'settings',
-      'base',
-    ],
+    may: ['screens', 'windows', 'kit', ...UNDER_THE_VIEWS],
     ui: true,
   },
   {
     name: 'entry',
     of: (path) => path === 'src/main.tsx',
-    may: [
-      'app',
-      'screens',
-      'windows',
-      'kit',
-      'controller',
-      'theme',
-      'pushfire',
-      'data',
-      'protocol',
-      'platform',
-      'settings',
-      'base',
-    ],
+    may: ['app', 'screens', 'windows', 'kit', ...UNDER_THE_VIEWS],
     ui: true,
   },
 ];
