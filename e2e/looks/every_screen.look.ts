@@ -73,7 +73,8 @@ for (const { mode, contrast, size } of LOOKS) {
         if (index === 0) continue;
         await main.navigation.getByRole('button').nth(index).click();
         await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
-        if (index !== 1) await shoot(page, label);
+        // Named by place as well: with large text the bar may show its icons without their labels.
+        if (index !== 1) await shoot(page, `tab${index}-${label}`);
         else
           await walkTabs(main, REPORT_TABS, async (tab) => {
             const panel = main.visible.getByRole('tabpanel', { name: tab });
@@ -91,7 +92,7 @@ for (const { mode, contrast, size } of LOOKS) {
                 const [year, bar] = [chosen.getBoundingClientRect(), strip.getBoundingClientRect()];
                 strip.scrollLeft += year.left - bar.left - (bar.width - year.width) / 2;
               });
-            await shoot(page, `${label}-${tab}`);
+            await shoot(page, `tab${index}-${label}-${tab}`);
           });
       }
       await main.navigation.getByRole('button').first().click();
