@@ -15,14 +15,15 @@ import { NativeChargeReminders } from './charge_reminders_native';
 /** The Android app's facilities. */
 export function nativePlatform(): Platform {
   const history = Promise.resolve(new NativeHistory());
-  const foreground = Promise.resolve(new NativeForeground());
+  // Made when first asked for, as on the web: it starts listening to the plugins at once.
+  let foreground: Promise<NativeForeground> | undefined;
   const reminders = Promise.resolve(new NativeChargeReminders());
   return {
     secureStore: new NativeSecureStore(),
     preferences: new NativePreferences(),
     brightness: new MediaQueryBrightness(),
     history: () => history,
-    foreground: () => foreground,
+    foreground: () => (foreground ??= Promise.resolve(new NativeForeground())),
     reminders: () => reminders,
     clipboard: new WebClipboard(),
     connectivity: new OnlineEventConnectivity(),
