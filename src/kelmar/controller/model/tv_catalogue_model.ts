@@ -1,10 +1,8 @@
 import type { PageContext } from '../navigator/page_context';
 import type { PriceList } from '../../../../protocol/price_list';
 import type { PriceChild } from '../../../../protocol/price_child';
+import { NO_END } from '../../../../protocol/service';
 import { ApiResult, type ApiRequest, type ApiResultDeps } from './api_result';
-
-/** The end of a subscription that renews itself every month. */
-const RENEWS = 2000000000;
 
 /** One offer of a catalogue: its key (a decimal text) and the offer. */
 export type OfferEntry = readonly [key: string, offer: PriceChild];
@@ -63,7 +61,7 @@ export abstract class TvCatalogueModel<A extends OfferArguments = OfferArguments
 
   /** Whether the offer is subscribed and renews itself every month. */
   renews(key: string): boolean {
-    return this.subscription(key) === RENEWS;
+    return this.subscription(key) === NO_END;
   }
 
   /** The end of the offer's subscription, or null when it is not subscribed. */

@@ -1,3 +1,4 @@
+import { NO_END } from '../../../../protocol/service';
 import { added } from '../../controller/functions/extensions';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
@@ -5,9 +6,6 @@ import { bodyText } from '../../settings/theme/theme_variables';
 import { ColoredHead } from './colored_head';
 import { ColoredText } from './colored_text';
 import styles from './row_date.module.css';
-
-/** The time stamp by which the server marks a time without end. */
-export const endlessTime = 2000000000;
 
 export interface RowDateProps {
   /** Seconds since the epoch; nothing is shown when absent. */
@@ -30,7 +28,7 @@ export function RowDate({ time, head = false }: RowDateProps) {
     );
   return (
     <div className={styles.row}>
-      {time === endlessTime ? (
+      {time === NO_END ? (
         line('-', undefined)
       ) : (
         <>
