@@ -140,9 +140,10 @@ test.describe('the main tab on a phone', () => {
     const many = Math.min(await showMain(), await showMain(), await showMain());
     console.log(`main screen shown with 20 news in ${Math.round(few)} ms, with 20,000 in ${Math.round(many)} ms`);
     // Drawing is lazy (see the article count below); what remains is reading a two-megabyte answer
-    // (parsing, the record checks, the console's excerpt), which keeps the ratio near 2 on an idle
-    // machine, so the bound leaves room for it.
-    expect(many).toBeLessThan(3 * few);
+    // (parsing, the record checks, the console's excerpt), about 200 ms more on an idle machine and
+    // three times that on a busy one. Drawing every item would take many seconds: the bound is the
+    // extra time, not a ratio, since a ratio of two short times swings with the machine's load.
+    expect(many - few).toBeLessThan(1500);
 
     const articles = main.visible.getByRole('article');
     expect(await articles.count()).toBeLessThan(50);
