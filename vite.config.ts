@@ -15,8 +15,15 @@ import { workerSingleFile } from './build/worker_single_file.ts';
 const deployName = process.env.DEPLOY ?? 'demo';
 const deploy = loadDeploySettings(deployName);
 // The billing rule and the operator's calendar are inlined only where dates of charges and of services
-// are drawn, not into every chunk that reads a setting.
-const { BILLING, OPERATOR_TIME_ZONE, ...startSettings } = deploy;
+// are drawn, not into every chunk that reads a setting; the app links are the Android build's and the
+// server's, never the app's.
+const {
+  BILLING,
+  OPERATOR_TIME_ZONE,
+  ANDROID_LINK_HOST: _host,
+  ANDROID_CERT_SHA256: _certificates,
+  ...startSettings
+} = deploy;
 // The service worker is built by the PWA plugin's own run, which does not see `define` below.
 const firebaseOptions =
   deploy.FIREBASE_PROJECT_ID === ''

@@ -73,8 +73,32 @@ describe('deployment settings', () => {
       /APP_NAME: must be one line/,
     ],
     ['a missing app name', demo.replace(/^APP_NAME=.*$/m, ''), /APP_NAME: missing/],
+    [
+      'a link host given as an address',
+      demo.replace(/^ANDROID_LINK_HOST=.*$/m, 'ANDROID_LINK_HOST=https://lk.op.example/'),
+      /ANDROID_LINK_HOST: must be a host name/,
+    ],
+    [
+      'a fingerprint of SHA-1 length',
+      demo.replace(/^ANDROID_CERT_SHA256=.*$/m, `ANDROID_CERT_SHA256=${'AB:'.repeat(19)}AB`),
+      /ANDROID_CERT_SHA256: "(AB:){19}AB" is not a SHA-256 fingerprint/,
+    ],
+    [
+      'a second fingerprint without colons',
+      demo.replace(/^ANDROID_CERT_SHA256=.*$/m, `ANDROID_CERT_SHA256=${'AB:'.repeat(31)}AB,${'CD'.repeat(32)}`),
+      /ANDROID_CERT_SHA256: "(CD){32}" is not a SHA-256 fingerprint/,
+    ],
   ])('fails on %s, naming it', (_, text, message) => {
     expect(() => loadDeploySettings('op', withEnv(text))).toThrow(message);
+  });
+
+  it('takes a link host and fingerprints in the form keytool prints', () => {
+    const fingerprints = [`${'0F:'.repeat(31)}A9`, `${'E1:'.repeat(31)}00`].join(',');
+    const text = demo
+      .replace(/^ANDROID_LINK_HOST=.*$/m, 'ANDROID_LINK_HOST=lk.my-net.example')
+      .replace(/^ANDROID_CERT_SHA256=.*$/m, `ANDROID_CERT_SHA256=${fingerprints}`);
+    const settings = loadDeploySettings('op', withEnv(text));
+    expect([settings.ANDROID_LINK_HOST, settings.ANDROID_CERT_SHA256]).toEqual(['lk.my-net.example', fingerprints]);
   });
 
   it('rejects lines that are not KEY=value and unterminated quotes', () => {

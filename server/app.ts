@@ -15,6 +15,7 @@ import { allowOrigins } from './protocol/cross_origin.ts';
 import { accountListRoutes } from './routes/account_lists.ts';
 import { actionRoutes } from './routes/action.ts';
 import { appFileRoutes } from './routes/app_files.ts';
+import { assetLinkRoutes, type AndroidAppLinks } from './routes/asset_links.ts';
 import { newsRoutes } from './routes/news.ts';
 import { paymentPageRoutes } from './routes/payment_page.ts';
 import { pushRoutes } from './routes/push_routes.ts';
@@ -42,6 +43,8 @@ export interface ServerOptions {
   limits?: Partial<ServerLimits>;
   /** The request log; none unless a level is given. */
   log?: LogOptions;
+  /** The Android app this host lets open its links; none: the host vouches for no app. */
+  appLinks?: AndroidAppLinks;
 }
 
 const BODY_LIMIT_BYTES = 64 * 1024;
@@ -94,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routes(app, ctx);
   }
   await app.register(async (scope) => paymentPageRoutes(scope, ctx));
+  assetLinkRoutes(app, options.appLinks);
   const pushHub = new PushHub(limits);
   pushRoutes(app, ctx, { hub: pushHub, senderKey: pushSenderKey });
   if (options.testHooks) testHookRoutes(app, ctx, { pushHub, counts });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadDeploySettings } from '../deploy_env.ts';
 import { androidBaseUrlProblem, androidDeployment } from './android_deployment.ts';
-import { androidString, googleServicesJson } from './android_resources.ts';
+import { androidString, appLinksJson, googleServicesJson } from './android_resources.ts';
 
 describe('the account server of an Android build', () => {
   it.each([
@@ -89,5 +89,13 @@ describe('generated Android files', () => {
       android_client_info: { package_name: 'ru.demo.kelmar' },
     });
     expect(services.client[0].api_key).toEqual([{ current_key: 'key' }]);
+  });
+
+  it.each([
+    ['its own web host', 'lk.op.example', 'https://api.op.example/betta/', 'lk.op.example'],
+    ["the account server's host without one", '', 'https://lk.op.example:8443/betta/', 'lk.op.example'],
+  ])('opens the https links of %s', (_, linkHost, server, host) => {
+    const settings = { ...loadDeploySettings('demo'), ANDROID_LINK_HOST: linkHost, API_BASE_URL: server };
+    expect(JSON.parse(appLinksJson(settings))).toEqual({ host });
   });
 });

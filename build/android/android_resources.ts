@@ -5,6 +5,8 @@ import { renderPng, type Picture } from '../logo_mark.ts';
 /** Resources the sync generates for a deployment, under android/app/. */
 export const GENERATED_RES = 'deploy-res';
 export const GOOGLE_SERVICES = 'google-services.json';
+/** What Gradle fills the manifest's app-link filter with. */
+export const APP_LINKS = 'app-links.json';
 
 export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
@@ -35,6 +37,15 @@ function stringsXml(settings: DeploySettings): string {
   };
   const lines = Object.entries(strings).map(([name, value]) => `    <string name="${name}">${androidString(value)}</string>`);
   return `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${lines.join('\n')}\n</resources>\n`;
+}
+
+/**
+ * The host whose https links open the app: the deployment's web address, or, without one, the
+ * account server's host, where the reference server serves the web app too.
+ */
+export function appLinksJson(settings: DeploySettings): string {
+  const host = settings.ANDROID_LINK_HOST || new URL(settings.API_BASE_URL).hostname;
+  return `${JSON.stringify({ host })}\n`;
 }
 
 /**

@@ -23,6 +23,7 @@ const CHECK = {
   appName: "Кабинет O'Net & Co",
   env: deployment({
     API_BASE_URL: 'https://lk.check.example/betta/',
+    ANDROID_LINK_HOST: 'app.check.example',
     APP_NAME: `"Кабинет O'Net & Co"`,
     OPERATOR_NAME: `"ООО «O'Net & Co»"`,
     ANDROID_APP_ID: 'ru.check_net.lk',
@@ -137,6 +138,20 @@ describe('a sync for a deployment with Firebase', () => {
     // Left unset, Capacitor turns WebView debugging on for debuggable builds only.
     expect(config.android?.webContentsDebuggingEnabled).toBeUndefined();
     expect(read('build.gradle')).not.toMatch(/debuggable\s+true/);
+  });
+
+  it("fills the manifest's https links with the deployment's web host", () => {
+    const gradle = read('build.gradle');
+    const [, file] = /appLinksFile = file\('([^']+)'\)/.exec(gradle) ?? [];
+    const [, key] = /manifestPlaceholders \+= \[(\w+): appLinks\.host\]/.exec(gradle) ?? [];
+    const host = (json(file!) as { host: string }).host;
+    expect(host).toBe('app.check.example');
+    const filled = read('src/main/AndroidManifest.xml').replaceAll(`\${${key}}`, host);
+    const doc = new DOMParser().parseFromString(filled, 'text/xml');
+    const hosts = [...doc.querySelectorAll('intent-filter')]
+      .filter((filter) => filter.getAttribute('android:autoVerify') === 'true')
+      .flatMap((filter) => [...filter.querySelectorAll('data')].flatMap((data) => data.getAttribute('android:host') ?? []));
+    expect(hosts).toEqual(['app.check.example']);
   });
 
   it('writes the Firebase options for its app id', () => {
@@ -277,6 +292,8 @@ describe('a later sync for another deployment', () => {
     expect(sync.status, sync.output).toBe(0);
     expect(json('src/main/assets/capacitor.config.json').appId).toBe(PLAIN.appId);
     expect(strings()).toMatchObject({ app_name: 'Просто', package_name: PLAIN.appId });
+    // Without a web host of its own, the links of the account server's host.
+    expect(json('app-links.json')).toEqual({ host: '10.0.2.2' });
     expect(existsSync(app('google-services.json'))).toBe(false);
     expect(sync.output).toContain('no Firebase');
   });

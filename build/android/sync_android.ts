@@ -1,12 +1,19 @@
 /**
  * Run by `npx cap sync` after Capacitor's own steps (the `capacitor:sync:after` script): writes the
- * deployment's name, icons, splash and Firebase options into android/app/. Everything it writes is
+ * deployment's name, icons, splash, web host and Firebase options into android/app/. Everything it writes is
  * derived, so it clears what an earlier sync left first.
  */
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { androidDeployment } from './android_deployment.ts';
-import { GENERATED_RES, GOOGLE_SERVICES, androidResources, googleServicesJson } from './android_resources.ts';
+import {
+  APP_LINKS,
+  GENERATED_RES,
+  GOOGLE_SERVICES,
+  androidResources,
+  appLinksJson,
+  googleServicesJson,
+} from './android_resources.ts';
 
 if (process.env.CAPACITOR_PLATFORM_NAME === 'android') {
   const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
@@ -18,6 +25,7 @@ if (process.env.CAPACITOR_PLATFORM_NAME === 'android') {
     mkdirSync(dirname(join(app, file.path)), { recursive: true });
     writeFileSync(join(app, file.path), file.content);
   }
+  writeFileSync(join(app, APP_LINKS), appLinksJson(settings));
   const services = googleServicesJson(settings);
   if (services === undefined) rmSync(join(app, GOOGLE_SERVICES), { force: true });
   else writeFileSync(join(app, GOOGLE_SERVICES), services);

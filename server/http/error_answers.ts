@@ -9,7 +9,7 @@ const PROTOCOL_PATH = /^\/betta\//;
 const statusText = (status: number) => STATUS_CODES[status] ?? 'Error';
 
 // Paths that belong to the server itself; an unknown one is a 404, never the app.
-const SERVER_PATHS = /^\/(betta|push|__test|robokassa)(\/|$|\?)/;
+const SERVER_PATHS = /^\/(betta|push|__test|robokassa|\.well-known)(\/|$|\?)/;
 
 function statusAnswer(reply: FastifyReply, status: number): FastifyReply {
   return reply

@@ -12,6 +12,16 @@ const firebaseKeys = [
   'FIREBASE_VAPID_KEY',
 ] as const;
 
+// A certificate's SHA-256 digest as keytool -list -v prints it: 32 pairs of capital hex digits joined by colons.
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+// A host name of letters, digits and hyphens, at least two labels, the last not all digits.
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]([a-z0-9-]{0,61}[a-z0-9])?$/;
+
+/** The fingerprints of a comma-separated list, none for the empty text. */
+export function certFingerprints(text: string): string[] {
+  return text === '' ? [] : text.split(',');
+}
+
 function isTimeZone(zone: string): boolean {
   try {
     new Intl.DateTimeFormat('en', { timeZone: zone });
@@ -34,6 +44,22 @@ export const deploySchema = z
     ANDROID_APP_ID: z
       .string()
       .regex(/^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/, 'must be a reverse-domain id like ru.operator.app'),
+    // The host of the app's https web address, whose links the Android app opens itself once the host
+    // vouches for it (/.well-known/assetlinks.json); empty: the host of API_BASE_URL.
+    ANDROID_LINK_HOST: z
+      .string()
+      .regex(HOST_NAME, 'must be a host name like lk.operator.example, or empty')
+      .or(z.literal('')),
+    // The SHA-256 fingerprints of the certificates the Android app is signed with (the release key's,
+    // and the store's when it signs the app anew), comma-separated; empty: the host vouches for no app.
+    ANDROID_CERT_SHA256: z.string().superRefine((text, issues) => {
+      for (const fingerprint of certFingerprints(text).filter((f) => !FINGERPRINT.test(f))) {
+        issues.addIssue({
+          code: 'custom',
+          message: `"${fingerprint}" is not a SHA-256 fingerprint: 32 pairs of hexadecimal digits in capitals joined by colons, as keytool -list -v prints it; several are separated by commas`,
+        });
+      }
+    }),
     OPERATOR_NAME: text,
     OPERATOR_SINCE: z.string().regex(/^\d{4}$/, 'must be a four-digit year'),
     OPERATOR_ADDRESS: text,
