@@ -13,6 +13,9 @@ export interface ChargeReminder {
 export interface ChargeReminders {
   schedule(reminder: ChargeReminder): Promise<void>;
   cancel(id: number): Promise<void>;
-  /** Calls `listener` with the login of a tapped reminder, until the returned function is called. */
+  /**
+   * Calls `listener` with the login of a tapped reminder, until the returned function is called; a
+   * tap that started the app counts, once, even when it came before the listener.
+   */
   onTap(listener: (login: string) => void): () => void;
 }

@@ -1,6 +1,7 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { ChargeReminder, ChargeReminders } from './charge_reminders';
 import { NOTIFICATION_CHANNEL, NOTIFICATION_ICON } from './local_notifications_native';
+import { onLocalNotificationTap, reminderLogin } from './local_notification_taps_native';
 
 /** Android's local notifications, scheduled for their time even while the app is not running. */
 export class NativeChargeReminders implements ChargeReminders {
@@ -25,12 +26,9 @@ export class NativeChargeReminders implements ChargeReminders {
   }
 
   onTap(listener: (login: string) => void): () => void {
-    const handle = Plugin.addListener('localNotificationActionPerformed', (action) => {
-      const login: unknown = (action.notification.extra as { reminder?: unknown } | undefined)?.reminder;
-      if (typeof login === 'string') listener(login);
-    });
-    return () => {
-      void handle.then((registered) => registered.remove());
-    };
+    return onLocalNotificationTap(
+      (action) => reminderLogin(action) !== null,
+      (action) => listener(reminderLogin(action)!),
+    );
   }
 }

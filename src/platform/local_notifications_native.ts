@@ -1,5 +1,6 @@
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type { LocalNotifications, ShownNotification } from './local_notifications';
+import { onLocalNotificationTap, reminderLogin } from './local_notification_taps_native';
 
 /** The channel as the user sees it in the system's notification settings. */
 export const NOTIFICATION_CHANNEL = {
@@ -43,15 +44,11 @@ export class NativeLocalNotifications implements LocalNotifications {
     await Plugin.removeAllDeliveredNotifications();
   }
 
-  // The plugin keeps the tap that started the app until a listener takes it.
   onTap(listener: () => void): () => void {
     // A charge reminder's tap is the reminders' own (it names an account), not a push message's.
-    const handle = Plugin.addListener('localNotificationActionPerformed', (action) => {
-      const extra = action.notification.extra as { reminder?: unknown } | undefined;
-      if (extra?.reminder === undefined) listener();
-    });
-    return () => {
-      void handle.then((registered) => registered.remove());
-    };
+    return onLocalNotificationTap(
+      (action) => reminderLogin(action) === null,
+      () => listener(),
+    );
   }
 }
