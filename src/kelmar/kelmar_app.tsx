@@ -39,24 +39,13 @@ export function KelmarApp({ navigator }: { navigator: Navigator }) {
 
   useEffect(
     () =>
-      // The modal layer's code and the app's files for offline starts are fetched once the session
-      // check has made way for the first screen: on a slow line they would otherwise share it with
-      // the check, which itself sees a change of the current account that another tab makes under
-      // it. So are the back action and the addresses, which follow the app's stack for the rest of
-      // its life (before, the address stays the one the app was opened at, which the check's way
-      // leads to, and a back press leaves the app, as it would with only the check's page to close),
-      // and the watch on the app's returns from the background.
+      // The modal layer's code, the app's files for offline starts and what follows the stack for
+      // the rest of the app's life are fetched once the session check has made way for the first
+      // screen: on a slow line they would otherwise share it with the check.
       afterCheck(navigator, () => {
         void loadModalFrame();
         registerServiceWorker();
-        void import('./follow_other_tabs').then(({ followOtherTabs }) => followOtherTabs(navigator));
-        // A failure to load reaches the console through the start's handler of unhandled rejections.
-        void Promise.all([import('./address_sync'), platform().history()]).then(([{ followHistory }, history]) =>
-          followHistory(navigator, history, AppNavigation.names),
-        );
-        void Promise.all([import('./recheck_after_away'), platform().foreground()]).then(
-          ([{ recheckAfterAway }, foreground]) => recheckAfterAway(navigator, foreground),
-        );
+        void import('./after_first_check').then(({ followAfterFirstCheck }) => followAfterFirstCheck(navigator));
       }),
     [navigator],
   );

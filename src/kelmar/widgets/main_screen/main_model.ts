@@ -18,7 +18,7 @@ import { FeedbackModel } from '../support_screen/feedback_model';
 import { Billing, type BillingRule } from '../../settings/billing';
 import { creditedSincePaying } from '../../repository/balance_before_paying';
 import { balanceForecast, type Forecast } from './forecast/balance_forecast';
-import { onReminderTap, planChargeReminder } from './forecast/charge_reminders_model';
+import { planChargeReminder } from './forecast/charge_reminders_model';
 
 /** What the main screen talks to; tests hand in fakes and a fixed clock. */
 export interface MainDeps {
@@ -62,7 +62,6 @@ export class MainModel extends ChangeNotifier {
   themeMode: ThemeMode | null = null;
   private readonly now: () => Date;
   private readonly billing: BillingRule | null;
-  private stopReminderTaps: (() => void) | null = null;
 
   constructor(
     readonly context: PageContext,
@@ -201,7 +200,7 @@ export class MainModel extends ChangeNotifier {
 
   /**
    * Every check of a signed-in account ends on a new main screen: its reminder before a charge is
-   * planned anew from the record just read. A tap on the reminder of this account opens its top-up.
+   * planned anew from the record just read.
    */
   private planReminder(): void {
     const account = User.info;
@@ -209,9 +208,6 @@ export class MainModel extends ChangeNotifier {
     planChargeReminder(account, this.billing, this.now(), User.block !== 0).catch((failure: unknown) =>
       console.warn(`-----> [reminders] not planned: ${String(failure)}`),
     );
-    this.stopReminderTaps = onReminderTap((login) => {
-      if (!this.disposed && login === User.info?.login) this.userInfoClick('/pay');
-    });
   }
 
   /** Takes over the mode in force from the theme controller. */
@@ -234,7 +230,6 @@ export class MainModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopReminderTaps?.();
     this.apiError.dispose();
     this.feedback.dispose();
     super.dispose();

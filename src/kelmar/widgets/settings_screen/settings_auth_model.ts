@@ -15,6 +15,7 @@ import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { TextController } from '../components/text_controller';
 import { characterCount } from '../../controller/functions/characters';
+import { switchAccount } from '../../controller/model/switch_account';
 import { cancelChargeReminder } from '../main_screen/forecast/charge_reminders_model';
 
 const PASSWORD_MIN_LENGTH = 6;
@@ -93,24 +94,14 @@ export class SettingsAuthModel extends ApiResult {
     if (!this.disposed) this.notifyListeners();
   }
 
-  /**
-   * Makes the kept account `key` current and runs the session check for it, in place of every
-   * page: as at a sign-in, the state of the account left is replaced whole, so nothing of it can
-   * show under the other. The check ends on that account's main screen, or on the login form
-   * when its session and token are gone.
-   */
+  /** Makes the kept account `key` current; its session check takes the place of every page. */
   switchClick(key: AccountKey): Promise<void> {
     return this.leaving.run(async () => {
-      endSession();
-      OfflineStart.end();
       try {
-        if (!(await this.choice.switchTo(key))) return;
+        await switchAccount(this.choice, key, this.context);
       } catch (failure) {
         this.storeFailed(failure);
-        return;
       }
-      Clouds.signOut();
-      this.context.pushAndRemoveAll('login');
     }, undefined);
   }
 

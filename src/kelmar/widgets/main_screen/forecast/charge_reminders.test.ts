@@ -61,7 +61,7 @@ describe('the reminder before a charge', () => {
     expect(chargeReminders.scheduled.size).toBe(0);
   });
 
-  it("is planned by the main screen of every check, and a tap on this account's opens its top-up", async () => {
+  it('is planned by the main screen of every check', async () => {
     Clouds.signInAs(account(500));
     const context = new FakePageContext({ route: 'main', theme: new ThemeFork('light') });
     const model = new MainModel(context, {
@@ -72,12 +72,6 @@ describe('the reminder before a charge', () => {
     await flush();
     const { chargeReminders } = fakePlatform();
     expect(chargeReminders.scheduled.get(reminderId('ivanov'))?.at).toEqual(new Date(2027, 0, 31, 12));
-
-    chargeReminders.tap('vega');
-    chargeReminders.tap('ivanov');
-    expect(context.calls).toEqual([{ kind: 'push', route: '/pay' }]);
     model.dispose();
-    chargeReminders.tap('ivanov');
-    expect(context.calls).toHaveLength(1);
   });
 });

@@ -51,21 +51,6 @@ export async function planChargeReminder(
   else await reminders.schedule(reminder);
 }
 
-/** Calls `listener` with the login of a tapped reminder; the returned function stops it. */
-export function onReminderTap(listener: (login: string) => void): () => void {
-  let stop: (() => void) | null = null;
-  let stopped = false;
-  void platform()
-    .reminders?.()
-    .then((reminders) => {
-      if (!stopped) stop = reminders.onTap(listener);
-    });
-  return () => {
-    stopped = true;
-    stop?.();
-  };
-}
-
 /** Cancels the account's reminder: its logout, or the switch turned off. */
 export async function cancelChargeReminder(login: string): Promise<void> {
   const reminders = await platform().reminders?.();
