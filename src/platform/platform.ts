@@ -8,6 +8,7 @@ import { WebSecureStore } from './secure_store_web';
 import { WebStoreLauncher } from './store_launcher_web';
 import { WindowUrlLauncher } from './url_launcher_window';
 import type { Platform } from './platform_facilities';
+import { remindersForTests } from './reminders_for_tests';
 import type { SystemHistory } from './system_history';
 import type { Foreground } from './foreground';
 
@@ -19,7 +20,7 @@ function webPlatform(): Platform {
   // the app, as it would with only the check's page to close.
   let history: Promise<SystemHistory> | undefined;
   let foreground: Promise<Foreground> | undefined;
-  return {
+  const web: Platform = {
     secureStore: new WebSecureStore(),
     preferences: new WebPreferences(),
     brightness: new MediaQueryBrightness(),
@@ -32,6 +33,9 @@ function webPlatform(): Platform {
     urlLauncher: new WindowUrlLauncher(),
     storeLauncher: new WebStoreLauncher(),
   };
+  // The browser tests' build plays Android's timed notifications for the journeys that ask for them.
+  if (import.meta.env.MODE === 'e2e') web.reminders = remindersForTests();
+  return web;
 }
 
 let current: Platform | null = null;
