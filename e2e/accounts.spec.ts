@@ -28,10 +28,7 @@ async function showsOnly(page: Page, shown: Subscriber, other: Subscriber): Prom
  */
 async function ivanovThenPetrova(page: Page): Promise<void> {
   await signIn(page, IVANOV.login, IVANOV.password);
-  const accounts = new AccountsList(page);
-  await accounts.open();
-  await accounts.add.click();
-  await new LoginPage(page).signIn(PETROVA.login, PETROVA.password);
+  await new AccountsList(page).addAccount(PETROVA.login, PETROVA.password);
   await showsOnly(page, PETROVA, IVANOV);
 }
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, freshServerForThisFile, moscowTime, test } from './fixtures';
 import { pushRoute } from './navigation';
-import { LoginPage } from './pages/login_page';
 import { MainPage } from './pages/main_page';
 import { PayPage } from './pages/money_pages';
 import { PhoneReminders } from './pages/phone_reminders';
@@ -19,10 +18,7 @@ type Subscriber = typeof IVANOV;
 /** Signs ivanov in, then adds vega through the list of accounts: the phone keeps both, vega on screen. */
 async function ivanovThenVega(page: Page): Promise<void> {
   await signIn(page, IVANOV.login, IVANOV.password);
-  const accounts = new AccountsList(page);
-  await accounts.open();
-  await accounts.add.click();
-  await new LoginPage(page).signIn(VEGA.login, VEGA.password);
+  await new AccountsList(page).addAccount(VEGA.login, VEGA.password);
   await new MainPage(page).waitUntilShown();
 }
 

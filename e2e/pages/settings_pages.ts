@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { LoginPage } from './login_page';
 import { MainPage } from './main_page';
 
 /** The settings tab of the main screen and the pages it opens. */
@@ -114,6 +115,13 @@ export class AccountsList {
     await settings.open();
     await settings.row('авторизация').click();
     await this.region.waitFor();
+  }
+
+  /** Opens the list, then the login form of "добавить аккаунт", and signs `login` in there. */
+  async addAccount(login: string, password: string): Promise<void> {
+    await this.open();
+    await this.add.click();
+    await new LoginPage(this.page).signIn(login, password);
   }
 
   /** The logins in the list's order, the current one marked with a star. */
