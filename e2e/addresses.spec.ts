@@ -44,7 +44,7 @@ test.describe('every page has an address', () => {
     await expect(tv.loader).toHaveCount(0);
     await tv.row('TVip Кино').click();
     await expect(tv.title).toHaveText('TVip Кино');
-    await expect.poll(() => address(page)).toMatch(/^\/tvip\/channels\?id=\d+&type=\d+&title=TVip Кино&active=false$/);
+    await expect.poll(() => address(page)).toMatch(/^\/tvip\/channels\?id=\d+&type=\d+&title=TVip Кино$/);
     const channels = address(page);
 
     await page.goBack();

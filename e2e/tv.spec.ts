@@ -41,6 +41,61 @@ async function understood(tv: TvPage, main: MainPage): Promise<void> {
   await expect(main.visible).toHaveAttribute('data-route', 'main');
 }
 
+test.describe('a channel page opened from an old address', () => {
+  /** The address bar's path and query, as the app writes it. */
+  const address = (page: Page) => {
+    const url = new URL(page.url());
+    return decodeURIComponent((url.pathname + url.search).replaceAll('+', ' '));
+  };
+
+  test('offers what the account allows, whatever the bookmark says of the TVIP tariff', async ({ page }) => {
+    await signIn(page, 'ivanov', 'ivanov2024');
+    const tv = new TvPage(page);
+    // TVip Стандарт renews itself; the bookmark is of a time it did not.
+    await page.goto('/tvip/channels?id=101&type=1&title=TVip Стандарт&active=false');
+    await expect(tv.title).toHaveText('TVip Стандарт');
+    await expect(tv.loader).toHaveCount(0);
+    await expect(tv.button('отключить')).toBeVisible();
+    await expect(tv.button('хочу')).toHaveCount(0);
+    await expect.poll(() => address(page)).toBe('/tvip/channels?id=101&type=1&title=TVip Стандарт');
+
+    // TVip Спорт is not taken; the bookmark says it is.
+    await page.goto('/tvip/channels?id=103&type=1&title=TVip Спорт&active=true');
+    await expect(tv.title).toHaveText('TVip Спорт');
+    await expect(tv.loader).toHaveCount(0);
+    await expect(tv.button('отключить')).toHaveCount(0);
+    await tv.button('хочу').click();
+    expect(await confirm(tv, 'Вы точно хотите подключить этот тариф?')).toMatchObject({
+      action: 'tvip',
+      mode: 'add',
+      id: '103',
+    });
+  });
+
+  test('takes a Smotreshka offer of a registered subscriber the bookmark calls unregistered', async ({ page }) => {
+    const tv = new TvPage(page);
+    // ivanov has a Smotreshka account and no cinema; the bookmark says neither.
+    await signIn(page, 'ivanov', 'ivanov2024');
+    await page.goto('/lfstrm/channels?id=221&title=Кинозал&type=3&registered=false&active=true');
+    await expect(tv.title).toHaveText('Кинозал');
+    await expect(tv.loader).toHaveCount(0);
+    await expect(tv.button('настройки смотрёшка TV')).toHaveCount(0);
+    await tv.button('хочу').click();
+    await expect(tv.dialog).toContainText('Прямо сейчас мы подключим этот пакет. Согласны?');
+  });
+
+  test('leads an unregistered subscriber to the registration, whatever the bookmark says', async ({ page }) => {
+    const tv = new TvPage(page);
+    await signIn(page, 'vega', 'vega2024');
+    await page.goto('/lfstrm/channels?id=201&title=Смотрёшка Лайт&type=1&registered=true&active=true');
+    await expect(tv.title).toHaveText('Смотрёшка Лайт');
+    await expect(tv.loader).toHaveCount(0);
+    await expect(tv.button('настройки смотрёшка TV')).toBeVisible();
+    await expect(tv.button('отключить')).toHaveCount(0);
+    await expect(tv.button('хочу')).toHaveCount(0);
+  });
+});
+
 test.describe('TVIP', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`lists the tariffs in the server's order with their marks, and the notes (${mode})`, async ({ page }) => {

@@ -17,14 +17,10 @@ describe('addresses of the routes', () => {
     ['authSupport', 'Хочу тариф «Домашний 100»', '/authSupport?text=Хочу+тариф+«Домашний+100»'],
     [
       '/tvip/channels',
-      { id: '12', type: 1, title: 'Кино & сериалы', active: true },
-      '/tvip/channels?id=12&type=1&title=Кино+%26+сериалы&active=true',
+      { id: '12', type: 1, title: 'Кино & сериалы' },
+      '/tvip/channels?id=12&type=1&title=Кино+%26+сериалы',
     ],
-    [
-      '/lfstrm/channels',
-      { id: '3', title: 'Лайт', type: null, registered: null, active: false },
-      '/lfstrm/channels?id=3&title=Лайт&active=false',
-    ],
+    ['/lfstrm/channels', { id: '3', title: 'Лайт', type: null }, '/lfstrm/channels?id=3&title=Лайт'],
   ])('%s opens again from its address', (route, argument, expected) => {
     const written = routeAddress(route as 'authSupport', [argument as string]);
     expect(decodeURIComponent(written!)).toBe(decodeURIComponent(expected));
@@ -37,6 +33,19 @@ describe('addresses of the routes', () => {
     ['/auth', null],
     ['/main', null],
     ['/hello?easy=1', null],
+    // Addresses of earlier versions told where the account stood with the offer: the page leaves it to the catalogue.
+    [
+      '/tvip/channels?id=12&type=1&title=Кино&active=true',
+      { route: '/tvip/channels', argument: { id: '12', type: 1, title: 'Кино' } },
+    ],
+    [
+      '/tvip/channels?id=12&type=1&title=Кино&active=false',
+      { route: '/tvip/channels', argument: { id: '12', type: 1, title: 'Кино' } },
+    ],
+    [
+      '/lfstrm/channels?id=3&title=Лайт&type=1&registered=false&active=true',
+      { route: '/lfstrm/channels', argument: { id: '3', title: 'Лайт', type: 1 } },
+    ],
     ['/nope', { route: 'unknown', name: '/nope' }],
     ['/tvip/nope', { route: 'unknown', name: '/tvip/nope' }],
   ])('%j opens %j over the main tab', (address, expected) => {

@@ -11,7 +11,6 @@ type AddressedPage =
 // Steps of the app, not places: an address of theirs opens nothing over the main tab.
 const NOT_OPENED: readonly string[] = ['login', 'hello', 'auth', 'main'];
 
-const flag = (query: URLSearchParams, key: string): boolean => query.get(key) === 'true';
 const orNull = (query: URLSearchParams, key: string, read: (text: string) => unknown) => {
   const text = query.get(key);
   return text === null || text === '' ? null : read(text);
@@ -19,7 +18,9 @@ const orNull = (query: URLSearchParams, key: string, read: (text: string) => unk
 
 /**
  * The page an address opens over the main tab, or null for none (the main tab itself, the login
- * form, the session check). The channel pages take their map from the query, as they were opened.
+ * form, the session check). The channel pages take from the query what names their offer; where the
+ * account stands with it (`active`, `registered`, which addresses of earlier versions carry) is
+ * the account's catalogue's to tell, not a bookmark's.
  */
 export function pageAt(address: string, routes: readonly string[]): AddressedPage | null {
   const [path = '', search = ''] = address.split('?', 2);
@@ -35,11 +36,9 @@ export function pageAt(address: string, routes: readonly string[]): AddressedPag
     case 'authSupport':
       return { route: name, argument: query.get('text') ?? undefined };
     case '/tvip/channels':
-      return { route: name, argument: { id, type, title, active: flag(query, 'active') } };
-    case '/lfstrm/channels': {
-      const registered = orNull(query, 'registered', (text) => text === 'true') as boolean | null;
-      return { route: name, argument: { id, title, type, registered, active: flag(query, 'active') } };
-    }
+      return { route: name, argument: { id, type, title } };
+    case '/lfstrm/channels':
+      return { route: name, argument: { id, title, type } };
     default:
       return { route: name as PlainRoute, argument: undefined };
   }

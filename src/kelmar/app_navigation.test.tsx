@@ -29,7 +29,7 @@ describe('AppNavigation', () => {
   it('opens each route only with the argument its row of the table names', () => {
     const fake = new FakePageContext({ route: 'main' });
     const context: PageContext = fake;
-    context.push('/tvip/channels', { id: '12', type: 1, title: 'Кино', active: true });
+    context.push('/tvip/channels', { id: '12', type: 1, title: 'Кино' });
     context.push('hello', { easy: '1' });
     context.push('authSupport');
     // @ts-expect-error a name outside the table
@@ -60,8 +60,8 @@ describe('AppNavigation', () => {
   });
 
   it.each([
-    ['/tvip/channels', { id: '7', title: 'Кино', active: true }, 'Кино'],
-    ['/lfstrm/channels', { id: '3', title: 12, registered: true }, '12'],
+    ['/tvip/channels', { id: '7', title: 'Кино' }, 'Кино'],
+    ['/lfstrm/channels', { id: '3', title: 12 }, '12'],
     ['/tvip/channels', { id: '7' }, 'null'],
     ['/lfstrm/channels', { id: '3', title: null }, 'null'],
   ] as const)('titles %s %j with the text form of its title', async (route, argument, title) => {

@@ -17,6 +17,11 @@ export function offerId(key: unknown): number | null {
   return Number.isSafeInteger(id) && id >= 1 ? id : null;
 }
 
+/** The end of the offer's subscription in `price`, or null when it is not subscribed there. */
+export function subscriptionIn(price: PriceList | null, key: string): number | null {
+  return price?.subscriptions?.get(key) ?? null;
+}
+
 /** What every channel page's arguments hold: the key of its offer. */
 export type OfferArguments = { readonly id: string };
 
@@ -49,6 +54,27 @@ export abstract class TvCatalogueModel<A extends OfferArguments = OfferArguments
   /** The request of the offer list (`id` undefined) or of one offer's channels. */
   protected abstract catalogue(id: string | undefined): ApiRequest<PriceList>;
 
+  /** The list page's last successful load, as `store` kept it; null before one. */
+  protected abstract stored(): PriceList | null;
+
+  /** Whether a catalogue counts the offer as the subscriber's: each service has its own rule. */
+  protected abstract activeIn(price: PriceList, key: string): boolean;
+
+  /**
+   * The catalogue that tells where the account stands with a channel page's offer: the page's own
+   * once it is in, until then (and after a failed load) the list page's last; null when neither is.
+   * The address that opened the page tells nothing of it, since an old bookmark would tell it wrong.
+   */
+  protected get accountCatalogue(): PriceList | null {
+    return this.price ?? this.stored();
+  }
+
+  /** Whether the channel page's offer is the subscriber's, by the account's catalogue; null while none is known. */
+  get active(): boolean | null {
+    const known = this.accountCatalogue;
+    return known === null || this.map === null ? null : this.activeIn(known, this.map.id);
+  }
+
   /** The offers of the catalogue in the server's order; none without catalogue. */
   get offers(): OfferEntry[] {
     return [...(this.price?.list ?? [])];
@@ -66,7 +92,7 @@ export abstract class TvCatalogueModel<A extends OfferArguments = OfferArguments
 
   /** The end of the offer's subscription, or null when it is not subscribed. */
   subscription(key: string): number | null {
-    return this.price?.subscriptions?.get(key) ?? null;
+    return subscriptionIn(this.price, key);
   }
 
   /**

@@ -1,7 +1,12 @@
+import { useNotifier } from '../../base/use_notifier';
 import type { ChannelPageButtonProps } from './tv_change_button';
 import { TvChangeButton } from './tv_change_button';
 
-/** The floating button of a Smotreshka channel page: asks the page's model to confirm the change. */
-export function ButtonLfstrm<A extends { readonly active: boolean }>({ model, map }: ChannelPageButtonProps<A>) {
-  return <TvChangeButton active={map.active} click={() => model.click(map)} />;
+/**
+ * The floating button of a Smotreshka channel page: asks the page's model to confirm the change; none
+ * until the model can tell whether the offer is the subscriber's.
+ */
+export function ButtonLfstrm<A>({ model, map }: ChannelPageButtonProps<A>) {
+  const { active } = useNotifier(model);
+  return active === null ? null : <TvChangeButton active={active} click={() => model.click(map)} />;
 }

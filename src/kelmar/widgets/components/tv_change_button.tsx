@@ -3,6 +3,7 @@ import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded
 import HighlightOffRounded from '@mui/icons-material/HighlightOffRounded';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
+import type { ChangeNotifier } from '../../base/change_notifier';
 import type { Action } from './wrapper_click';
 import styles from './tv_change_button.module.css';
 
@@ -14,10 +15,11 @@ export interface TvChangeButtonProps {
 
 /**
  * What the floating button of a channel page is given: the page's arguments and the page's model,
- * which confirms the change of the offer they name. The kit knows no screen: any model will do.
+ * which tells whether the offer they name is the subscriber's (null while it cannot) and confirms
+ * its change. The kit knows no screen: any model will do.
  */
-export interface ChannelPageButtonProps<A extends { readonly active: boolean }> {
-  model: { click(map: A): void };
+export interface ChannelPageButtonProps<A> {
+  model: ChangeNotifier & { readonly active: boolean | null; click(map: A): void };
   map: A;
 }
 

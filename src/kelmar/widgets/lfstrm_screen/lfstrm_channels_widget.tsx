@@ -13,9 +13,16 @@ export function LfstrmChannelsWidget({ model }: { model: LfstrmModel }) {
 }
 
 /**
- * The page of the route `/lfstrm/channels`, titled with the offer's title. A subscriber without a
- * Smotreshka account is sent to registration first, so the button leads to the settings.
+ * The change of the offer, or for a subscriber without a Smotreshka account the way to the
+ * registration that comes first; none while the model cannot tell which.
  */
+function ChannelButton({ model, map }: { model: LfstrmModel; map: LfstrmChannelsArguments }) {
+  const { registered } = useNotifier(model);
+  if (registered === null) return null;
+  return registered ? <ButtonLfstrm model={model} map={map} /> : <ButtonLfstrmSettings />;
+}
+
+/** The page of the route `/lfstrm/channels`, titled with the offer's title. */
 export function lfstrmChannelsPage(map: LfstrmChannelsArguments): PageSpec {
   return page({
     model: (context) => new LfstrmModel(context, map),
@@ -23,7 +30,7 @@ export function lfstrmChannelsPage(map: LfstrmChannelsArguments): PageSpec {
       <ScaffoldSingle
         title={String(map.title ?? null)}
         body={<LfstrmChannelsWidget model={model} />}
-        floatingButton={map.registered ? <ButtonLfstrm model={model} map={map} /> : <ButtonLfstrmSettings />}
+        floatingButton={<ChannelButton model={model} map={map} />}
       />
     ),
   });

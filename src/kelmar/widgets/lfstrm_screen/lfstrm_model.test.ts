@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds } from '../../repository/clouds';
+import { PriceList } from '../../../../protocol/price_list';
 import { LfstrmModel, type LfstrmChannelsArguments } from './lfstrm_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
 
@@ -13,9 +14,9 @@ const catalogue = {
   registered: true,
 };
 
-/** The arguments of an offer's channel page: offer 211, a package not taken, but for `fields`. */
+/** The arguments of an offer's channel page: offer 211, a package, but for `fields`. */
 function offerPage(fields: Partial<LfstrmChannelsArguments>): LfstrmChannelsArguments {
-  return { id: '211', title: 'Детский', type: 2, registered: true, active: false, ...fields };
+  return { id: '211', title: 'Детский', type: 2, ...fields };
 }
 
 async function makeModel(answer: unknown, map: LfstrmChannelsArguments | null = null) {
@@ -35,16 +36,40 @@ describe('LfstrmModel', () => {
     expect(Clouds.account.tvipPrice).toBeNull();
   });
 
-  it('opens an offer as active when it is subscribed at all, and passes on the registration', async () => {
+  it('opens an offer by what names it; its page counts it active when it is subscribed at all', async () => {
     const { model, context } = await makeModel(catalogue);
     for (const entry of model.offers) model.generateClick(entry)();
-    expect(context.calls.map((call) => (call.kind === 'push' ? call.argument : null))).toEqual([
-      { id: '201', title: 'Лайт', type: 1, registered: true, active: true },
-      { id: '211', title: 'Детский', type: 2, registered: true, active: true },
-      { id: '221', title: 'Кинозал', type: 3, registered: true, active: false },
+    const opened = context.calls.map((call) => (call.kind === 'push' ? call.argument : null));
+    expect(opened).toEqual([
+      { id: '201', title: 'Лайт', type: 1 },
+      { id: '211', title: 'Детский', type: 2 },
+      { id: '221', title: 'Кинозал', type: 3 },
+    ]);
+    // Before its own catalogue is in, a page goes by the list just loaded.
+    const pages = opened.map((map) => {
+      const page = new LfstrmModel(new FakePageContext({ route: '/lfstrm/channels' }), map as LfstrmChannelsArguments, {
+        api: new FakeAccountApi({ lfstrmChannels: () => new Promise(() => {}) }).api,
+      });
+      return [page.active, page.registered];
+    });
+    expect(pages).toEqual([
+      [true, true],
+      [true, true],
+      [false, true],
     ]);
     // The list marks only the renewing offer.
     expect(model.offers.map(([key]) => model.renews(key))).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['its own catalogue', { subscriptions: { '211': 1 }, registered: false }, true, [true, false]],
+    ['the list where its own catalogue says nothing of it', { subscriptions: {} }, true, [false, true]],
+    ['the list after its own load failed', { error: 24 }, true, [true, true]],
+    ['nothing before any catalogue', { error: 24 }, false, [null, null]],
+  ])('a channel page is told where the account stands by %s', async (_, own, listed, expected) => {
+    if (listed) Clouds.account.lfstrmPrice = PriceList.fromJson(catalogue);
+    const { model } = await makeModel(own, offerPage({}));
+    expect([model.active, model.registered]).toEqual(expected);
   });
 
   it.each([
@@ -61,9 +86,11 @@ describe('LfstrmModel', () => {
   ])(
     'type %i, active %s: asks "%s" and sends mode %j with the id as a number',
     async (type, active, question, mode) => {
-      const map = { id: '211', title: 'Детский', type, registered: true, active };
-      // The page's own catalogue is not consulted: what is sent follows the question asked.
-      const { model, context, requests } = await makeModel({ subscriptions: {} }, map);
+      const map = offerPage({ type });
+      const { model, context, requests } = await makeModel(
+        { subscriptions: active ? { '211': 1767214800 } : {}, registered: true },
+        map,
+      );
       model.click(map);
       expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
       expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);

@@ -3,7 +3,7 @@ import { closeWindow, resultWindow } from '../../controller/functions/result_win
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../../../protocol/price_list';
 import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
-import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
+import { offerId, subscriptionIn, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { monthlyPrice, offerAmount, withPrice } from '../../controller/functions/price_line';
@@ -11,14 +11,11 @@ import { monthlyPrice, offerAmount, withPrice } from '../../controller/functions
 /** The type of the offers that are tariffs; every other type is confirmed as a package. */
 const TARIFF = 1;
 
-/** The arguments of a Smotreshka offer's channel page. */
+/** The arguments of a Smotreshka offer's channel page: what names the offer, not where the account stands with it. */
 export type LfstrmChannelsArguments = {
   readonly id: string;
   readonly title: string;
   readonly type: number | null;
-  /** Whether the subscriber has an account with the service; null before the catalogue said. */
-  readonly registered: boolean | null;
-  readonly active: boolean;
 };
 
 /**
@@ -38,25 +35,37 @@ export class LfstrmModel extends TvCatalogueModel<LfstrmChannelsArguments> {
     return (api) => (id === undefined ? api.lfstrmCatalogue() : api.lfstrmChannels(id));
   }
 
+  protected override stored(): PriceList | null {
+    return Clouds.account.lfstrmPrice;
+  }
+
+  /** An offer is active while it is subscribed at all, renewing itself or not. */
+  protected override activeIn(price: PriceList, key: string): boolean {
+    return subscriptionIn(price, key) !== null;
+  }
+
+  /**
+   * Whether the subscriber has a Smotreshka account, by the account's catalogue (a channel answer
+   * without the flag leaves it to the list's); null while no catalogue is known.
+   */
+  get registered(): boolean | null {
+    if (this.accountCatalogue === null) return null;
+    return this.price?.registered ?? this.stored()?.registered ?? false;
+  }
+
   /** The action that opens the channel page of an offer. */
   generateClick([key, offer]: OfferEntry): () => void {
-    return () =>
-      this.context.push('/lfstrm/channels', {
-        id: key,
-        title: offer.title,
-        type: offer.type,
-        registered: this.price?.registered ?? null,
-        active: this.subscribed(key),
-      });
+    return () => this.context.push('/lfstrm/channels', { id: key, title: offer.title, type: offer.type });
   }
 
   /**
    * Asks to confirm taking or dropping the page's offer, in the words of a tariff or of a package.
-   * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
+   * What is sent follows the same `active` that chose the question. Taps while busy, or before
+   * anything tells whether the offer is taken, are ignored.
    */
   click(map: LfstrmChannelsArguments): void {
-    if (this.busy) return;
-    const { active } = map;
+    const active = this.active;
+    if (this.busy || active === null) return;
     const id = offerId(map.id);
     const tariff = map.type === TARIFF;
     const question = tariff

@@ -19,9 +19,9 @@ function fakeClient(catalogue: unknown, change: unknown = { result: 1 }) {
   };
 }
 
-/** The arguments of a tariff's channel page: tariff 12, not active, but for `fields`. */
+/** The arguments of a tariff's channel page: tariff 12, but for `fields`. */
 function tariffPage(fields: Partial<TvipChannelsArguments>): TvipChannelsArguments {
-  return { id: '12', type: 1, title: 'Стандарт', active: false, ...fields };
+  return { id: '12', type: 1, title: 'Стандарт', ...fields };
 }
 
 async function makeModel(catalogue: unknown, map: TvipChannelsArguments | null = null, change?: unknown) {
@@ -43,7 +43,7 @@ describe('TvipModel loading', () => {
   it('asks for the whole list without fields, and for one tariff with its id then "channels"', async () => {
     const list = await makeModel(subscribed);
     expect(list.client.requests).toEqual([{ key: 'tvip', fields: undefined }]);
-    const page = await makeModel(subscribed, { id: '12', type: 1, title: 'Стандарт', active: true });
+    const page = await makeModel(subscribed, tariffPage({}));
     expect(page.client.requests).toEqual([{ key: 'tvip', fields: { id: '12', action: 'channels' } }]);
     expect(Object.keys(page.client.requests[0]!.fields as object)).toEqual(['id', 'action']);
   });
@@ -53,7 +53,7 @@ describe('TvipModel loading', () => {
     expect(Clouds.account.tvipPrice).toBe(model.price);
     expect(context.windows).toEqual([]);
     Clouds.account.tvipPrice = null;
-    await makeModel(subscribed, tariffPage({ active: true }));
+    await makeModel(subscribed, tariffPage({}));
     expect(Clouds.account.tvipPrice).toBeNull();
   });
 
@@ -107,40 +107,44 @@ describe('TvipModel loading', () => {
 });
 
 describe('TvipModel subscriptions', () => {
-  it('opens a tariff with the arguments of its channel page: active only while it renews', async () => {
+  it('opens a tariff with the arguments of its channel page, which name the tariff alone', async () => {
     const { model, context } = await makeModel(subscribed);
     for (const entry of model.offers) model.generateClick(entry)();
     expect(context.calls).toEqual([
-      { kind: 'push', route: '/tvip/channels', argument: { id: '12', type: 1, title: 'Стандарт', active: true } },
-      { kind: 'push', route: '/tvip/channels', argument: { id: '15', type: 1, title: 'Кино', active: false } },
-      { kind: 'push', route: '/tvip/channels', argument: { id: '20', type: 1, title: 'Спорт', active: false } },
+      { kind: 'push', route: '/tvip/channels', argument: { id: '12', type: 1, title: 'Стандарт' } },
+      { kind: 'push', route: '/tvip/channels', argument: { id: '15', type: 1, title: 'Кино' } },
+      { kind: 'push', route: '/tvip/channels', argument: { id: '20', type: 1, title: 'Спорт' } },
     ]);
     expect(Object.keys(context.calls[0]!.kind === 'push' ? (context.calls[0]!.argument as object) : {})).toEqual([
       'id',
       'type',
       'title',
-      'active',
     ]);
   });
 
+  // The stored list says the opposite of the page's own catalogue, which is the fresher.
   it.each([
-    [true, 'Вы точно хотите отключить автопродление этого ТВ тарифа?', null],
-    [false, 'Вы точно хотите подключить этот тариф?', 'add'],
-  ])('active %s: asks "%s" and sends mode %j with the id as text', async (active, question, mode) => {
-    // The stored list says the opposite of the page: what is sent follows the question asked.
-    Clouds.account.tvipPrice = PriceList.fromJson({ subscriptions: { '12': active ? 1 : 2000000000 } });
-    const map = { id: '12', type: 1, title: 'Стандарт', active };
-    const { model, context, client } = await makeModel({ subscriptions: {} }, map);
-    model.click(map);
-    expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
-    expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
-    tapButton(context.lastWindow, 'да');
-    await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
-    expect(client.requests.at(-1)).toEqual({ key: 'action', fields: { action: 'tvip', mode, id: '12' } });
-    expect(JSON.stringify(client.requests.at(-1)!.fields)).toContain('"mode":');
-    tapButton(context.lastWindow, 'понятно');
-    expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
-  });
+    ['renews', { '12': 2000000000 }, { '12': 1 }, 'Вы точно хотите отключить автопродление этого ТВ тарифа?', null],
+    ['has its renewal off', { '12': 1 }, { '12': 2000000000 }, 'Вы точно хотите подключить этот тариф?', 'add'],
+    ['is not taken', {}, { '12': 2000000000 }, 'Вы точно хотите подключить этот тариф?', 'add'],
+  ])(
+    'a tariff that %s by its page: asks "%s", sends mode %j with the id as text',
+    async (_, own, listed, question, mode) => {
+      Clouds.account.tvipPrice = PriceList.fromJson({ subscriptions: listed });
+      const map = tariffPage({});
+      const { model, context, client } = await makeModel({ subscriptions: own }, map);
+      expect(model.active).toBe(mode === null);
+      model.click(map);
+      expect(context.lastWindow.description).toMatchObject({ text: question, ok: true });
+      expect(buttonTexts(context.lastWindow)).toEqual(['да', 'нет']);
+      tapButton(context.lastWindow, 'да');
+      await vi.waitFor(() => expect(context.lastWindow.description.text).toBe('операция успешно выполнена'));
+      expect(client.requests.at(-1)).toEqual({ key: 'action', fields: { action: 'tvip', mode, id: '12' } });
+      expect(JSON.stringify(client.requests.at(-1)!.fields)).toContain('"mode":');
+      tapButton(context.lastWindow, 'понятно');
+      expect(context.calls.at(-1)).toEqual({ kind: 'push', route: 'hello', argument: { easy: '1' } });
+    },
+  );
 
   it.each([
     [false, 'Вы точно хотите подключить этот тариф?\n99 ₽ в месяц'],
@@ -148,10 +152,23 @@ describe('TvipModel subscriptions', () => {
     [true, 'Вы точно хотите отключить автопродление этого ТВ тарифа?'],
   ])('active %s: the question tells the price from the stored list', async (active, text) => {
     Clouds.account.tvipPrice = PriceList.fromJson({ list: { '12': tariff('Стандарт') } });
-    const map = { id: '12', type: 1, title: 'Стандарт', active };
-    const { model, context } = await makeModel({ subscriptions: {} }, map);
+    const map = tariffPage({});
+    const { model, context } = await makeModel({ subscriptions: active ? { '12': 2000000000 } : {} }, map);
     model.click(map);
     expect(context.lastWindow.description.text).toBe(text);
+  });
+
+  it('falls back on the stored list when its own catalogue fails, and asks nothing when neither is known', async () => {
+    Clouds.account.tvipPrice = PriceList.fromJson({ subscriptions: { '12': 2000000000 } });
+    const listed = await makeModel({ error: 24 }, tariffPage({}));
+    expect(listed.model.active).toBe(true);
+    Clouds.account.tvipPrice = null;
+    const unknown = await makeModel({ error: 24 }, tariffPage({}));
+    expect(unknown.model.active).toBeNull();
+    tapButton(unknown.context.lastWindow, 'понятно');
+    unknown.model.click(tariffPage({}));
+    expect(unknown.context.openWindows).toEqual([]);
+    expect(unknown.client.requests.filter((request) => request.key === 'action')).toEqual([]);
   });
 
   it.each([['0'], ['12a'], [' 12'], ['-3'], [undefined], [12]])(
@@ -186,7 +203,8 @@ describe('TvipModel subscriptions', () => {
     const context = new FakePageContext({ route: '/tvip/channels' });
     const { api } = new FakeAccountApi({ tvipChannels: () => new Promise(() => {}) });
     const model = new TvipModel(context, tariffPage({}), { api });
-    model.click(tariffPage({ active: true }));
+    Clouds.account.tvipPrice = PriceList.fromJson({ subscriptions: { '12': 2000000000 } });
+    model.click(tariffPage({}));
     expect(context.windows).toEqual([]);
   });
 

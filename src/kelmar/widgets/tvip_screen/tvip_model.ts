@@ -3,18 +3,18 @@ import { closeWindow, resultWindow } from '../../controller/functions/result_win
 import { Clouds } from '../../repository/clouds';
 import type { PriceList } from '../../../../protocol/price_list';
 import type { ApiRequest, ApiResultDeps } from '../../controller/model/api_result';
-import { offerId, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
+import { offerId, subscriptionIn, TvCatalogueModel, type OfferEntry } from '../../controller/model/tv_catalogue_model';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';
 import { serviceEnd } from '../../controller/functions/service_end';
 import { monthlyPrice, offerAmount, withPrice } from '../../controller/functions/price_line';
+import { NO_END } from '../../../../protocol/service';
 
-/** The arguments of a TVIP tariff's channel page. */
+/** The arguments of a TVIP tariff's channel page: what names the tariff, not where the account stands with it. */
 export type TvipChannelsArguments = {
   readonly id: string;
   readonly type: number | null;
   readonly title: string;
-  readonly active: boolean;
 };
 
 /**
@@ -34,20 +34,18 @@ export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
     return (api) => (id === undefined ? api.tvipCatalogue() : api.tvipChannels(id));
   }
 
-  /** The action that opens the channel page of a tariff. */
-  generateClick([key, offer]: OfferEntry): () => void {
-    return () =>
-      this.context.push('/tvip/channels', {
-        id: key,
-        type: offer.type,
-        title: offer.title,
-        active: this._isChildActive(key),
-      });
+  protected override stored(): PriceList | null {
+    return Clouds.account.tvipPrice;
   }
 
-  /** Whether the tariff is subscribed and renews itself, by this model's catalogue. */
-  _isChildActive(key: string): boolean {
-    return this.renews(key);
+  /** A tariff is active while it is subscribed and renews itself; one whose renewal is off is taken again. */
+  protected override activeIn(price: PriceList, key: string): boolean {
+    return subscriptionIn(price, key) === NO_END;
+  }
+
+  /** The action that opens the channel page of a tariff. */
+  generateClick([key, offer]: OfferEntry): () => void {
+    return () => this.context.push('/tvip/channels', { id: key, type: offer.type, title: offer.title });
   }
 
   /**
@@ -67,11 +65,13 @@ export class TvipModel extends TvCatalogueModel<TvipChannelsArguments> {
 
   /**
    * Asks to confirm subscribing to the page's tariff, or switching its renewal off when it is active.
-   * What is sent follows the same `active` that chose the question. Taps while busy are ignored.
+   * What is sent follows the same `active` that chose the question. Taps while busy, or before
+   * anything tells whether the tariff is active, are ignored.
    */
   click(map: TvipChannelsArguments): void {
-    if (this.busy) return;
-    const { active, id: key } = map;
+    const active = this.active;
+    if (this.busy || active === null) return;
+    const key = map.id;
     // A new subscription says what it costs a month; a renewal switched off ends a charge.
     const amount = active ? null : (offerAmount(this.price, key) ?? offerAmount(Clouds.account.tvipPrice, key));
     resultWindow(
