@@ -14,15 +14,16 @@ type App = ReturnType<typeof tab>;
  * page came on top: it must never be another account's than the one tapped.
  */
 function follow(app: App) {
+  const seen = new Set<number>();
   const opened: string[] = [];
   app.navigator.addListener(() => {
     const top = app.navigator.entries.at(-1);
-    if (top?.kind === 'page' && top.route === '/pay' && opened.at(-1) !== `${top.id}`) {
-      opened.push(`${top.id}`, `${User.info?.login}/${TabAccount.entry?.login}`);
-    }
+    if (top?.kind !== 'page' || top.route !== '/pay' || seen.has(top.id)) return;
+    seen.add(top.id);
+    opened.push(`${User.info?.login}/${TabAccount.entry?.login}`);
   });
   const stop = followReminderTaps(app.navigator, fakePlatform().chargeReminders);
-  return { stop, opened: () => opened.filter((_, index) => index % 2 === 1) };
+  return { stop, opened: () => opened };
 }
 
 /** Lets every tap, switch and check started so far run to its end. */
@@ -98,7 +99,7 @@ describe('a tap on a reminder', () => {
     expect(taps.opened()).toEqual(['petrova/petrova']);
   });
 
-  it('after another is opens the account tapped last', async () => {
+  it('right after another opens the account tapped last, not both', async () => {
     const { app } = await onMain('ivanov');
     const taps = follow(app);
     fakePlatform().chargeReminders.tap('petrova');
