@@ -2,7 +2,6 @@ import { followHistory } from './address_sync';
 import { AppNavigation } from './app_navigation';
 import type { Navigator } from './controller/navigator/navigator';
 import { followOtherTabs } from './follow_other_tabs';
-import { recheckAfterAway } from './recheck_after_away';
 import { platform } from '../platform/platform';
 
 /**
@@ -20,9 +19,10 @@ export function followAfterFirstCheck(navigator: Navigator): void {
   void platform()
     .history()
     .then((history) => followHistory(navigator, history, AppNavigation.names));
-  void platform()
-    .foreground()
-    .then((foreground) => recheckAfterAway(navigator, foreground));
+  // The watch on the returns needs the main screen's code: fetched on its own, the others do not wait for it.
+  void Promise.all([import('./recheck_after_away'), platform().foreground()]).then(
+    ([{ recheckAfterAway }, foreground]) => recheckAfterAway(navigator, foreground),
+  );
   const reminders = platform().reminders;
   if (reminders !== undefined)
     void Promise.all([import('./reminder_taps'), reminders()]).then(([{ followReminderTaps }, taps]) =>
