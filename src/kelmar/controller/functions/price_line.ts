@@ -1,7 +1,7 @@
 import type { PriceList } from '../../../../protocol/price_list';
 import { OperatorTimeZone } from '../../settings/billing';
 import { civilDay, civilDayOf, dateOf } from './civil_day';
-import { rub } from './extensions';
+import { rub } from './money_text';
 
 const OF_MONTH = [
   'января',

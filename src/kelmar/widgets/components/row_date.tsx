@@ -1,5 +1,5 @@
 import { NO_END } from '../../../../protocol/service';
-import { added } from '../../controller/functions/extensions';
+import { added } from '../../controller/functions/date_text';
 import { AddedType } from '../../settings/enums';
 import { AppColors } from '../../settings/theme/colors';
 import { bodyText } from '../../settings/theme/theme_variables';

@@ -1,4 +1,4 @@
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import { Burger } from '../../repository/entity/burger';
 import { Colorize } from '../../repository/entity/colorize';
 import type { PriceChild } from '../../../../protocol/price_child';

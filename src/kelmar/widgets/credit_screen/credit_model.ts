@@ -1,4 +1,4 @@
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import { withPrice } from '../../controller/functions/price_line';
 import { closeWindow, resultWindow, type WindowAction } from '../../controller/functions/result_window';
 import { User } from '../../repository/clouds';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../base/change_notifier';
 import type { PageContext, PlainRoute } from '../../controller/navigator/page_context';
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import { User } from '../../repository/clouds';
 import { Colorize } from '../../repository/entity/colorize';
 import type { InfoUser } from '../../../../protocol/info_user';

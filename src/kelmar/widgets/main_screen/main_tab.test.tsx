@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePageContext } from '../../../test/fake_page_context';
 import { renderWithTheme } from '../../../test/render_with_theme';
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import { Clouds } from '../../repository/clouds';
 import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
 import { ThemeFork } from '../../settings/theme/theme_fork';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { PageSpec } from '../../controller/navigator/page_spec';
-import { added } from '../../controller/functions/extensions';
+import { added } from '../../controller/functions/date_text';
 import { AddedType } from '../../settings/enums';
 import { Pushfire } from '../../../pushfire/pushfire';
 import { PushfireCloud } from '../../../pushfire/pushfire_cloud';

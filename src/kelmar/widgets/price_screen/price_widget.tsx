@@ -1,5 +1,5 @@
 import Lock from '@mui/icons-material/Lock';
-import { float, rub } from '../../controller/functions/extensions';
+import { float, rub } from '../../controller/functions/money_text';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';

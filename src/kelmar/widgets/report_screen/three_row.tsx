@@ -1,4 +1,4 @@
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import type { ReportChild } from '../../../../protocol/report_child';
 import { Head } from '../../settings/head';
 import { lorvaneText } from '../../settings/lorvane';

@@ -5,7 +5,7 @@ import LiveTv from '@mui/icons-material/LiveTv';
 import Lock from '@mui/icons-material/Lock';
 import Payments from '@mui/icons-material/Payments';
 import Speed from '@mui/icons-material/Speed';
-import { rub } from '../../controller/functions/extensions';
+import { rub } from '../../controller/functions/money_text';
 import type { PageSpec } from '../../controller/navigator/page_spec';
 import { useNotifier } from '../../base/use_notifier';
 import { Burger } from '../../repository/entity/burger';

@@ -1,5 +1,5 @@
 import { dateOf } from '../../../controller/functions/civil_day';
-import { rub } from '../../../controller/functions/extensions';
+import { rub } from '../../../controller/functions/money_text';
 import type { InfoUser } from '../../../../../protocol/info_user';
 import type { ChargeReminder } from '../../../../platform/charge_reminders';
 import type { Forecast } from './balance_forecast';

@@ -1,4 +1,4 @@
-import { rub } from '../../../controller/functions/extensions';
+import { rub } from '../../../controller/functions/money_text';
 import { AppColors } from '../../../settings/theme/colors';
 import type { Forecast } from './balance_forecast';
 import { shortDate } from '../../../controller/functions/civil_day';

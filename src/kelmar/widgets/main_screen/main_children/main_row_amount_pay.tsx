@@ -1,5 +1,5 @@
 import AddCircleOutlineRounded from '@mui/icons-material/AddCircleOutlineRounded';
-import { rub } from '../../../controller/functions/extensions';
+import { rub } from '../../../controller/functions/money_text';
 import { Burger } from '../../../repository/entity/burger';
 import { Colorize } from '../../../repository/entity/colorize';
 import { Head } from '../../../settings/head';

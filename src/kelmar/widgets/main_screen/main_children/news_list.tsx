@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { elementScroll, useVirtualizer } from '@tanstack/react-virtual';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { added } from '../../../controller/functions/extensions';
+import { added } from '../../../controller/functions/date_text';
 import type { News } from '../../../../../protocol/news';
 import { BoxNews } from '../../components/box_news';
 import { useScrollParent } from '../../components/scroll_parent';

@@ -1,4 +1,4 @@
-import { rub } from '../../../controller/functions/extensions';
+import { rub } from '../../../controller/functions/money_text';
 import type { PageSpec } from '../../../controller/navigator/page_spec';
 import { usePageContext } from '../../../controller/navigator/page_hooks';
 import { User } from '../../../repository/clouds';

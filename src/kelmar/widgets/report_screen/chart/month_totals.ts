@@ -1,4 +1,4 @@
-import { rub } from '../../../controller/functions/extensions';
+import { rub } from '../../../controller/functions/money_text';
 import { civilDayOf, dateOf } from '../../../controller/functions/civil_day';
 import type { ReportList } from '../../../../../protocol/report_list';
 
