@@ -7,6 +7,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
+import { longestRun } from '../../controller/functions/longest_run';
 import { PageEntryContext } from '../../controller/navigator/page_hooks';
 import lines from '../components/text_lines.module.css';
 import { LoaderWidget } from './loader_widget';
@@ -24,11 +25,6 @@ export interface ScaffoldSingleProps {
 }
 
 const drawerLabel = 'пояснения';
-
-/** How many characters the title's longest word has, which the title's size at large text makes room for. */
-function longestWord(text: string | undefined): number {
-  return Math.max(1, ...(text ?? '').split(/\s+/).map((word) => word.length));
-}
 
 const backLabel = 'назад';
 
@@ -61,7 +57,7 @@ export function ScaffoldSingle({ title, body, busy = false, drawerItems, floatin
             variant="h6"
             component="h1"
             className={`${lines.cut} ${styles.title}`}
-            style={{ '--longest-word': longestWord(shownTitle) }}
+            style={{ '--longest-word': longestRun(shownTitle ?? '') }}
           >
             {shownTitle}
           </Typography>
