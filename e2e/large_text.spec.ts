@@ -65,20 +65,21 @@ for (const mode of ['light', 'dark'] as const) {
       await settled(main, 'main');
       await expect(main.card('баланс')).toBeVisible();
       await checkScreen(page, info, mode, 'main');
-      const labels = await main.navigation.getByRole('button').allInnerTexts();
+      const tabs = await main.navigation.getByRole('button').count();
       // The bar keeps one row whichever tab is selected.
       const barRows = () =>
         main.navigation
           .getByRole('button')
           .evaluateAll((items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
       expect.soft(await barRows(), 'rows of the bottom bar on the main tab').toBe(1);
-      for (const [index, label] of labels.entries()) {
-        if (index === 0) continue;
+      for (let index = 1; index < tabs; index += 1) {
+        // Named by place: the bar shows the labels of the tabs not selected as icons alone.
+        const place = `tab${index}`;
         await main.navigation.getByRole('button').nth(index).click();
-        expect.soft(await barRows(), `rows of the bottom bar on ${label}`).toBe(1);
+        expect.soft(await barRows(), `rows of the bottom bar on ${place}`).toBe(1);
         await expect(main.visible.getByRole('progressbar')).toHaveCount(0);
-        if (index === 1) await walkReports(main, (tab) => checkScreen(page, info, mode, `${label}-${tab}`));
-        else await checkScreen(page, info, mode, label);
+        if (index === 1) await walkReports(main, (tab) => checkScreen(page, info, mode, `${place}-${tab}`));
+        else await checkScreen(page, info, mode, place);
       }
     });
 
@@ -97,6 +98,26 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(new Stack(page).window().getByRole('button', { name: 'хочу' })).toBeVisible();
       await checkScreen(page, info, mode, 'credit-confirmation');
     });
+  });
+}
+
+// The check itself, on lines as dense as a tile's or a table head's (line height 1, where the glyph
+// boxes of neighbouring lines overlap) and on ordinary ones: what breaks a word inside itself is
+// found, what wraps between words or after a hyphen is not.
+const BREAKS: readonly { text: string; lineHeight: number; found: string[] }[] = [
+  { text: 'подключен', lineHeight: 1, found: ['broken: "подкл|ючен" in <p> "подключен"'] },
+  { text: 'подключен', lineHeight: 1.2, found: ['broken: "подкл|ючен" in <p> "подключен"'] },
+  { text: 'кол-во кол-во', lineHeight: 1, found: [] },
+  { text: 'само\u00ADлёт', lineHeight: 1, found: [] },
+  { text: 'дом сад лес', lineHeight: 1, found: [] },
+];
+for (const { text, lineHeight, found } of BREAKS) {
+  test(`the check of broken words on ${JSON.stringify(text)} at a line height of ${lineHeight}`, async ({ page }) => {
+    // A box five letters of a monospaced face wide: "подключен" breaks after its fifth letter.
+    await page.setContent(
+      `<p style="margin: 0; font: 20px/${lineHeight} monospace; width: 5ch; overflow-wrap: break-word">${text}</p>`,
+    );
+    expect(await textFaults(page)).toEqual(found);
   });
 }
 

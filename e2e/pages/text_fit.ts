@@ -81,7 +81,9 @@ export function textFaults(page: Page): Promise<string[]> {
       for (let index = 0; index < word.length; index += 1) {
         range.setStart(node, start + index);
         range.setEnd(node, start + index + 1);
-        const box = [...range.getClientRects()].find((r) => r.width > 0.5 && r.height > 0.5);
+        // The last box: the letter after a soft hyphen taken at a line's end also reports the
+        // hyphen drawn there, on the line before its own.
+        const box = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5).at(-1);
         if (!box) continue;
         if (lineTop !== null && box.top > lineTop + box.height / 2 && !'-\u00AD/'.includes(word[index - 1] ?? ''))
           return index;
@@ -108,9 +110,11 @@ export function textFaults(page: Page): Promise<string[]> {
         range.setStart(node, word.index);
         range.setEnd(node, word.index + word[0].length);
         const boxes = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5);
-        // A line below the first one (a dense line's box reaches into its neighbour's, so dense
-        // lines are not told apart here: their words go unchecked).
-        if (boxes.some((box) => box.top > boxes[0]!.bottom - 1)) {
+        // A line below the first one. The glyph boxes of one text node are all of one height, and
+        // those of one line share their top, so a box whose top lies more than half a box lower
+        // starts another line, however dense the lines (at a line height of 1 each box reaches
+        // into its neighbour's).
+        if (boxes.some((box) => box.top > boxes[0]!.top + boxes[0]!.height / 2)) {
           const at = breakInside(node, word.index, word[0]);
           if (at !== null) faults.push(`broken: "${word[0].slice(0, at)}|${word[0].slice(at)}" in ${name(owner)}`);
         }

@@ -25,11 +25,17 @@ export interface GlueRowProps {
  * text the squares move under the columns, at the right end, when the columns need the whole width.
  */
 export function GlueRow({ list, squares, icon, click }: GlueRowProps) {
+  const [first, ...beside] = list;
   const columns = (
     <div className={styles.columns}>
-      {list.map((burger, index) => (
-        <_TowerWidget key={index} burger={burger} first={index === 0} icon={index === 0 ? icon : null} />
-      ))}
+      {first && <_TowerWidget burger={first} first icon={icon} />}
+      {beside.length > 0 && (
+        <div className={styles.beside}>
+          {beside.map((burger, index) => (
+            <_TowerWidget key={index} burger={burger} first={false} />
+          ))}
+        </div>
+      )}
     </div>
   );
   return (
