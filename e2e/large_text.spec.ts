@@ -98,6 +98,14 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(new Stack(page).window().getByRole('button', { name: 'хочу' })).toBeVisible();
       await checkScreen(page, info, mode, 'credit-confirmation');
     });
+
+    test('the choice between two PPPoE logins shows the chosen one whole', async ({ page }, info) => {
+      const main = await signIn(page, 'vega', 'vega2024');
+      await pushRoute(page, '/settingsPppoe');
+      await settled(main, '/settingsPppoe');
+      await expect(page.getByRole('combobox')).toHaveText('vega-office');
+      await checkScreen(page, info, mode, 'settingsPppoe-two-logins');
+    });
   });
 }
 
