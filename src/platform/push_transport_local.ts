@@ -1,5 +1,9 @@
 import * as z from 'zod/mini';
 import type { KeyValueStore } from './key_value_store';
+// The reader comes with the transport, not as a chunk of its own: the stream opens at every start,
+// and a browser gives a host six connections, of which the stream holds one for good; a seventh
+// request at that moment held the session check back by a round trip on a slow line.
+import { readPushEvents } from './push_events';
 import type { PushListener, PushTransport } from './push_transport';
 
 /**
@@ -72,16 +76,12 @@ export class LocalPushTransport implements PushTransport {
   private async connect(device: string, listener: PushListener, failures: number): Promise<void> {
     let next = failures + 1;
     try {
-      // The reader of the stream comes with the stream itself: nothing of the start waits for it.
-      const [response, { readPushEvents }] = await Promise.all([
-        this.deps.fetch(new URL('stream', this.base), {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ device }),
-          cache: 'no-store',
-        }),
-        import('./push_events'),
-      ]);
+      const response = await this.deps.fetch(new URL('stream', this.base), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ device }),
+        cache: 'no-store',
+      });
       if (!response.ok || response.body === null) throw new Error(`status ${response.status}`);
       console.debug('[push] connected');
       next = 1;
