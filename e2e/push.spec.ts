@@ -215,7 +215,9 @@ test.describe('push messages with the permission granted', () => {
     expect(await plainStorage(page)).not.toContain(token);
 
     // A new start reads it from the encrypted store: the same token, still not asked for again.
-    await page.reload();
+    // The login form shows once the start's session check has ended, which would otherwise replace
+    // the settings page opened before it.
+    await new LoginPage(page).open();
     await push.waitForDevice();
     expect(await copiedToken(page)).toBe(token);
     expect(asked).toEqual([]);
