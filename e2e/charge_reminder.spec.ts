@@ -10,6 +10,9 @@ import { Stack } from './pages/stack';
 
 // Both ivanov (612,4 ₽) and vega (40 ₽) are short of February's charge.
 freshServerForThisFile(moscowTime(2027, 1, 15, 12));
+// A phone in Moscow, whatever zone the other journeys' browsers are given: its noon is the
+// operator's (phones elsewhere are reminded at their own noon; the unit tests hold that).
+test.use({ timezoneId: 'Europe/Moscow' });
 
 const IVANOV = { login: 'ivanov', password: 'ivanov2024' };
 const VEGA = { login: 'vega', password: 'vega2024' };

@@ -20,6 +20,38 @@ export function civilDayOf(instant: Date, timeZone: string): CivilDay {
   return civilDay(part('year'), part('month'), part('day'));
 }
 
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** What the clock of `timeZone` shows at `instant`, as milliseconds of a UTC date with those figures. */
+function clockOf(instant: number, timeZone: string): number {
+  let format = clockFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    });
+    clockFormats.set(timeZone, format);
+  }
+  const parts = format.formatToParts(instant);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+}
+
+/** The instant at which the clock of `timeZone` shows `hour`:00 on `day`. */
+export function instantAt(day: CivilDay, hour: number, timeZone: string): Date {
+  const shown = day * DAY_MS + hour * 3_600_000;
+  // The zone's offset at a first guess may differ from its offset at the answer (a change of
+  // clocks between them): a second step takes the offset at the first answer.
+  let instant = shown;
+  for (let step = 0; step < 2; step += 1) instant = shown - (clockOf(instant, timeZone) - instant);
+  return new Date(instant);
+}
+
 /** The day of a date; a day beyond its month's end rolls over into the next month. */
 export function civilDay(year: number, month: number, day: number): CivilDay {
   return Date.UTC(year, month - 1, day) / DAY_MS;

@@ -1,4 +1,4 @@
-import { dateOf } from '../../../controller/functions/civil_day';
+import { civilDayOf, instantAt } from '../../../controller/functions/civil_day';
 import { rub } from '../../../controller/functions/money_text';
 import type { InfoUser } from '../../../../../protocol/info_user';
 import type { ChargeReminder } from '../../../../platform/charge_reminders';
@@ -11,15 +11,29 @@ export function reminderId(login: string): number {
   return 1_000 + hash;
 }
 
+/** Where the charges fall (the operator's calendar) and where the phone's clock is. */
+export interface ReminderZones {
+  readonly operator: string;
+  readonly phone: string;
+}
+
 /**
  * The reminder of the first charge the balance does not cover, at 12:00 of the phone's clock on the
  * day before it; null when every charge is covered, the balance is already owed (the card says to
- * pay now), or that noon has passed.
+ * pay now), or that noon has passed. The day before is counted on the phone's calendar from the
+ * moment the charge falls, the start of its day on the operator's: west of the operator that moment
+ * is still the evening before on the phone, and the operator's date alone would put the reminder
+ * after the charge.
  */
-export function reminderFor(account: InfoUser, forecast: Forecast | null, now: Date): ChargeReminder | null {
+export function reminderFor(
+  account: InfoUser,
+  forecast: Forecast | null,
+  now: Date,
+  zones: ReminderZones,
+): ChargeReminder | null {
   if (forecast === null || forecast.kind === 'owed') return null;
-  const { year, month, day } = dateOf(forecast.day);
-  const at = new Date(year, month - 1, day - 1, 12, 0);
+  const charged = instantAt(forecast.day, 0, zones.operator);
+  const at = instantAt(civilDayOf(charged, zones.phone) - 1, 12, zones.phone);
   if (at <= now) return null;
   return {
     id: reminderId(account.login),

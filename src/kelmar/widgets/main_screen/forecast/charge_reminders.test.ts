@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../../../test/fresh_start';
 import { FakePageContext } from '../../../../test/fake_page_context';
 import { Clouds } from '../../../repository/clouds';
@@ -9,13 +9,40 @@ import type { BillingRule } from '../../../settings/billing';
 import { ThemeFork } from '../../../settings/theme/theme_fork';
 import { MainModel } from '../main_model';
 import { ChargeRemindersModel, planChargeReminder } from './charge_reminders_model';
-import { reminderId } from './charge_reminder';
+import { reminderFor, reminderId } from './charge_reminder';
+import { balanceForecast } from './balance_forecast';
 
 const MONTHLY: BillingRule = { kind: 'monthly', day: 1, timeZone: 'Europe/Moscow' };
 const demo = JSON.parse(readFileSync('public/assets/demo/user_info.json', 'utf8')).user_info as InfoUserJson;
 /** 1 098,5 ₽ on 1 February 2027 (the demonstration record's TVIP offer ended with December). */
 const account = (balance: number, login = 'ivanov') => InfoUser.fromJson({ ...demo, login, balance });
 const flush = () => new Promise((settle) => setTimeout(settle, 0));
+
+// The phone of these tests is in Moscow, whatever the runner's zone: the dates below are read on its
+// clock (set before the tables are made). The reminder's moment in other zones has a table of its own.
+vi.stubEnv('TZ', 'Europe/Moscow');
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('the moment of the reminder, on phones in other zones than the operator', () => {
+  // The charge falls at 00:00 Moscow on 1 February 2027 (21:00 UTC on 31 January).
+  const now = new Date('2027-01-15T09:00:00Z');
+  it.each([
+    ['Europe/Moscow', '2027-01-31T09:00:00.000Z'],
+    // 11:00 on 1 February on the phone: the eve is its 31 January.
+    ['Pacific/Kiritimati', '2027-01-30T22:00:00.000Z'],
+    // 21:00 on 31 January on the phone: the eve is its 30 January, not a noon after the charge.
+    ['UTC', '2027-01-30T12:00:00.000Z'],
+    ['Etc/GMT+12', '2027-01-31T00:00:00.000Z'],
+  ])('a phone in %s is reminded at its noon of the day before', (phone, at) => {
+    const reminder = reminderFor(account(500), balanceForecast(account(500), MONTHLY, now, false), now, {
+      operator: 'Europe/Moscow',
+      phone,
+    });
+    expect(reminder?.at.toISOString()).toBe(at);
+  });
+});
 
 describe('the reminder before a charge', () => {
   it.each([

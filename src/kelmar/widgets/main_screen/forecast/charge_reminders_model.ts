@@ -46,7 +46,10 @@ export async function planChargeReminder(
   const reminders = await platform().reminders?.();
   if (reminders === undefined) return;
   const off = (await platform().preferences.get(SWITCH_KEY)) === 'off';
-  const reminder = off ? null : reminderFor(account, balanceForecast(account, rule, now, blocked), now);
+  const phone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const forecast = balanceForecast(account, rule, now, blocked);
+  const reminder =
+    off || rule === null ? null : reminderFor(account, forecast, now, { operator: rule.timeZone, phone });
   if (reminder === null) await reminders.cancel(reminderId(account.login));
   else await reminders.schedule(reminder);
 }
