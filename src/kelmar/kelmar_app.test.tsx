@@ -27,8 +27,9 @@ it('registers the service worker once the session check has made way for the fir
   filesIn();
   expect(await screen.findByRole('button', { name: /войти/ })).toBeInTheDocument();
   expect(registered.count).toBe(1);
-  // The first screen also fetched the dialog frame's code and that which follows the other tabs:
-  // the test ends once both are in.
+  // The first screen also fetched the dialog frame's code and what follows the stack from then on,
+  // which itself fetches the watch on the returns and the reminders' taps: the test ends once all of
+  // it is in, so that no import outlives the test's environment.
   await loadModalFrame();
-  await import('./follow_other_tabs');
+  await Promise.all([import('./after_first_check'), import('./recheck_after_away'), import('./reminder_taps')]);
 });
