@@ -7,19 +7,10 @@ import { ThemeFork } from './settings/theme/theme_fork';
 import { MainModel, MainTab } from './widgets/main_screen/main_model';
 import { page } from './widgets/windows/page';
 import { FakeForeground } from '../platform/fakes/fake_foreground';
-
-const IVANOV = {
-  id: 42,
-  login: 'ivanov',
-  aid: 1,
-  full_name: 'Иванов Пётр Сергеевич',
-  balance: 100,
-  actual_address: 'ул. Садовая, 1',
-  payment: { list: [] },
-};
+import { accountJson } from '../test/account_json';
 
 function setup({ signedIn = true } = {}) {
-  if (signedIn) Clouds.signInAs(InfoUser.fromJson(IVANOV));
+  if (signedIn) Clouds.signInAs(InfoUser.fromJson(accountJson()));
   const plain = page({ view: () => null, model: () => ({}) });
   const main = page({ view: () => null, model: (context) => new MainModel(context) });
   const navigator = new Navigator((route) => (route === 'main' ? main : plain), new ThemeFork('light'), 'main');

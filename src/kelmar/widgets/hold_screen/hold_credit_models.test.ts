@@ -2,26 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { buttonTexts, FakePageContext, tapButton } from '../../../test/fake_page_context';
 import { Clouds, User } from '../../repository/clouds';
 import { AppColors } from '../../settings/theme/colors';
-import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
+import { InfoUser } from '../../../../protocol/info_user';
 import { CreditModel } from '../credit_screen/credit_model';
 import { HoldModel } from './hold_model';
 import { FakeAccountApi } from '../../../test/fake_account_api';
+import { accountJson } from '../../../test/account_json';
 
 const BLOCK_TEXT =
   'Вы можете воспользоваться добровольной блокировкой счёта, но не чаще чем 2 раза в год, на срок не менее 14-ти и не более 180-ти дней. Вы точно хотите ';
-
-function account(fields: Partial<InfoUserJson>): InfoUserJson {
-  return {
-    id: 42,
-    login: 'ivanov',
-    aid: 1,
-    full_name: 'Иванов Пётр Сергеевич',
-    balance: 100,
-    actual_address: 'ул. Садовая, 1',
-    payment: { list: [] },
-    ...fields,
-  };
-}
 
 function setup<M>(Model: new (...args: ConstructorParameters<typeof HoldModel>) => M, answer: unknown = { result: 1 }) {
   const context = new FakePageContext({ route: 'page', below: ['main'] });
@@ -41,7 +29,7 @@ describe('HoldModel', () => {
     ['7', 'блокировка', AppColors.orange, 'разблокировать', -1],
     ['x3', 'блокировка', AppColors.orange, 'разблокировать', -1],
   ])('block_id %j: status %j, verb %j, id %s', async (blockId, status, color, verb, id) => {
-    Clouds.signInAs(InfoUser.fromJson(account({ block_id: blockId })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ block_id: blockId })));
     const { context, model, posts } = setup(HoldModel);
     expect([model.blockText.text, model.blockText.color]).toEqual([status, color]);
     model.clickConfirm();
@@ -57,17 +45,17 @@ describe('HoldModel', () => {
   });
 
   it('sends what the confirmation said, even when the account changed while it was open', async () => {
-    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '0' })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ block_id: '0' })));
     const { context, model, posts } = setup(HoldModel);
     model.clickConfirm();
-    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '3' })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ block_id: '3' })));
     tapButton(context.lastWindow, 'да');
     await vi.waitFor(() => expect(posts).toHaveLength(1));
     expect(posts[0]?.[2]).toEqual({ action: 'hold', id: 0 });
   });
 
   it('demonstration mode has no block', () => {
-    User.setDemo(JSON.stringify({ user_info: account({ block_id: '3' }) }));
+    User.setDemo(JSON.stringify({ user_info: accountJson({ block_id: '3' }) }));
     const { model } = setup(HoldModel);
     expect(model.blockText.text).toBe('отсутствует');
   });
@@ -76,7 +64,7 @@ describe('HoldModel', () => {
     [31, 'Превышено количество блокировок в год'],
     [30, 'Снять блокировку можно по истечении 14-ти дней с момента блокировки'],
   ])('refusal %s shows its text', async (code, text) => {
-    Clouds.signInAs(InfoUser.fromJson(account({ block_id: '3' })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ block_id: '3' })));
     const { context, model } = setup(HoldModel, { error: code });
     model.clickConfirm();
     tapButton(context.lastWindow, 'да');
@@ -91,19 +79,19 @@ describe('CreditModel', () => {
     [150, '150 ₽', null],
     [300.5, '300,5 ₽', null],
   ])('credit %s shows %j', (credit, text, color) => {
-    Clouds.signInAs(InfoUser.fromJson(account({ credit })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ credit })));
     const { model } = setup(CreditModel);
     expect([model.creditText.text, model.creditText.color]).toEqual([text, color]);
   });
 
   it('shows the demonstration account’s promised payment while nobody is signed in', () => {
-    User.setDemo(JSON.stringify({ user_info: account({ credit: 150 }) }));
+    User.setDemo(JSON.stringify({ user_info: accountJson({ credit: 150 }) }));
     const { model } = setup(CreditModel);
     expect(model.creditText.text).toBe('150 ₽');
   });
 
   it('"хочу" asks once; "нет" closes and sends nothing', async () => {
-    Clouds.signInAs(InfoUser.fromJson(account({ payment: { list: [], amount: 1246 } })));
+    Clouds.signInAs(InfoUser.fromJson(accountJson({ payment: { list: [], amount: 1246 } })));
     const { context, model, posts } = setup(CreditModel, { error: 50 });
     model.clickConfirm();
     expect(context.lastWindow.description).toMatchObject({

@@ -5,6 +5,7 @@ import { InfoUser, type InfoUserJson } from '../../../../protocol/info_user';
 import type { PriceChildJson } from '../../../../protocol/price_child';
 import { STATUS_CODE_KEY } from '../../repository/services/api_client';
 import { FakeAccountApi } from '../../../test/fake_account_api';
+import { accountJson } from '../../../test/account_json';
 import { PriceModel } from './price_model';
 import { selectTitle } from './price_widget';
 
@@ -31,17 +32,11 @@ const catalogue = {
 
 function account(current: number | null, next: number | null, id = 42): InfoUserJson {
   const service = (serviceId: number) => ({ id: serviceId, title: `план ${serviceId}`, amount: 500 });
-  return {
+  return accountJson({
     id,
-    login: 'ivanov',
-    aid: 1,
-    full_name: 'Иванов Пётр Сергеевич',
-    balance: 100,
-    actual_address: 'ул. Садовая, 1',
-    payment: { list: [] },
     price:
       current === null ? null : { list: [{ current: service(current), next: next === null ? null : service(next) }] },
-  };
+  });
 }
 
 beforeEach(() => {
