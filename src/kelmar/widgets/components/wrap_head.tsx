@@ -1,8 +1,7 @@
 import { Palette } from '../../settings/theme/theme_variables';
 import { ColoredHead } from './colored_head';
-import { WrapRow } from './wrap_row';
+import { WrapRow, wrapRowsClass } from './wrap_row';
 import type { CellAlignment } from './wrap_row';
-import styles from './wrap_head.module.css';
 
 export interface WrapHeadProps {
   list: readonly string[];
@@ -29,7 +28,7 @@ export function wrapHeadCell(
 /** The title row of a table. */
 export function WrapHead({ list, flex, table = false }: WrapHeadProps) {
   return (
-    <div role={table ? 'row' : undefined} className={styles.row}>
+    <div role={table ? 'row' : undefined} className={wrapRowsClass}>
       {list.map((title, index) => (
         <WrapRow
           key={index}

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import styles from './wrap_row.module.css';
 
+/** The class of the row that holds such cells. */
+export const wrapRowsClass = styles.row;
+
 /** Where a cell places its content along the row. */
 export type CellAlignment = 'start' | 'center' | 'end';
 

@@ -6,15 +6,14 @@ import { AppColors } from '../../settings/theme/colors';
 import { ColoredHead } from '../components/colored_head';
 import { ColoredText } from '../components/colored_text';
 import { RowDate } from '../components/row_date';
-import { WrapRow } from '../components/wrap_row';
+import { WrapRow, wrapRowsClass } from '../components/wrap_row';
 import { bodyText } from '../../settings/theme/theme_variables';
-import styles from './three_row.module.css';
 
 /** A payment or write-off line under "дата", "сумма", "метод"; the total line is green. */
 export function _ThreeRow({ line }: { line: ReportChild }) {
   const total = line.title === lorvaneText(Head.total);
   return (
-    <div role="row" className={styles.row}>
+    <div role="row" className={wrapRowsClass}>
       <WrapRow role="cell" flex={3} alignment="end" child={<RowDate time={line.added} head />} />
       <WrapRow
         role="cell"
